@@ -1,0 +1,14 @@
+import { expect, test } from "@playwright/test";
+
+for (const scheme of ["light", "dark"] as const) {
+  test(`the production build starts in the platform's ${scheme} colour and mounts the routed app`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    const response = await page.goto("/");
+    expect(response?.ok()).toBe(true);
+    const background = await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor);
+    expect(background).toBe(scheme === "dark" ? "rgb(26, 26, 26)" : "rgb(255, 255, 255)");
+    await expect(page.getByTestId("routedApp")).toBeAttached();
+  });
+}

@@ -1,0 +1,15 @@
+import { startBackend } from "./server";
+
+// Usage: node --import tsx sample-backend/main.ts [--port N]
+const argIndex = process.argv.indexOf("--port");
+const port = Number(argIndex >= 0 ? process.argv[argIndex + 1] : (process.env.BACKEND_PORT ?? 8787));
+
+const backend = await startBackend(port);
+console.log(`Sample backend listening on ${backend.url}`);
+
+const stop = async () => {
+  await backend.close();
+  process.exit(0);
+};
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);

@@ -1,0 +1,7 @@
+import type { Hono } from "hono";
+import type { BackendContext } from "../server";
+
+/** Each feature's endpoints register themselves here, in one list. */
+export type RouteModule = (app: Hono, context: BackendContext) => void;
+
+export const routeModules: RouteModule[] = [];

@@ -1,0 +1,83 @@
+import { type ServerType, serve } from "@hono/node-server";
+import { Hono } from "hono";
+import { cors } from "hono/cors";
+import { FaultInjector } from "./faults";
+import { routeModules } from "./routes/index";
+
+/** What every route module shares: fault injection and the per-run in-memory state. */
+export interface BackendContext {
+  faults: FaultInjector;
+  /** Free-form per-run state that route modules keep (users, sessions, saved items, ...). */
+  state: Map<string, unknown>;
+  /** Resets every module's state to its seed. */
+  resetHooks: Array<() => void>;
+}
+
+export function createApp(): { app: Hono; context: BackendContext } {
+  const context: BackendContext = { faults: new FaultInjector(), state: new Map(), resetHooks: [] };
+  const app = new Hono();
+
+  // The dev server proxies to us on the same origin; direct calls (tests, other ports) need CORS.
+  app.use(
+    "*",
+    cors({
+      origin: (origin) => origin || "*",
+      credentials: true,
+      allowHeaders: ["Content-Type", "Authorization", "X-API-Key", "X-CSRF-Token", "X-Drupal-Session"],
+      allowMethods: ["GET", "POST", "PATCH", "PUT", "DELETE", "OPTIONS"],
+    }),
+  );
+  app.use("*", context.faults.middleware());
+
+  app.get("/health", (c) => c.json({ status: "ok" }));
+
+  // Test control: inject and clear failures, reset the seeded state.
+  app.post("/__backend/faults", async (c) => {
+    const body = await c.req.json();
+    const list = Array.isArray(body) ? body : [body];
+    for (const fault of list) context.faults.add(fault);
+    return c.json({ faults: context.faults.list() });
+  });
+  app.get("/__backend/faults", (c) => c.json({ faults: context.faults.list() }));
+  app.delete("/__backend/faults", (c) => {
+    context.faults.clear();
+    return c.json({ faults: [] });
+  });
+  app.post("/__backend/reset", (c) => {
+    context.faults.clear();
+    for (const hook of context.resetHooks) hook();
+    return c.json({ reset: true });
+  });
+
+  for (const register of routeModules) register(app, context);
+
+  app.notFound((c) => c.json({ message: `No route for ${c.req.method} ${c.req.path}` }, 404));
+  return { app, context };
+}
+
+export interface RunningBackend {
+  port: number;
+  url: string;
+  context: BackendContext;
+  close(): Promise<void>;
+}
+
+/** Starts the backend; port 0 picks a free (ephemeral) port. */
+export function startBackend(port = 0, hostname = "127.0.0.1"): Promise<RunningBackend> {
+  const { app, context } = createApp();
+  return new Promise((resolve) => {
+    let server: ServerType;
+    server = serve({ fetch: app.fetch, port, hostname }, (info) => {
+      resolve({
+        port: info.port,
+        url: `http://${hostname}:${info.port}`,
+        context,
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+            (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
+          }),
+      });
+    });
+  });
+}

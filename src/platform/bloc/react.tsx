@@ -1,0 +1,76 @@
+import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import type { StateHolder } from "./cubit";
+
+// biome-ignore lint/suspicious/noExplicitAny: a context map holds holders of any state type
+type AnyHolder = StateHolder<any, any>;
+// biome-ignore lint/suspicious/noExplicitAny: holder classes take any constructor parameters
+type HolderClass<H> = abstract new (...args: any[]) => H;
+
+const HolderContext = createContext<ReadonlyMap<HolderClass<AnyHolder>, AnyHolder>>(new Map());
+
+/** Puts a state holder in context for the subtree, under its class (or the class given). */
+export function BlocProvider<H extends AnyHolder>(props: {
+  value: H;
+  type?: HolderClass<H>;
+  children?: ReactNode;
+}) {
+  const parent = useContext(HolderContext);
+  const type = (props.type ?? (props.value.constructor as HolderClass<H>)) as HolderClass<AnyHolder>;
+  const map = new Map(parent);
+  map.set(type, props.value);
+  return <HolderContext.Provider value={map}>{props.children}</HolderContext.Provider>;
+}
+
+/** The nearest provided holder of the given class. */
+export function useBloc<H extends AnyHolder>(type: HolderClass<H>): H {
+  const map = useContext(HolderContext);
+  const holder = map.get(type as HolderClass<AnyHolder>);
+  if (holder) return holder as H;
+  for (const value of map.values()) if (value instanceof type) return value as H;
+  throw new Error(`No ${type.name} provided above this component`);
+}
+
+/** Rebuilds when the holder's state (or the selected part, by identity) changes. */
+export function useBlocState<S, T = S>(holder: StateHolder<S, unknown>, selector?: (state: S) => T): T {
+  const select = selector ?? ((s: S) => s as unknown as T);
+  const selectRef = useRef(select);
+  selectRef.current = select;
+  return useSyncExternalStore(
+    (onChange) => {
+      const sub = holder.stream.subscribe(() => onChange());
+      return () => sub.unsubscribe();
+    },
+    () => selectRef.current(holder.state),
+    () => selectRef.current(holder.state),
+  );
+}
+
+/** Runs `listener` on each new state after the first (optionally filtered by `when`). */
+export function useBlocListener<S>(
+  holder: StateHolder<S, unknown>,
+  listener: (state: S, previous: S) => void,
+  when?: (previous: S, current: S) => boolean,
+): void {
+  const ref = useRef({ listener, when });
+  ref.current = { listener, when };
+  useEffect(() => {
+    let previous = holder.state;
+    const sub = holder.stream.subscribe((state) => {
+      if (state === previous) return;
+      const prev = previous;
+      previous = state;
+      if (!ref.current.when || ref.current.when(prev, state)) ref.current.listener(state, prev);
+    });
+    return () => sub.unsubscribe();
+  }, [holder]);
+}
+
+/** Runs `effect` for every one-shot presentation event of the holder. */
+export function usePresentation<P>(holder: StateHolder<unknown, P>, effect: (event: P) => void): void {
+  const ref = useRef(effect);
+  ref.current = effect;
+  useEffect(() => {
+    const sub = holder.presentation.subscribe((event) => ref.current(event));
+    return () => sub.unsubscribe();
+  }, [holder]);
+}

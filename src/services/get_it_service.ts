@@ -1,0 +1,109 @@
+import type { AxiosInstance } from "axios";
+import type { BuildConfiguration } from "../services/build_configuration/build_configuration";
+import { BuildConfigurationLocator } from "../services/build_configuration/build_configuration_locator";
+import { AppInfoServiceLocator } from "./app_info/app_info_service_locator";
+
+/** The platform instance of remote configuration, handed through to its locator. */
+export type RemoteConfigInstance = unknown;
+
+export interface GetItSetupArgs {
+  qvmDio: AxiosInstance;
+  awsDio: AxiosInstance;
+  aiDio: AxiosInstance;
+  statsDio: AxiosInstance;
+  configuration: BuildConfiguration;
+  remoteConfig: RemoteConfigInstance;
+}
+
+/**
+ * Registers every feature's objects in the service locator, in one fixed order.
+ * Each row is one feature's locator; only the rows marked "awaited" are waited for.
+ * An error in a row ends the setup there: the rows after it are not registered.
+ *
+ * Rows of features that are not part of the app yet keep their place as comments,
+ * so each feature is added exactly where it belongs.
+ */
+export const GetItService = {
+  async setup(args: GetItSetupArgs): Promise<void> {
+    const { configuration } = args;
+    void args.qvmDio;
+    void args.awsDio;
+    void args.aiDio;
+    void args.statsDio;
+    void args.remoteConfig;
+    /* 1 */ new BuildConfigurationLocator(configuration).register();
+    /* 2 */ await new AppInfoServiceLocator().register(); // awaited
+    /* 3 CrashCollectionLocator */
+    /* 4 LoggingLocator */
+    /* 5 TalkerLocator */
+    /* 6 SystemLocator */
+    /* 7 UserLocator */
+    /* 8 DioLocator(qvmDio) */
+    /* 9 AwsDioLocator(awsDio) */
+    /* 10 AiDioLocator(aiDio) */
+    /* 11 StatsDioLocator(statsDio) */
+    /* 12 AuthLocator */
+    /* 13 PrivacyLocator */
+    /* 14 FacebookAppEventsLocator */
+    /* 15 ApiUtilsLocator */
+    /* 16 UrlLauncherLocator */
+    /* 17 LocalDatabaseLocator (awaited: the database is open before any data source is built) */
+    /* 18 InAppMessagingLocator */
+    /* 19 PushNotificationLocator */
+    /* 20 RemoteConfigLocator(remoteConfig) */
+    /* 21 ForceUpdateLocator */
+    /* 22 AnalyticsLocator(configuration.amplitudeConfig, false) awaited */
+    /* 23 ContentAccessSourceLocator */
+    /* 24 VideoPlayerLocator */
+    /* 25 NetworkImageLocator */
+    /* 26 GeneralSettingsLocator(qvmDio) */
+    /* 27 ResetPasswordLocator(qvmDio) */
+    /* 28 SignInLocator */
+    /* 29 SignInWithAppleLocator */
+    /* 30 SignUpLocator */
+    /* 31 AgeServiceLocator */
+    /* 32 CountryServiceLocator */
+    /* 33 KidPreferencesLocator */
+    /* 34 NavigationLocator */
+    /* 35 AppsflyerLocator */
+    /* 36 OnboardingFamilyPlatformsLocator */
+    /* 37 ReviewLocator */
+    /* 38 PersonalizedPicksLocator(configuration) */
+    /* 39 ExploreLocator */
+    /* 40 ExploreFeedLocator */
+    /* 41 QvmListLocator */
+    /* 42 ReviewMediaListLocator */
+    /* 43 UserReviewLocator */
+    /* 44 SearchBrowseLocator */
+    /* 45 FilterLocator */
+    /* 46 SavedItemsLocator */
+    /* 47 MyReviewsLocator */
+    /* 48 SearchHistoryLocator */
+    /* 49 SearchLocator */
+    /* 50 TrendingContentLocator */
+    /* 51 MyReviewLocator */
+    /* 52 WhereToWatchLocator */
+    /* 53 CommunityReviewsLocator */
+    /* 54 EditorPickLocator */
+    /* 55 EditorPicksMediaListLocator */
+    /* 56 EntertainmentGuideLocator */
+    /* 57 MyAccountLocator */
+    /* 58 InitialLoadingLocator */
+    /* 59 FirstAccessLocator */
+    /* 60 FeaturedContentCacheLocator */
+    /* 61 FeaturedContentLocator */
+    /* 62 MediaLocator */
+    /* 63 LoadableContentLocator */
+    /* 64 ShareLocator */
+    /* 65 WelcomeLocator */
+    /* 66 PermissionLocator */
+    /* 67 KidFilterLocator */
+    /* 68 ContentTypeFilterLocator */
+    /* 69 AppReviewLocator */
+    /* 70 InternationalizationLocator */
+    /* 71 LastReviewsTrackerLocator */
+    /* 72 ArticleLocator */
+    /* after 72: CrashCollectionUserBinding taken once from the locator */
+    /* last: ThemeLocator */
+  },
+};

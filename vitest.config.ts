@@ -1,0 +1,30 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    // Unit tests run under Node; component tests (.test.tsx) in happy-dom.
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: "unit",
+          environment: "node",
+          include: ["src/**/*.test.ts", "sample-backend/**/*.test.ts", "scripts/**/*.test.ts"],
+          setupFiles: ["./src/test_support/setup_node.ts"],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: "dom",
+          environment: "happy-dom",
+          include: ["src/**/*.test.tsx"],
+          setupFiles: ["./src/test_support/setup_dom.ts"],
+        },
+      },
+    ],
+    testTimeout: 15000,
+  },
+});
