@@ -1,0 +1,4 @@
+/** One rule that a text field checks. */
+export abstract class FieldValidationStrategy {
+  abstract validate(text: string): boolean;
+}
