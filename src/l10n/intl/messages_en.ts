@@ -1,0 +1,57 @@
+import { IntlMessageFormat } from "intl-messageformat";
+import { type ArgumentKind, englishMessageTable } from "./english_message_table";
+import { type MessageFunction, MessageLookupByLibrary } from "./message_lookup";
+
+const argumentNames = ["a", "b", "c"] as const;
+
+/** The text of a template with `args` inserted by the rules of their kinds. */
+export function formatTemplate(
+  format: IntlMessageFormat,
+  kinds: readonly ArgumentKind[],
+  args: readonly unknown[],
+): string {
+  const values: Record<string, string | number> = {};
+  kinds.forEach((kind, i) => {
+    const name = argumentNames[i] as string;
+    const arg = args[i];
+    values[name] = kind === "count" ? Number(arg) : String(arg);
+  });
+  return String(format.format(values));
+}
+
+/** The message function of a template; the template is compiled on its first use. */
+export function templateMessage(template: string, kinds: readonly ArgumentKind[]): MessageFunction {
+  let format: IntlMessageFormat | undefined;
+  return (...args) => {
+    format ??= new IntlMessageFormat(template, "en", undefined, { ignoreTag: true });
+    return formatTemplate(format, kinds, args);
+  };
+}
+
+function simpleMessage(text: string): MessageFunction {
+  return () => text;
+}
+
+/** Builds the map of the English table, key to message function, in table order. */
+export function notInlinedMessages(): Map<string, MessageFunction> {
+  const map = new Map<string, MessageFunction>();
+  for (const entry of englishMessageTable) {
+    const [key, text] = entry;
+    map.set(key, entry.length === 3 ? templateMessage(text, entry[2]) : simpleMessage(text));
+  }
+  return map;
+}
+
+/** The English catalogue. */
+export class MessageLookup extends MessageLookupByLibrary {
+  override readonly localeName = "en";
+  override readonly messages: ReadonlyMap<string, MessageFunction> = notInlinedMessages();
+}
+
+let instance: MessageLookup | undefined;
+
+/** The one English catalogue, built on first use and unchanged afterwards. */
+export function messages(): MessageLookup {
+  instance ??= new MessageLookup();
+  return instance;
+}

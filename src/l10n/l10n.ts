@@ -1,0 +1,96 @@
+import { createContext, useContext } from "react";
+import {
+  type ArgumentEntry,
+  englishMessageTable,
+  type MessageParameters,
+  type SimpleMessageKey,
+} from "./intl/english_message_table";
+import { canonicalizedLocale, lookupMessage, setDefaultLocale } from "./intl/message_lookup";
+import { initializeMessagesNow } from "./intl/messages_all";
+import { templateMessage } from "./intl/messages_en";
+import { Locale } from "./locale";
+
+/**
+ * The app's texts: a read-only property for each message without arguments and a method for each
+ * message with arguments, named like the message's key (`S.current.signIn`,
+ * `useS().ageValue(7)`). Every accessor carries its English text inline, which it returns when the
+ * message lookup has no English table for the default locale.
+ */
+export type S = { readonly [K in SimpleMessageKey]: string } & {
+  readonly [E in ArgumentEntry as E[0]]: (...args: MessageParameters<E[2]>) => string;
+};
+
+/** The objects that `S` types; made only by a load. */
+class LocalizedTexts {}
+
+for (const entry of englishMessageTable) {
+  const key = entry[0];
+  if (entry.length === 2) {
+    const text = entry[1];
+    Object.defineProperty(LocalizedTexts.prototype, key, {
+      get: () => lookupMessage(text, key, []) ?? text,
+      enumerable: true,
+    });
+  } else {
+    const inline = templateMessage(entry[1], entry[2]);
+    const accessor = (...args: unknown[]) => lookupMessage(undefined, key, args) ?? inline(...args);
+    Object.defineProperty(LocalizedTexts.prototype, key, { value: accessor, enumerable: true });
+  }
+}
+
+let currentTexts: S | undefined;
+
+/** The texts that the app's localisation scope provides to the views below it. */
+export const SContext = createContext<S | undefined>(undefined);
+
+/** The locale name a load works with: the language alone when the country is present but empty. */
+function localeName(locale: Locale): string {
+  return locale.countryCode === "" ? locale.languageCode : locale.toString();
+}
+
+function loadNow(locale: Locale): S {
+  const canonical = canonicalizedLocale(localeName(locale));
+  initializeMessagesNow(canonical);
+  setDefaultLocale(canonical);
+  currentTexts = new LocalizedTexts() as S;
+  return currentTexts;
+}
+
+export const S = {
+  /** New texts for `locale`, made current; the English table is registered when it resolves to English. */
+  load(locale: Locale): Promise<S> {
+    return Promise.resolve(loadNow(locale));
+  },
+
+  /** `load` without the future: the load does no input or output and finishes at once. */
+  loadNow,
+
+  /**
+   * The texts of the latest load, for code outside any view (enumeration labels, repositories,
+   * date helpers). Before the first load it loads English, so it never fails.
+   */
+  get current(): S {
+    return currentTexts ?? loadNow(new Locale("en"));
+  },
+
+  /** The hook `useS`: the texts of the nearest localisation scope. */
+  of: useS,
+
+  /** The hook `useMaybeS`: like `of`, but nothing instead of a failure when there is no scope. */
+  maybeOf: useMaybeS,
+};
+
+/**
+ * The texts of the nearest localisation scope (`AppLocalizations`), for views. A hook: call it
+ * while rendering. Fails when there is no scope above the component.
+ */
+export function useS(): S {
+  const texts = useContext(SContext);
+  if (!texts) throw new Error("useS() was called outside the app's localisation scope (AppLocalizations)");
+  return texts;
+}
+
+/** The texts of the nearest localisation scope, or nothing when there is none. A hook. */
+export function useMaybeS(): S | undefined {
+  return useContext(SContext);
+}
