@@ -21,6 +21,7 @@ interface ImportMetaEnv {
   readonly VITE_EMAIL_TRACKING_HOSTS?: string;
   readonly VITE_APPLE_SERVICE_ID?: string;
   readonly VITE_APP_STORE_ID?: string;
+  readonly VITE_SUPPORT_PHONE_NUMBER?: string;
   readonly VITE_LOGGING_MODE?: string;
   readonly VITE_LOGGING_PASSCODE?: string;
   readonly VITE_APP_VERSION?: string;
