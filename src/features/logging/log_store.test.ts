@@ -1,0 +1,118 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { BrowserCrashReporting } from "../../platform/crash_reporting/browser_crash_reporting";
+import { locator } from "../../platform/locator/locator";
+import { LogStore, LogStoreEntry } from "../../platform/log_store/log_store";
+import { BuildConfiguration } from "../../services/build_configuration/build_configuration";
+import { LoggingMode } from "../../services/build_configuration/logging_mode";
+import { FirebaseCrashlyticsAdapter } from "../../services/crash_collection/firebase_crashlytics_adapter";
+import { TalkerLocator } from "./locator/talker_locator";
+import { LoggingService } from "./services/talker/logging_service";
+import { QvmTalkerLogging } from "./services/talker/qvm_talker_extensions";
+import { QvmTalkerFilter } from "./services/talker/qvm_talker_filter";
+
+function setLoggingMode(mode: LoggingMode): void {
+  locator.allowReassignment = true;
+  locator.registerSingleton(
+    BuildConfiguration,
+    BuildConfiguration.fromEnvironmentFile().copyWith({ loggingMode: mode }),
+  );
+}
+
+async function registeredStore(mode: LoggingMode): Promise<LogStore> {
+  setLoggingMode(mode);
+  new TalkerLocator().register();
+  await locator.getAsync(LoggingService);
+  return locator.get(LogStore);
+}
+
+afterEach(async () => {
+  await locator.reset();
+  locator.allowReassignment = false;
+});
+
+const http = () => new LogStoreEntry({ key: "http-request", message: "[GET] /x" });
+
+describe("the in-app log store", () => {
+  it.each([
+    { mode: LoggingMode.off, kept: [] as string[], enabled: false },
+    { mode: LoggingMode.customOnly, kept: ["qvm_custom", "qvm_custom_error"], enabled: true },
+    {
+      mode: LoggingMode.all,
+      kept: ["qvm_custom", "qvm_custom_error", "http-request", "error"],
+      enabled: true,
+    },
+  ])("keeps $kept with the mode $mode", async ({ mode, kept, enabled }) => {
+    const store = await registeredStore(mode);
+    expect(locator.get(LoggingService).isEnabled).toBe(enabled);
+    expect(store.isEnabled).toBe(enabled);
+    QvmTalkerLogging.custom(store, "Remote config fetched");
+    QvmTalkerLogging.customError(store, "Remote config failed");
+    store.log(http());
+    store.error("[Something] failed", new Error("boom"));
+    expect(store.history.map((e) => e.key)).toEqual(kept);
+  });
+
+  it("gives the custom kinds their fixed titles", async () => {
+    const store = await registeredStore(LoggingMode.all);
+    QvmTalkerLogging.custom(store, "a");
+    QvmTalkerLogging.customError(store, "b");
+    expect(store.history.map((e) => e.title)).toEqual(["Custom Info", "Custom Error"]);
+    expect(store.history[0]?.generateTextMessage()).toMatch(/^\[Custom Info\] \| .* \| a$/);
+  });
+
+  it("keeps the newest 100 entries in arrival order and publishes each accepted one", async () => {
+    const store = new LogStore({ filter: new QvmTalkerFilter() });
+    setLoggingMode(LoggingMode.all);
+    const published: string[] = [];
+    store.stream.subscribe((entry) => published.push(entry.message));
+    for (let i = 1; i <= 101; i++) store.info(`entry ${i}`);
+    expect(store.history).toHaveLength(100);
+    expect(store.history[0]?.message).toBe("entry 2");
+    expect(store.history[99]?.message).toBe("entry 101");
+    expect(published).toHaveLength(101);
+    store.clearHistory();
+    expect(store.history).toEqual([]);
+  });
+
+  it("drops everything once disabled, and clearing a disabled store does nothing", () => {
+    const store = new LogStore();
+    store.info("kept");
+    store.disable();
+    store.info("dropped");
+    store.clearHistory();
+    expect(store.history.map((e) => e.message)).toEqual(["kept"]);
+  });
+
+  it("redacts secrets in messages and errors of every entry", () => {
+    const store = new LogStore();
+    store.error(
+      "Sent Authorization: Bearer abc.def and password=hunter2",
+      new Error('{"refresh_token":"r1"}'),
+    );
+    const text = store.history[0]?.generateTextMessage() ?? "";
+    expect(text).not.toMatch(/abc\.def|hunter2|r1/);
+  });
+});
+
+describe("browser crash reporting", () => {
+  it("keeps redacted records with their breadcrumb lines and hands them to the log store", async () => {
+    const store = new LogStore();
+    const platform = new BrowserCrashReporting(() => store);
+    const crash = new FirebaseCrashlyticsAdapter(platform);
+    await crash.setUserIdentifier("77");
+    await crash.log("[E]  login failed for X-API-Key: k-123");
+    await crash.recordError(new Error("Cookie: SSESS9=s-456"), false, "stack", "[E]  token=t-789 rejected");
+    await crash.recordError(undefined, true, undefined, null);
+
+    const [first, second] = platform.records;
+    expect(first).toMatchObject({ fatal: false, userIdentifier: "77", stackTrace: "stack" });
+    expect(first?.logs).toEqual(["[E]  login failed for X-API-Key: [REDACTED]"]);
+    expect(first?.reason).toBe("[E]  token=[REDACTED] rejected");
+    expect(first?.error).toBe("Error: Cookie: [REDACTED]");
+    expect(second).toMatchObject({ fatal: true, error: "null", logs: [] });
+    expect(store.history.map((e) => e.key)).toEqual(["error", "critical"]);
+    expect(
+      JSON.stringify(platform.records) + store.history.map((e) => e.generateTextMessage()).join(),
+    ).not.toMatch(/k-123|s-456|t-789/);
+  });
+});

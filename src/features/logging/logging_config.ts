@@ -1,0 +1,15 @@
+import { locator } from "../../platform/locator/locator";
+import { BuildConfiguration } from "../../services/build_configuration/build_configuration";
+import { LoggingMode } from "../../services/build_configuration/logging_mode";
+
+/** The in-app logging mode of the build, read from the registered configuration each time (off without one). */
+export function kInAppLoggingMode(): LoggingMode {
+  return locator.isRegistered(BuildConfiguration)
+    ? locator.get(BuildConfiguration).loggingMode
+    : LoggingMode.off;
+}
+
+/** Whether the in-app log store records anything at all. */
+export function kInAppLoggingEnabled(): boolean {
+  return kInAppLoggingMode() !== LoggingMode.off;
+}

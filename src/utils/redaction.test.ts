@@ -1,0 +1,73 @@
+import { describe, expect, it } from "vitest";
+import { redactBody, redactHeaders, redactText, redactUrl } from "./redaction";
+
+describe("redaction", () => {
+  it.each([
+    ["Authorization: Bearer abc.def-1", "Authorization: [REDACTED]"],
+    ["authorization=Basic dXNlcg==", "authorization=[REDACTED]"],
+    ["Cookie: SSESSab=1; other=2", "Cookie: [REDACTED]"],
+    ["set-cookie: SSESSab=1; path=/; HttpOnly\nnext line", "set-cookie: [REDACTED]\nnext line"],
+    [
+      '{"X-API-Key":"k1","x-csrf-token":"c1","X-Drupal-Session":"d1"}',
+      '{"X-API-Key":"[REDACTED]","x-csrf-token":"[REDACTED]","X-Drupal-Session":"[REDACTED]"}',
+    ],
+    [
+      '{"password":"p\\"w","new_password":"x","user":"ann"}',
+      '{"password":"[REDACTED]","new_password":"[REDACTED]","user":"ann"}',
+    ],
+    [
+      "{name: Ann, refreshToken: r1, access_token: a1}",
+      "{name: Ann, refreshToken: [REDACTED], access_token: [REDACTED]}",
+    ],
+    ["pass=hunter2&user=ann", "pass=[REDACTED]&user=ann"],
+    ["sent with Bearer eyJhbGciOi.x", "sent with Bearer [REDACTED]"],
+    ["[TokenInterceptor] failed: timeout", "[TokenInterceptor] failed: timeout"],
+    ["Error setting up GetIt instances.", "Error setting up GetIt instances."],
+  ])("redactText(%j)", (text, expected) => {
+    expect(redactText(text)).toBe(expected);
+  });
+
+  it("is stable when applied twice", () => {
+    const once = redactText("Cookie: a=1\nAuthorization: Bearer x");
+    expect(redactText(once)).toBe(once);
+  });
+
+  it("redacts credential headers in any case and keeps the others", () => {
+    expect(
+      redactHeaders({
+        Authorization: "Bearer x",
+        "set-cookie": ["a=1", "b=2"],
+        "X-Api-Key": "k",
+        Accept: "json",
+      }),
+    ).toEqual({
+      Authorization: "[REDACTED]",
+      "set-cookie": "[REDACTED]",
+      "X-Api-Key": "[REDACTED]",
+      Accept: "json",
+    });
+  });
+
+  it("redacts password and token fields at any depth of a body, without changing the original", () => {
+    const body = {
+      user: { name: "ann", password: "p" },
+      tokens: ["a"],
+      items: [{ csrf_token: "c", id: 1 }],
+      note: "pwd=x",
+    };
+    expect(redactBody(body)).toEqual({
+      user: { name: "ann", password: "[REDACTED]" },
+      tokens: "[REDACTED]",
+      items: [{ csrf_token: "[REDACTED]", id: 1 }],
+      note: "pwd=[REDACTED]",
+    });
+    expect(body.user.password).toBe("p");
+  });
+
+  it("redacts sensitive query values of a URL", () => {
+    expect(redactUrl("https://a.example/x?token=abc&q=cats#top")).toBe(
+      "https://a.example/x?token=%5BREDACTED%5D&q=cats#top",
+    );
+    expect(redactUrl("https://a.example/x?q=cats")).toBe("https://a.example/x?q=cats");
+  });
+});
