@@ -1,0 +1,89 @@
+import Dexie from "dexie";
+import { DatabaseMigration } from "./database_migration";
+import { ObjectDatabase, type ObjectTypeSchema, storesOf } from "./object_database";
+
+export type MigrationCallback = (
+  migration: DatabaseMigration,
+  oldSchemaVersion: number,
+) => void | Promise<void>;
+
+export interface LocalDatabaseConfiguration {
+  readonly name: string;
+  readonly objectTypes: readonly ObjectTypeSchema[];
+  readonly schemaVersion: number;
+  /** Called when the stored file has an older schema version; not for a new file. */
+  readonly migration?: MigrationCallback;
+  /** The browser's IndexedDB unless given (tests, other storage). */
+  readonly indexedDB?: IDBFactory;
+  readonly keyRange?: typeof IDBKeyRange;
+}
+
+export interface InMemoryDatabaseConfiguration {
+  readonly name: string;
+  readonly objectTypes: readonly ObjectTypeSchema[];
+}
+
+/** Dexie declares versions in tenths of the native IndexedDB version. */
+function schemaVersionOf(nativeVersion: number): number {
+  return nativeVersion % 10 === 0 ? nativeVersion / 10 : Math.ceil(nativeVersion / 10 - 1);
+}
+
+/** A factory that tells which version a database had when an upgrade of it starts. */
+function watchingFactory(factory: IDBFactory, onUpgrade: (oldNativeVersion: number) => void): IDBFactory {
+  return {
+    open(name: string, version?: number): IDBOpenDBRequest {
+      const request = version === undefined ? factory.open(name) : factory.open(name, version);
+      request.addEventListener("upgradeneeded", (event) =>
+        onUpgrade((event as IDBVersionChangeEvent).oldVersion),
+      );
+      return request;
+    },
+    deleteDatabase: (name: string) => factory.deleteDatabase(name),
+    cmp: (a: unknown, b: unknown) => factory.cmp(a, b),
+    databases: () => factory.databases(),
+  };
+}
+
+/**
+ * Opens (or creates) the stored database at the schema version. A file with an older
+ * version is migrated first: the new object types are created, then the migration
+ * callback runs inside the upgrade, then object types the schema no longer has are
+ * dropped. A file at the current version opens without calling the callback.
+ */
+export async function openLocalDatabase(config: LocalDatabaseConfiguration): Promise<ObjectDatabase> {
+  const indexedDB = config.indexedDB ?? globalThis.indexedDB;
+  const keyRange = config.keyRange ?? globalThis.IDBKeyRange;
+  if (!indexedDB || !keyRange) throw new Error("IndexedDB is not available");
+  let oldNativeVersion = 0;
+  const db = new Dexie(config.name, {
+    indexedDB: watchingFactory(indexedDB, (version) => {
+      oldNativeVersion = version;
+    }),
+    IDBKeyRange: keyRange,
+    autoOpen: false,
+  });
+  const version = db.version(config.schemaVersion).stores(storesOf(config.objectTypes));
+  const migration = config.migration;
+  if (migration) {
+    version.upgrade(async (transaction) => {
+      const oldSchemaVersion = schemaVersionOf(oldNativeVersion);
+      await migration(new DatabaseMigration(transaction, oldSchemaVersion), oldSchemaVersion);
+    });
+  }
+  await db.open();
+  return new ObjectDatabase(db, false);
+}
+
+/** Opens an empty database that lives in memory only, with the same object types. */
+export async function openInMemoryDatabase(config: InMemoryDatabaseConfiguration): Promise<ObjectDatabase> {
+  // Loaded only when the stored database cannot be opened.
+  const memory = await import("fake-indexeddb");
+  const db = new Dexie(config.name, {
+    indexedDB: new memory.IDBFactory(),
+    IDBKeyRange: memory.IDBKeyRange,
+    autoOpen: false,
+  });
+  db.version(1).stores(storesOf(config.objectTypes));
+  await db.open();
+  return new ObjectDatabase(db, true);
+}
