@@ -1,0 +1,14 @@
+import type { TwoWayMapper } from "../../../base_models/mappers";
+import { SortOptionDto } from "../dto/sort_option_dto";
+import { SortOption } from "../model/sort_option";
+
+export class SortOptionMapper implements TwoWayMapper<SortOption, SortOptionDto> {
+  /** An option that comes from the server is never selected. */
+  toModel(dto: SortOptionDto): SortOption {
+    return new SortOption({ id: dto.id, label: dto.label, selected: false });
+  }
+
+  toDto(model: SortOption): SortOptionDto {
+    return new SortOptionDto({ id: model.id, label: model.label });
+  }
+}
