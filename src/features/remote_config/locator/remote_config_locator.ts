@@ -1,0 +1,26 @@
+import type { FirebaseRemoteConfigPlatform } from "../../../platform/firebase/firebase_remote_config";
+import { LocatorHelper, locator } from "../../../platform/locator/locator";
+import { LogStore } from "../../../platform/log_store/log_store";
+import { Logger } from "../../../platform/logger/logger";
+import { BuildConfiguration } from "../../../services/build_configuration/build_configuration";
+import { RemoteConfigSourceMapper } from "../mapper/remote_config_source_mapper";
+import { FirebaseRemoteConfigRepository } from "../repository/firebase_remote_config_repository";
+import { RemoteConfigRepository } from "../repository/remote_config_repository";
+
+export class RemoteConfigLocator extends LocatorHelper {
+  constructor(private readonly service: FirebaseRemoteConfigPlatform) {
+    super();
+  }
+
+  register(): void {
+    locator.registerLazySingleton(RemoteConfigSourceMapper, () => new RemoteConfigSourceMapper());
+    const repository = new FirebaseRemoteConfigRepository(
+      locator.get(BuildConfiguration),
+      this.service,
+      locator.get(Logger),
+      locator.get(RemoteConfigSourceMapper),
+      locator.isRegistered(LogStore) ? locator.get(LogStore) : undefined,
+    );
+    locator.registerSingleton(RemoteConfigRepository, repository);
+  }
+}
