@@ -7,8 +7,14 @@ function chromiumPath(): string | undefined {
   return candidates.find((p): p is string => !!p && existsSync(p));
 }
 
-const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 18787);
-const appPort = Number(process.env.E2E_APP_PORT ?? 14173);
+// Free ports per run, so that several runs on one machine do not collide; the worker
+// processes inherit them through the environment.
+function portFromEnv(name: string, base: number): number {
+  if (!process.env[name]) process.env[name] = String(base + Math.floor(Math.random() * 2000));
+  return Number(process.env[name]);
+}
+const backendPort = portFromEnv("E2E_BACKEND_PORT", 20000);
+const appPort = portFromEnv("E2E_APP_PORT", 24000);
 
 export default defineConfig({
   testDir: "e2e",
