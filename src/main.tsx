@@ -2,10 +2,18 @@ import { StrictMode, useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { RouterProvider } from "react-router/dom";
 import { LoadingOverlay } from "./components/loading_overlay/loading_overlay";
+import { attachInterceptors } from "./features/authentication/attach_interceptors";
 import { GoRouterNavigation } from "./navigation/go_router_navigation";
 import { type Brightness, onPlatformBrightnessChange, platformBrightness } from "./platform/brightness";
+import { locator } from "./platform/locator/locator";
+import { LogStore } from "./platform/log_store/log_store";
 import { BuildConfiguration } from "./services/build_configuration/build_configuration";
+import { DioService } from "./services/dio/dio_service";
+import { proxySetupFaults } from "./services/dio/proxy_setup_faults";
+import { FirebaseService } from "./services/firebase/firebase_service";
 import { GetItService } from "./services/get_it_service";
+import { logExceptions } from "./services/log_exceptions";
+import { reportRegistrationFailure, reportStartupError } from "./services/startup_error_reporter";
 
 /** The bare first frame's colour on a dark platform (0xFF1A1A1A), white otherwise. */
 export const bareFrameDarkColor = "#1a1a1a";
@@ -16,23 +24,42 @@ export async function mainSetup(): Promise<void> {
   // 1. The toolkit binding: nothing to prepare in a browser.
   // 2. The build configuration.
   const configuration = BuildConfiguration.fromEnvironmentFile();
-  // 3. Cloud platform (joins with the platform layers).
+  // 3. The cloud platform, before any of its services is used.
+  await FirebaseService.setup(configuration);
   // 4. Background push handler.
-  // 5. The four HTTP clients.
+  // 5. The four HTTP clients, one after the other.
+  const qvmDio = await new DioService().setupQvmDio(configuration);
+  const awsDio = await new DioService().setupAwsDio(configuration);
+  const aiDio = await new DioService().setupAiDio(configuration);
+  const statsDio = await new DioService().setupStatsDio(configuration);
   // 6. Service registration.
   try {
     await GetItService.setup({
       configuration,
-      qvmDio: undefined as never,
-      awsDio: undefined as never,
-      aiDio: undefined as never,
-      statsDio: undefined as never,
+      qvmDio,
+      awsDio,
+      aiDio,
+      statsDio,
       remoteConfig: undefined,
     });
   } catch (error) {
-    console.error("Error setting up GetIt instances.", error);
+    reportRegistrationFailure(error);
   }
-  // 7-13 follow registration.
+  // The clients asked for their proxy before the logger existed: log those failures now.
+  proxySetupFaults.reportTo({ e: (message, error) => reportStartupError(String(message), error) });
+  // 7. The request interceptors; the statistics client has none.
+  try {
+    attachInterceptors({ qvmDio, awsDio, aiDio }, configuration);
+  } catch (error) {
+    reportStartupError("[mainSetup] Failure to attach the HTTP interceptors.", error);
+  }
+  // 8-12 follow.
+  // 13. Uncaught errors go to crash reporting.
+  try {
+    logExceptions(locator.isRegistered(LogStore) ? locator.get(LogStore) : undefined);
+  } catch (error) {
+    reportStartupError("[mainSetup] Failure to install the error hooks.", error);
+  }
 }
 
 function useThemeMode(): Brightness {

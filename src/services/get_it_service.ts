@@ -1,7 +1,17 @@
 import type { AxiosInstance } from "axios";
+import { ApiUtilsLocator } from "../features/api_utils/locator/api_utils_locator";
+import { AuthLocator } from "../features/authentication/auth_locator";
+import { LocalDatabaseLocator } from "../features/local_database/locator/local_database_locator";
+import { LoggingLocator } from "../features/logging/locator/logging_locator";
+import { TalkerLocator } from "../features/logging/locator/talker_locator";
 import type { BuildConfiguration } from "../services/build_configuration/build_configuration";
 import { BuildConfigurationLocator } from "../services/build_configuration/build_configuration_locator";
 import { AppInfoServiceLocator } from "./app_info/app_info_service_locator";
+import { CrashCollectionLocator } from "./crash_collection/crash_collection_locator";
+import { AiDioLocator } from "./dio/ai_dio_locator";
+import { AwsDioLocator } from "./dio/aws_dio_locator";
+import { DioLocator } from "./dio/dio_locator";
+import { StatsDioLocator } from "./dio/stats_dio_locator";
 
 /** The platform instance of remote configuration, handed through to its locator. */
 export type RemoteConfigInstance = unknown;
@@ -26,28 +36,24 @@ export interface GetItSetupArgs {
 export const GetItService = {
   async setup(args: GetItSetupArgs): Promise<void> {
     const { configuration } = args;
-    void args.qvmDio;
-    void args.awsDio;
-    void args.aiDio;
-    void args.statsDio;
     void args.remoteConfig;
     /* 1 */ new BuildConfigurationLocator(configuration).register();
     /* 2 */ await new AppInfoServiceLocator().register(); // awaited
-    /* 3 CrashCollectionLocator */
-    /* 4 LoggingLocator */
-    /* 5 TalkerLocator */
+    /* 3 */ new CrashCollectionLocator().register();
+    /* 4 */ new LoggingLocator().register();
+    /* 5 */ new TalkerLocator().register();
     /* 6 SystemLocator */
     /* 7 UserLocator */
-    /* 8 DioLocator(qvmDio) */
-    /* 9 AwsDioLocator(awsDio) */
-    /* 10 AiDioLocator(aiDio) */
-    /* 11 StatsDioLocator(statsDio) */
-    /* 12 AuthLocator */
+    /* 8 */ void new DioLocator(args.qvmDio).register();
+    /* 9 */ void new AwsDioLocator(args.awsDio).register();
+    /* 10 */ void new AiDioLocator(args.aiDio).register();
+    /* 11 */ void new StatsDioLocator(args.statsDio).register();
+    /* 12 */ new AuthLocator().register();
     /* 13 PrivacyLocator */
     /* 14 FacebookAppEventsLocator */
-    /* 15 ApiUtilsLocator */
+    /* 15 */ new ApiUtilsLocator().register();
     /* 16 UrlLauncherLocator */
-    /* 17 LocalDatabaseLocator (awaited: the database is open before any data source is built) */
+    /* 17 */ await new LocalDatabaseLocator().register(); // awaited: the database is open before any data source is built
     /* 18 InAppMessagingLocator */
     /* 19 PushNotificationLocator */
     /* 20 RemoteConfigLocator(remoteConfig) */
