@@ -3,8 +3,10 @@ import { createRoot } from "react-dom/client";
 import { RouterProvider } from "react-router/dom";
 import { LoadingOverlay } from "./components/loading_overlay/loading_overlay";
 import { attachInterceptors } from "./features/authentication/attach_interceptors";
+import { firebaseBackgroundMessageHandler } from "./features/push_notifications/services/firebase_background_message_handler";
 import { GoRouterNavigation } from "./navigation/go_router_navigation";
 import { type Brightness, onPlatformBrightnessChange, platformBrightness } from "./platform/brightness";
+import { firebaseMessaging } from "./platform/firebase/firebase_messaging";
 import { locator } from "./platform/locator/locator";
 import { LogStore } from "./platform/log_store/log_store";
 import { BuildConfiguration } from "./services/build_configuration/build_configuration";
@@ -13,6 +15,7 @@ import { proxySetupFaults } from "./services/dio/proxy_setup_faults";
 import { FirebaseService } from "./services/firebase/firebase_service";
 import { GetItService } from "./services/get_it_service";
 import { logExceptions } from "./services/log_exceptions";
+import { FirstAccessService } from "./services/reference_data/first_access_service";
 import { reportRegistrationFailure, reportStartupError } from "./services/startup_error_reporter";
 
 /** The bare first frame's colour on a dark platform (0xFF1A1A1A), white otherwise. */
@@ -26,7 +29,12 @@ export async function mainSetup(): Promise<void> {
   const configuration = BuildConfiguration.fromEnvironmentFile();
   // 3. The cloud platform, before any of its services is used.
   await FirebaseService.setup(configuration);
-  // 4. Background push handler.
+  // 4. The background push handler; nothing else of push happens at start-up.
+  try {
+    firebaseMessaging().onBackgroundMessage(firebaseBackgroundMessageHandler);
+  } catch (error) {
+    reportStartupError("[mainSetup] Failure to register the background message handler.", error);
+  }
   // 5. The four HTTP clients, one after the other.
   const qvmDio = await new DioService().setupQvmDio(configuration);
   const awsDio = await new DioService().setupAwsDio(configuration);
@@ -53,7 +61,15 @@ export async function mainSetup(): Promise<void> {
   } catch (error) {
     reportStartupError("[mainSetup] Failure to attach the HTTP interceptors.", error);
   }
-  // 8-12 follow.
+  // 8-11 follow.
+  // 12. The first launch after an installation empties secure storage. Awaited, so initial
+  // loading never reads a credential left by an earlier installation.
+  try {
+    if (locator.isRegistered(FirstAccessService))
+      await (await locator.getAsync(FirstAccessService)).checkFirstAccess();
+  } catch (error) {
+    reportStartupError("[mainSetup] The first-launch check failed.", error);
+  }
   // 13. Uncaught errors go to crash reporting.
   try {
     logExceptions(locator.isRegistered(LogStore) ? locator.get(LogStore) : undefined);

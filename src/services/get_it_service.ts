@@ -12,6 +12,11 @@ import { AiDioLocator } from "./dio/ai_dio_locator";
 import { AwsDioLocator } from "./dio/aws_dio_locator";
 import { DioLocator } from "./dio/dio_locator";
 import { StatsDioLocator } from "./dio/stats_dio_locator";
+import { PermissionLocator } from "./permission/permission_locator";
+import { AgeServiceLocator } from "./reference_data/age_service_locator";
+import { CountryServiceLocator } from "./reference_data/country_service_locator";
+import { FirstAccessLocator } from "./reference_data/first_access_locator";
+import { UrlLauncherLocator } from "./url_launcher/url_launcher_locator";
 
 /** The platform instance of remote configuration, handed through to its locator. */
 export type RemoteConfigInstance = unknown;
@@ -52,7 +57,7 @@ export const GetItService = {
     /* 13 PrivacyLocator */
     /* 14 FacebookAppEventsLocator */
     /* 15 */ new ApiUtilsLocator().register();
-    /* 16 UrlLauncherLocator */
+    /* 16 */ new UrlLauncherLocator().register();
     /* 17 */ await new LocalDatabaseLocator().register(); // awaited: the database is open before any data source is built
     /* 18 InAppMessagingLocator */
     /* 19 PushNotificationLocator */
@@ -67,8 +72,8 @@ export const GetItService = {
     /* 28 SignInLocator */
     /* 29 SignInWithAppleLocator */
     /* 30 SignUpLocator */
-    /* 31 AgeServiceLocator */
-    /* 32 CountryServiceLocator */
+    /* 31 */ void new AgeServiceLocator().register();
+    /* 32 */ void new CountryServiceLocator().register();
     /* 33 KidPreferencesLocator */
     /* 34 NavigationLocator */
     /* 35 AppsflyerLocator */
@@ -95,14 +100,14 @@ export const GetItService = {
     /* 56 EntertainmentGuideLocator */
     /* 57 MyAccountLocator */
     /* 58 InitialLoadingLocator */
-    /* 59 FirstAccessLocator */
+    /* 59 */ new FirstAccessLocator().register();
     /* 60 FeaturedContentCacheLocator */
     /* 61 FeaturedContentLocator */
     /* 62 MediaLocator */
     /* 63 LoadableContentLocator */
     /* 64 ShareLocator */
     /* 65 WelcomeLocator */
-    /* 66 PermissionLocator */
+    /* 66 */ new PermissionLocator().register();
     /* 67 KidFilterLocator */
     /* 68 ContentTypeFilterLocator */
     /* 69 AppReviewLocator */
