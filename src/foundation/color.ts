@@ -72,5 +72,27 @@ export class Color {
   }
 }
 
+/** The light (column 0) or dark (column 1) colours of a palette of ARGB pairs, by name. */
+export function paletteColors<K extends string>(
+  palette: Readonly<Record<K, readonly [number, number]>>,
+  column: 0 | 1,
+): Record<K, Color> {
+  const names = Object.keys(palette) as K[];
+  return Object.fromEntries(names.map((name) => [name, new Color(palette[name][column])])) as Record<
+    K,
+    Color
+  >;
+}
+
+/** Each of the named colours interpolated between `a` and `b` at `t`. */
+export function lerpColors<K extends string>(
+  names: readonly K[],
+  a: Readonly<Record<K, Color>>,
+  b: Readonly<Record<K, Color>>,
+  t: number,
+): Record<K, Color> {
+  return Object.fromEntries(names.map((name) => [name, Color.lerp(a[name], b[name], t)])) as Record<K, Color>;
+}
+
 /** A fully transparent colour. */
 export const transparent = new Color(0x00000000);

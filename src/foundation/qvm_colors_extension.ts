@@ -1,4 +1,4 @@
-import { Color } from "./color";
+import { type Color, lerpColors, paletteColors } from "./color";
 import { QvmLegacyColors } from "./qvm_legacy_colors";
 import { recordClass } from "./record_class";
 
@@ -105,19 +105,20 @@ export const qvmColorNames = Object.keys(palette) as QvmColorName[];
 
 export type QvmColorsValues = Readonly<Record<QvmColorName, Color>> & { readonly legacy: QvmLegacyColors };
 
-function fromPalette(column: 0 | 1, legacy: QvmLegacyColors): QvmColorsValues {
-  const entries = qvmColorNames.map((name) => [name, new Color(palette[name][column])]);
-  return { ...(Object.fromEntries(entries) as Record<QvmColorName, Color>), legacy };
-}
-
 /**
  * The named colour set of a theme; views read it with `useQvmColors()` (or as CSS custom
- * properties, see `qvmCssVar`). There is one light and one dark set; `lerp` makes the sets
+ * properties, see `qvmCssVars`). There is one light and one dark set; `lerp` makes the sets
  * between them while the theme animates.
  */
 export class QvmColorsExtension extends recordClass<QvmColorsValues>() {
-  static readonly light = new QvmColorsExtension(fromPalette(0, QvmLegacyColors.light));
-  static readonly dark = new QvmColorsExtension(fromPalette(1, QvmLegacyColors.dark));
+  static readonly light = new QvmColorsExtension({
+    ...paletteColors(palette, 0),
+    legacy: QvmLegacyColors.light,
+  });
+  static readonly dark = new QvmColorsExtension({
+    ...paletteColors(palette, 1),
+    legacy: QvmLegacyColors.dark,
+  });
 
   /**
    * The set between this one (`t` = 0) and `other` (`t` = 1), colour by colour; this set unchanged
@@ -125,9 +126,8 @@ export class QvmColorsExtension extends recordClass<QvmColorsValues>() {
    */
   lerp(other: unknown, t: number): QvmColorsExtension {
     if (!(other instanceof QvmColorsExtension)) return this;
-    const entries = qvmColorNames.map((name) => [name, Color.lerp(this[name], other[name], t)]);
     return new QvmColorsExtension({
-      ...(Object.fromEntries(entries) as Record<QvmColorName, Color>),
+      ...lerpColors(qvmColorNames, this, other, t),
       legacy: QvmLegacyColors.lerp(this.legacy, other.legacy, t),
     });
   }

@@ -1,4 +1,4 @@
-import { Color } from "./color";
+import { type Color, lerpColors, paletteColors } from "./color";
 import { recordClass } from "./record_class";
 
 /** The older colour group, light and dark ARGB values; the log colours are the same in both. */
@@ -30,19 +30,13 @@ export const qvmLegacyColorNames = Object.keys(legacyPalette) as QvmLegacyColorN
 
 export type QvmLegacyColorValues = Readonly<Record<QvmLegacyColorName, Color>>;
 
-function fromPalette(column: 0 | 1): QvmLegacyColorValues {
-  const entries = qvmLegacyColorNames.map((name) => [name, new Color(legacyPalette[name][column])]);
-  return Object.fromEntries(entries) as QvmLegacyColorValues;
-}
-
 /** The older colour group that each colour set carries as `legacy` (`colors.legacy.logBackground`). */
 export class QvmLegacyColors extends recordClass<QvmLegacyColorValues>() {
-  static readonly light = new QvmLegacyColors(fromPalette(0));
-  static readonly dark = new QvmLegacyColors(fromPalette(1));
+  static readonly light = new QvmLegacyColors(paletteColors(legacyPalette, 0));
+  static readonly dark = new QvmLegacyColors(paletteColors(legacyPalette, 1));
 
   /** Each colour interpolated between `a` and `b` at `t`. */
   static lerp(a: QvmLegacyColors, b: QvmLegacyColors, t: number): QvmLegacyColors {
-    const entries = qvmLegacyColorNames.map((name) => [name, Color.lerp(a[name], b[name], t)]);
-    return new QvmLegacyColors(Object.fromEntries(entries) as QvmLegacyColorValues);
+    return new QvmLegacyColors(lerpColors(qvmLegacyColorNames, a, b, t));
   }
 }
