@@ -47,7 +47,9 @@ describe("attachInterceptors", () => {
     for (const client of Object.values(clients)) await client.get("/x");
 
     const credentials = server.requests.map((r) =>
-      ["authorization", "x-csrf-token", "x-drupal-session", "cookie"].filter((h) => r.headers[h] !== undefined),
+      ["authorization", "x-csrf-token", "x-drupal-session", "cookie"].filter(
+        (h) => r.headers[h] !== undefined,
+      ),
     );
     expect(credentials).toEqual([["authorization", "x-csrf-token", "x-drupal-session"], ["cookie"], [], []]);
     const logged = store.history.map((e) => e.message.split("\n")[0]);
