@@ -1,6 +1,7 @@
 import type { AxiosInstance } from "axios";
 import { ApiUtilsLocator } from "../features/api_utils/locator/api_utils_locator";
 import { AuthLocator } from "../features/authentication/auth_locator";
+import { ForceUpdateLocator } from "../features/force_update/locator/force_update_locator";
 import { LocalDatabaseLocator } from "../features/local_database/locator/local_database_locator";
 import { LoggingLocator } from "../features/logging/locator/logging_locator";
 import { TalkerLocator } from "../features/logging/locator/talker_locator";
@@ -62,7 +63,7 @@ export const GetItService = {
     /* 18 InAppMessagingLocator */
     /* 19 PushNotificationLocator */
     /* 20 RemoteConfigLocator(remoteConfig) */
-    /* 21 ForceUpdateLocator */
+    /* 21 */ new ForceUpdateLocator().register();
     /* 22 AnalyticsLocator(configuration.amplitudeConfig, false) awaited */
     /* 23 ContentAccessSourceLocator */
     /* 24 VideoPlayerLocator */
