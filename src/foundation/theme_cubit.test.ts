@@ -1,28 +1,26 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Brightness } from "../platform/brightness";
 import { locator } from "../platform/locator/locator";
-import { KeyValuePreferenceStore, LocalStoragePreferenceStore } from "./key_value_preference_store";
+import { InMemoryPreferences } from "../platform/preferences/in_memory_preferences";
 import { type PlatformBrightnessSource, ThemeCubit } from "./theme_cubit";
 import { ThemeLocator } from "./theme_locator";
 import type { ThemePreference } from "./theme_preference";
 import { ThemeRepository } from "./theme_repository";
 import { ThemeState } from "./theme_state";
 
-class MemoryStore extends KeyValuePreferenceStore {
+/** Preferences in memory that record their writes and can be made to fail them. */
+class MemoryStore extends InMemoryPreferences {
   readonly writes: Array<[string, string]> = [];
   constructor(
-    readonly values = new Map<string, string>(),
+    values: Record<string, string> = {},
     private readonly failWrites = false,
   ) {
-    super();
+    super(values);
   }
-  getString(key: string) {
-    return this.values.get(key);
-  }
-  async setString(key: string, value: string) {
+  override async setString(key: string, value: string) {
     this.writes.push([key, value]);
     if (this.failWrites) throw new Error("disk full");
-    this.values.set(key, value);
+    await super.setString(key, value);
   }
 }
 
@@ -46,8 +44,7 @@ class FakePlatform implements PlatformBrightnessSource {
 }
 
 function setUp(stored: string | undefined, brightness: Brightness, store?: MemoryStore) {
-  const memory =
-    store ?? new MemoryStore(new Map(stored === undefined ? [] : [["theme_preference", stored]]));
+  const memory = store ?? new MemoryStore(stored === undefined ? {} : { theme_preference: stored });
   const platform = new FakePlatform(brightness);
   const cubit = new ThemeCubit(new ThemeRepository(memory), platform);
   const states: ThemeState[] = [];
@@ -106,7 +103,7 @@ describe("ThemeCubit", () => {
   });
 
   it("keeps the chosen state when the save fails", async () => {
-    const { cubit } = setUp(undefined, "light", new MemoryStore(new Map(), true));
+    const { cubit } = setUp(undefined, "light", new MemoryStore({}, true));
     cubit.setThemePreference("dark");
     await Promise.resolve();
     expect(cubit.state.equals(state("dark", "dark"))).toBe(true);
@@ -124,21 +121,11 @@ describe("ThemeLocator", () => {
   afterEach(() => locator.reset());
 
   it("registers the repository and the cubit as asynchronous singletons on the preference store", async () => {
-    const store = new MemoryStore(new Map([["theme_preference", "dark"]]));
+    const store = new MemoryStore({ theme_preference: "dark" });
     new ThemeLocator(async () => store).register();
     const cubit = await locator.getAsync(ThemeCubit);
     expect(cubit.state.equals(state("dark", "dark"))).toBe(true);
     expect(locator.get(ThemeRepository).loadPreference()).toBe("dark");
     expect(locator.get(ThemeCubit)).toBe(cubit);
-  });
-});
-
-describe("LocalStoragePreferenceStore", () => {
-  it("reads nothing from a storage that cannot be opened, and reports a failed write", async () => {
-    const store = new LocalStoragePreferenceStore(() => {
-      throw new Error("blocked");
-    });
-    expect(store.getString("theme_preference")).toBeUndefined();
-    await expect(store.setString("theme_preference", "dark")).rejects.toThrow("blocked");
   });
 });

@@ -1,13 +1,14 @@
 import { LocatorHelper, locator } from "../platform/locator/locator";
-import { type KeyValuePreferenceStore, LocalStoragePreferenceStore } from "./key_value_preference_store";
+import { LocalStoragePreferences } from "../platform/preferences/local_storage_preferences";
+import type { Preferences } from "../platform/preferences/preferences";
 import { ThemeCubit } from "./theme_cubit";
 import { ThemeRepository } from "./theme_repository";
 
 /** Registers the theme's repository and state holder, both as asynchronous singletons. */
 export class ThemeLocator extends LocatorHelper {
   constructor(
-    private readonly obtainPreferenceStore: () => Promise<KeyValuePreferenceStore> = async () =>
-      new LocalStoragePreferenceStore(),
+    private readonly obtainPreferences: () => Promise<Preferences> = async () =>
+      new LocalStoragePreferences(),
   ) {
     super();
   }
@@ -15,7 +16,7 @@ export class ThemeLocator extends LocatorHelper {
   register(): void {
     locator.registerSingletonAsync(
       ThemeRepository,
-      async () => new ThemeRepository(await this.obtainPreferenceStore()),
+      async () => new ThemeRepository(await this.obtainPreferences()),
     );
     locator.registerSingletonAsync(
       ThemeCubit,
