@@ -5,6 +5,7 @@ import { ForceUpdateLocator } from "../features/force_update/locator/force_updat
 import { LocalDatabaseLocator } from "../features/local_database/locator/local_database_locator";
 import { LoggingLocator } from "../features/logging/locator/logging_locator";
 import { TalkerLocator } from "../features/logging/locator/talker_locator";
+import { ThemeLocator } from "../foundation/theme_locator";
 import type { BuildConfiguration } from "../services/build_configuration/build_configuration";
 import { BuildConfigurationLocator } from "../services/build_configuration/build_configuration_locator";
 import { AppInfoServiceLocator } from "./app_info/app_info_service_locator";
@@ -116,6 +117,6 @@ export const GetItService = {
     /* 71 LastReviewsTrackerLocator */
     /* 72 ArticleLocator */
     /* after 72: CrashCollectionUserBinding taken once from the locator */
-    /* last: ThemeLocator */
+    /* last */ new ThemeLocator().register();
   },
 };
