@@ -30,7 +30,7 @@ function schemaVersionOf(nativeVersion: number): number {
 
 /** A factory that tells which version a database had when an upgrade of it starts. */
 function watchingFactory(factory: IDBFactory, onUpgrade: (oldNativeVersion: number) => void): IDBFactory {
-  return {
+  const watching: Partial<IDBFactory> = {
     open(name: string, version?: number): IDBOpenDBRequest {
       const request = version === undefined ? factory.open(name) : factory.open(name, version);
       request.addEventListener("upgradeneeded", (event) =>
@@ -40,8 +40,10 @@ function watchingFactory(factory: IDBFactory, onUpgrade: (oldNativeVersion: numb
     },
     deleteDatabase: (name: string) => factory.deleteDatabase(name),
     cmp: (a: unknown, b: unknown) => factory.cmp(a, b),
-    databases: () => factory.databases(),
   };
+  // Only where the browser has it: Dexie looks for it to decide how to list databases.
+  if (typeof factory.databases === "function") watching.databases = () => factory.databases();
+  return watching as IDBFactory;
 }
 
 /**
