@@ -1,4 +1,5 @@
 import type { LogStore } from "../../../../platform/log_store/log_store";
+import type { Preferences } from "../../../../platform/preferences/preferences";
 import { kInAppLoggingEnabled } from "../../logging_config";
 
 /** Switches the log store on or off once, by the build's in-app logging mode. */
@@ -6,7 +7,7 @@ export class LoggingService {
   constructor(
     private readonly store: LogStore,
     /** Held for later settings; nothing reads it yet. */
-    readonly preferences?: unknown,
+    readonly preferences?: Preferences,
   ) {
     this.applyState();
   }
