@@ -1,0 +1,5 @@
+import type { User } from "../model/user";
+
+export function hasChildren(user: User): boolean {
+  return user.children.length > 0;
+}
