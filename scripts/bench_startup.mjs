@@ -36,10 +36,14 @@ const servers = [
   spawn("node", ["--import", "tsx", "sample-backend/main.ts", "--port", String(backendPort)], {
     stdio: "ignore",
   }),
-  spawn("npx", ["vite", "preview", "--port", String(appPort), "--strictPort"], {
-    stdio: "ignore",
-    env: { ...process.env, BACKEND_PORT: String(backendPort), PORT: String(appPort) },
-  }),
+  spawn(
+    "node",
+    ["node_modules/vite/bin/vite.js", "preview", "--port", String(appPort), "--strictPort", "--bypass-lock"],
+    {
+      stdio: "ignore",
+      env: { ...process.env, BACKEND_PORT: String(backendPort), PORT: String(appPort) },
+    },
+  ),
 ];
 const stop = () => {
   for (const s of servers) s.kill("SIGTERM");
