@@ -1,0 +1,44 @@
+import { type RenderOptions, render } from "@testing-library/react";
+import type { ReactElement, ReactNode } from "react";
+import { QvmThemeScope } from "../../../foundation/qvm_theme_scope";
+import type { ThemeMode } from "../../../foundation/theme_state";
+import { AppLocalizations } from "../../../l10n/app_localizations";
+import { NavigationProvider } from "../../../navigation/navigation_context";
+import type { AppNavigation } from "../../../navigation/navigation_interface";
+import { MediaQuery, type MediaQueryData } from "../../../platform/media_query/media_query";
+import { ModalNavigatorHost } from "../../modal_navigator/modal_navigator";
+
+export interface KitTestOptions {
+  readonly theme?: ThemeMode;
+  readonly media?: Partial<MediaQueryData>;
+  readonly navigation?: AppNavigation;
+  /** Adds the host of sheets and dialogs. */
+  readonly modal?: boolean;
+}
+
+/** What the app gives every component: theme, texts, screen values, navigation. */
+export function KitTestScope(props: KitTestOptions & { children?: ReactNode }) {
+  let tree = props.children;
+  if (props.modal) tree = <ModalNavigatorHost>{tree}</ModalNavigatorHost>;
+  if (props.navigation) tree = <NavigationProvider value={props.navigation}>{tree}</NavigationProvider>;
+  return (
+    <QvmThemeScope themeMode={props.theme ?? "light"}>
+      <AppLocalizations>
+        <MediaQuery value={{ width: 390, height: 844, textScale: 1, ...props.media }}>{tree}</MediaQuery>
+      </AppLocalizations>
+    </QvmThemeScope>
+  );
+}
+
+/** `render` inside a `KitTestScope`; `rerender` keeps the scope. */
+export function renderKit(ui: ReactElement, options: KitTestOptions & Omit<RenderOptions, "wrapper"> = {}) {
+  const { theme, media, navigation, modal, ...rest } = options;
+  return render(ui, {
+    ...rest,
+    wrapper: ({ children }) => (
+      <KitTestScope theme={theme} media={media} navigation={navigation} modal={modal}>
+        {children}
+      </KitTestScope>
+    ),
+  });
+}

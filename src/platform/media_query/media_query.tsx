@@ -1,0 +1,121 @@
+import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
+
+/** What layouts read of the screen: its size, safe-area insets, orientation and text scale. */
+export interface MediaQueryData {
+  readonly width: number;
+  readonly height: number;
+  readonly topInset: number;
+  readonly bottomInset: number;
+  /** The user's text scale: the root font size over the browser default of 16 px. */
+  readonly textScale: number;
+  readonly orientation: "portrait" | "landscape";
+}
+
+const fallback: MediaQueryData = {
+  width: 390,
+  height: 844,
+  topInset: 0,
+  bottomInset: 0,
+  textScale: 1,
+  orientation: "portrait",
+};
+
+function readInset(side: "top" | "bottom"): number {
+  if (typeof document === "undefined" || !document.body) return 0;
+  const probe = document.createElement("div");
+  probe.style.cssText = `position:fixed;visibility:hidden;pointer-events:none;padding-${side}:env(safe-area-inset-${side})`;
+  document.body.appendChild(probe);
+  const value = Number.parseFloat(getComputedStyle(probe).getPropertyValue(`padding-${side}`)) || 0;
+  probe.remove();
+  return value;
+}
+
+function readTextScale(): number {
+  if (typeof document === "undefined") return 1;
+  const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
+}
+
+function read(): MediaQueryData {
+  if (typeof window === "undefined") return fallback;
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const landscape = window.matchMedia?.("(orientation: landscape)").matches ?? width > height;
+  return {
+    width,
+    height,
+    topInset: readInset("top"),
+    bottomInset: readInset("bottom"),
+    textScale: readTextScale(),
+    orientation: landscape ? "landscape" : "portrait",
+  };
+}
+
+let snapshot: MediaQueryData | undefined;
+const listeners = new Set<() => void>();
+
+function refresh(): void {
+  const next = read();
+  const prev = snapshot;
+  if (
+    prev &&
+    prev.width === next.width &&
+    prev.height === next.height &&
+    prev.topInset === next.topInset &&
+    prev.bottomInset === next.bottomInset &&
+    prev.textScale === next.textScale &&
+    prev.orientation === next.orientation
+  ) {
+    return;
+  }
+  snapshot = next;
+  for (const l of listeners) l();
+}
+
+function subscribe(listener: () => void): () => void {
+  if (listeners.size === 0 && typeof window !== "undefined") {
+    window.addEventListener("resize", refresh);
+    window.addEventListener("orientationchange", refresh);
+  }
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0 && typeof window !== "undefined") {
+      window.removeEventListener("resize", refresh);
+      window.removeEventListener("orientationchange", refresh);
+    }
+  };
+}
+
+function getSnapshot(): MediaQueryData {
+  snapshot ??= read();
+  return snapshot;
+}
+
+const OverrideContext = createContext<Partial<MediaQueryData> | undefined>(undefined);
+
+/** Overrides some of the screen's values for the subtree (tests, clamped text scales). */
+export function MediaQuery(props: { value: Partial<MediaQueryData>; children?: ReactNode }) {
+  const parent = useContext(OverrideContext);
+  return (
+    <OverrideContext.Provider value={{ ...parent, ...props.value }}>
+      {props.children}
+    </OverrideContext.Provider>
+  );
+}
+
+/** The screen's values, live, with the nearest overrides applied. */
+export function useMediaQuery(): MediaQueryData {
+  const live = useSyncExternalStore(subscribe, getSnapshot, () => fallback);
+  const override = useContext(OverrideContext);
+  return override ? { ...live, ...override } : live;
+}
+
+export function useTextScale(): number {
+  return useMediaQuery().textScale;
+}
+
+/** True in landscape or when the screen is wider than it is high. */
+export function isWidthGreaterThanHeight(data: MediaQueryData): boolean {
+  return data.orientation === "landscape" || data.width > data.height;
+}
