@@ -1,11 +1,18 @@
-import { StrictMode, useEffect, useState } from "react";
+import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { RouterProvider } from "react-router/dom";
 import { LoadingOverlay } from "./components/loading_overlay/loading_overlay";
 import { attachInterceptors } from "./features/authentication/attach_interceptors";
 import { firebaseBackgroundMessageHandler } from "./features/push_notifications/services/firebase_background_message_handler";
+import "./foundation/fonts";
+import { QvmTheme } from "./foundation/qvm_theme";
+import { QvmThemeScope } from "./foundation/qvm_theme_scope";
+import type { ThemeCubit } from "./foundation/theme_cubit";
+import { useLocatedThemeCubit } from "./foundation/use_located_theme_cubit";
+import { AppLocalizations } from "./l10n/app_localizations";
 import { GoRouterNavigation } from "./navigation/go_router_navigation";
-import { type Brightness, onPlatformBrightnessChange, platformBrightness } from "./platform/brightness";
+import { BlocProvider, useBlocState } from "./platform/bloc/react";
+import { platformBrightness } from "./platform/brightness";
 import { firebaseMessaging } from "./platform/firebase/firebase_messaging";
 import { locator } from "./platform/locator/locator";
 import { LogStore } from "./platform/log_store/log_store";
@@ -78,22 +85,38 @@ export async function mainSetup(): Promise<void> {
   }
 }
 
-function useThemeMode(): Brightness {
-  const [brightness, setBrightness] = useState(platformBrightness);
-  useEffect(() => onPlatformBrightnessChange(setBrightness), []);
-  return brightness;
+/** The two themes, each made once. */
+const lightTheme = QvmTheme.qvmLightThemeData;
+const darkTheme = QvmTheme.qvmDarkThemeData;
+
+/** What shows until the theme is ready: a plain area in the platform's colour. */
+function BareApp() {
+  const background = platformBrightness() === "dark" ? bareFrameDarkColor : bareFrameLightColor;
+  return <div style={{ minHeight: "100%", background }} />;
+}
+
+/** The routed app in the theme of the state holder, rebuilt when its theme mode changes. */
+function RoutedApp(props: { themeCubit: ThemeCubit }) {
+  const themeMode = useBlocState(props.themeCubit, (state) => state.themeMode);
+  return (
+    <BlocProvider value={props.themeCubit}>
+      <QvmThemeScope theme={lightTheme} darkTheme={darkTheme} themeMode={themeMode}>
+        <AppLocalizations>
+          <div data-testid="routedApp" data-theme={themeMode} style={{ minHeight: "100%" }}>
+            <LoadingOverlay>
+              <RouterProvider router={GoRouterNavigation.router} />
+            </LoadingOverlay>
+          </div>
+        </AppLocalizations>
+      </QvmThemeScope>
+    </BlocProvider>
+  );
 }
 
 /** The root view: a bare frame until the theme is ready, then the routed app. */
 export function MyApp() {
-  const mode = useThemeMode();
-  return (
-    <div data-testid="routedApp" data-theme={mode} style={{ minHeight: "100%" }}>
-      <LoadingOverlay>
-        <RouterProvider router={GoRouterNavigation.router} />
-      </LoadingOverlay>
-    </div>
-  );
+  const themeCubit = useLocatedThemeCubit();
+  return themeCubit ? <RoutedApp themeCubit={themeCubit} /> : <BareApp />;
 }
 
 export async function main(): Promise<void> {

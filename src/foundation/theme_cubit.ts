@@ -19,8 +19,11 @@ export const browserPlatformBrightness: PlatformBrightnessSource = {
 /**
  * Turns the user's theme preference into the theme mode the app applies, following the
  * platform's brightness while the preference is `system`.
+ *
+ * It has no one-shot effects; its presentation type is `unknown` so that it fits the React
+ * bindings, which take holders of any presentation type.
  */
-export class ThemeCubit extends Cubit<ThemeState> {
+export class ThemeCubit extends Cubit<ThemeState, unknown> {
   private readonly unsubscribe: () => void;
 
   constructor(
