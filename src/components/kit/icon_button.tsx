@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import { SvgAsset } from "./svg_asset";
-import "../sheets/sheets.css";
+import "./kit.css";
 
 /** A round icon-only button; the icon is decoration and `label` is what is read. */
 export function IconButton(props: {
