@@ -1,4 +1,5 @@
 import type { AxiosInstance } from "axios";
+import { LoadableContentLocator } from "../components/loadable_content/locator/loadable_content_locator";
 import { ApiUtilsLocator } from "../features/api_utils/locator/api_utils_locator";
 import { AuthLocator } from "../features/authentication/auth_locator";
 import { ForceUpdateLocator } from "../features/force_update/locator/force_update_locator";
@@ -106,7 +107,7 @@ export const GetItService = {
     /* 60 FeaturedContentCacheLocator */
     /* 61 FeaturedContentLocator */
     /* 62 MediaLocator */
-    /* 63 LoadableContentLocator */
+    /* 63 */ new LoadableContentLocator().register();
     /* 64 ShareLocator */
     /* 65 WelcomeLocator */
     /* 66 */ new PermissionLocator().register();
