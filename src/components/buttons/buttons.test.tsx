@@ -44,7 +44,7 @@ describe("PrimaryButton", () => {
 
   it("cuts its caption at two lines", () => {
     renderKit(<PrimaryButton label={"long ".repeat(40)} />);
-    expect(screen.getByText(/long/)).toHaveStyle({ WebkitLineClamp: "2" });
+    expect(screen.getByText(/long/)).toHaveStyle("-webkit-line-clamp: 2");
   });
 });
 
