@@ -3,6 +3,8 @@ import type { StateHolder } from "./cubit";
 
 // biome-ignore lint/suspicious/noExplicitAny: a context map holds holders of any state type
 type AnyHolder = StateHolder<any, any>;
+// biome-ignore lint/suspicious/noExplicitAny: any presentation type; these bindings only read states
+type HolderOf<S> = StateHolder<S, any>;
 // biome-ignore lint/suspicious/noExplicitAny: holder classes take any constructor parameters
 type HolderClass<H> = abstract new (...args: any[]) => H;
 
@@ -31,7 +33,7 @@ export function useBloc<H extends AnyHolder>(type: HolderClass<H>): H {
 }
 
 /** Rebuilds when the holder's state (or the selected part, by identity) changes. */
-export function useBlocState<S, T = S>(holder: StateHolder<S, unknown>, selector?: (state: S) => T): T {
+export function useBlocState<S, T = S>(holder: HolderOf<S>, selector?: (state: S) => T): T {
   const select = selector ?? ((s: S) => s as unknown as T);
   const selectRef = useRef(select);
   selectRef.current = select;
@@ -47,7 +49,7 @@ export function useBlocState<S, T = S>(holder: StateHolder<S, unknown>, selector
 
 /** Runs `listener` on each new state after the first (optionally filtered by `when`). */
 export function useBlocListener<S>(
-  holder: StateHolder<S, unknown>,
+  holder: HolderOf<S>,
   listener: (state: S, previous: S) => void,
   when?: (previous: S, current: S) => boolean,
 ): void {
@@ -66,7 +68,11 @@ export function useBlocListener<S>(
 }
 
 /** Runs `effect` for every one-shot presentation event of the holder. */
-export function usePresentation<P>(holder: StateHolder<unknown, P>, effect: (event: P) => void): void {
+export function usePresentation<P>(
+  // biome-ignore lint/suspicious/noExplicitAny: any state type; only presentation events are read
+  holder: StateHolder<any, P>,
+  effect: (event: P) => void,
+): void {
   const ref = useRef(effect);
   ref.current = effect;
   useEffect(() => {
