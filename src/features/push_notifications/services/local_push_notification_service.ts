@@ -117,10 +117,14 @@ export class LocalPushNotificationService {
   private onResponse(response: NotificationResponse): void {
     const onTap = this.onTap;
     if (!onTap) return;
-    void onTap({
+    const message: RemoteMessage = {
       messageId: response.id === null ? null : String(response.id),
       notification: { title: response.input },
       data: payloadData(response.payload),
-    });
+    };
+    // The callback reports its own failures; a tap never ends in an unhandled one.
+    Promise.resolve()
+      .then(() => onTap(message))
+      .catch(() => undefined);
   }
 }
