@@ -7,11 +7,6 @@ import { visuallyHidden } from "../kit/kit_text";
 import { SvgAsset } from "../kit/svg_asset";
 import { AppBarFrame } from "./base_app_bar";
 
-const logo = {
-  light: "assets/images/qvm_one_line_logo.svg",
-  dark: "assets/images/qvm_one_line_logo_dark.svg",
-};
-
 /** The height the logo bar asks of the page: 10 scaled by the text scale, plus 40. */
 export function qvmLogoAppBarHeight(textScale: number): number {
   return textScale * 10 + 40;
