@@ -1,7 +1,8 @@
 import type { Hono } from "hono";
 import type { BackendContext } from "../server";
+import { usersRoutes } from "./users";
 
 /** Each feature's endpoints register themselves here, in one list. */
 export type RouteModule = (app: Hono, context: BackendContext) => void;
 
-export const routeModules: RouteModule[] = [];
+export const routeModules: RouteModule[] = [usersRoutes];

@@ -1,0 +1,264 @@
+import { randomBytes, randomUUID } from "node:crypto";
+import type { Context, Hono } from "hono";
+import { getCookie } from "hono/cookie";
+import type { BackendContext } from "../server";
+import type { RouteModule } from "./index";
+import { type SeedKid, type SeedUser, seedUsers } from "./users_seed";
+
+/** The backend session cookie: its name starts with "SSESS", as the app expects. */
+export const sessionCookieName = "SSESSqvmsample";
+
+export interface BackendSession {
+  readonly id: string;
+  readonly uid: string;
+  /** The API token the content API accepts as bearer and CSRF token. */
+  readonly token: string;
+}
+
+export interface UsersState {
+  users: Map<string, SeedUser>;
+  sessions: Map<string, BackendSession>;
+  nextKidId: number;
+}
+
+const stateKey = "users";
+
+function freshState(): UsersState {
+  return {
+    users: new Map(seedUsers().map((user) => [user.record.uid, user])),
+    sessions: new Map(),
+    nextKidId: 600,
+  };
+}
+
+/** The accounts and sessions of this run; other route modules (sign-in) share them. */
+export function usersState(context: BackendContext): UsersState {
+  let state = context.state.get(stateKey) as UsersState | undefined;
+  if (!state) {
+    state = freshState();
+    context.state.set(stateKey, state);
+  }
+  return state;
+}
+
+/** Opens a session for the account; the sign-in endpoints and the tests' shortcut use it. */
+export function createSession(context: BackendContext, uid: string): BackendSession {
+  const session = {
+    id: randomBytes(18).toString("base64url"),
+    uid,
+    token: randomBytes(24).toString("base64url"),
+  };
+  usersState(context).sessions.set(session.id, session);
+  return session;
+}
+
+/** The "set-cookie" value that hands the session to the client. */
+export function sessionSetCookie(session: BackendSession): string {
+  return `${sessionCookieName}=${session.id}; Path=/; HttpOnly; SameSite=Lax`;
+}
+
+/** The session a backend-root request carries in its cookie. */
+function sessionOfCookie(c: Context, state: UsersState): BackendSession | undefined {
+  const id = getCookie(c, sessionCookieName);
+  return id ? state.sessions.get(id) : undefined;
+}
+
+/** The session a content-API request carries: the bearer token, or the session in a header or cookie. */
+function sessionOfApiRequest(c: Context, state: UsersState): BackendSession | undefined {
+  const bearer = /^Bearer (.+)$/.exec(c.req.header("Authorization") ?? "")?.[1];
+  if (bearer) return [...state.sessions.values()].find((s) => s.token === bearer);
+  const header = c.req.header("X-Drupal-Session");
+  const id = header ? header.split(";")[0]?.split("=")[1] : undefined;
+  return (id ? state.sessions.get(id) : undefined) ?? sessionOfCookie(c, state);
+}
+
+/** The user record with its kids, as the user endpoint answers it. */
+export function userRecord(user: SeedUser): Record<string, unknown> {
+  return { ...user.record, children: user.kids.map((kid) => ({ ...kid })) };
+}
+
+const denied = (c: Context) => c.json({ message: "Access denied." }, 403);
+const invalid = (c: Context, message: string) => c.json({ message }, 422);
+
+function isTextOrNull(value: unknown): boolean {
+  return value === null || value === undefined || typeof value === "string";
+}
+
+const kidKeys = [
+  "age",
+  "name",
+  "age_group",
+  "age_rating",
+  "topics",
+  "strengths",
+  "streaming_services",
+  "app_platforms",
+  "game_platforms",
+  "content_grid",
+  "birthday",
+] as const;
+
+/** Takes the kid fields a client may set; the id, uuid and parent stay the backend's. */
+function applyKidFields(kid: SeedKid, body: Record<string, unknown>): string | undefined {
+  for (const key of kidKeys) {
+    if (!(key in body)) continue;
+    const value = body[key];
+    if (key === "age") {
+      const age = typeof value === "string" ? Number(value) : value;
+      if (value !== null && !(typeof age === "number" && Number.isInteger(age)))
+        return "age must be a whole number";
+      kid.age = value === null ? null : (age as number);
+    } else if (key === "name" || key === "age_group" || key === "birthday") {
+      if (!isTextOrNull(value)) return `${key} must be a text`;
+      (kid as unknown as Record<string, unknown>)[key] = value ?? null;
+    } else {
+      if (value !== null && (typeof value !== "object" || Array.isArray(value)))
+        return `${key} must be an object`;
+      (kid as unknown as Record<string, unknown>)[key] = value ?? null;
+    }
+  }
+  if (!kid.name || kid.name.trim().length === 0) return "name is required";
+  return undefined;
+}
+
+async function jsonBody(c: Context): Promise<Record<string, unknown> | undefined> {
+  try {
+    const body: unknown = await c.req.json();
+    return typeof body === "object" && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]{2,}$/;
+
+export const usersRoutes: RouteModule = (app: Hono, context: BackendContext) => {
+  context.resetHooks.push(() => context.state.set(stateKey, freshState()));
+
+  // Tests: a session for a seeded account without the sign-in flow.
+  app.post("/__backend/session", async (c) => {
+    const body = await jsonBody(c);
+    const uid = typeof body?.uid === "string" ? body.uid : undefined;
+    if (!uid || !usersState(context).users.has(uid)) return c.json({ message: "No such user" }, 404);
+    const session = createSession(context, uid);
+    c.header("Set-Cookie", sessionSetCookie(session));
+    return c.json({ uid, token: session.token, session: `${sessionCookieName}=${session.id}` });
+  });
+
+  app.post("/user/logout", (c) => {
+    const state = usersState(context);
+    const session = sessionOfCookie(c, state);
+    if (session) state.sessions.delete(session.id);
+    c.header("Set-Cookie", `${sessionCookieName}=deleted; Path=/; Max-Age=0; HttpOnly; SameSite=Lax`);
+    return c.body(null, 204);
+  });
+
+  const ownAccount = (c: Context): SeedUser | Response => {
+    const state = usersState(context);
+    const uid = c.req.param("uid") ?? "";
+    const session = sessionOfCookie(c, state);
+    const user = state.users.get(uid);
+    if (!session || session.uid !== uid || !user) return denied(c);
+    return user;
+  };
+
+  app.get("/user/:uid", (c) => {
+    const user = ownAccount(c);
+    return user instanceof Response ? user : c.json(userRecord(user));
+  });
+
+  app.patch("/user/:uid", async (c) => {
+    const user = ownAccount(c);
+    if (user instanceof Response) return user;
+    const body = await jsonBody(c);
+    if (!body) return invalid(c, "The body must be a JSON object");
+    const { name, first_name: given, last_name: family, mail } = body;
+    if (typeof name !== "string" || name.trim().length === 0) return invalid(c, "name is required");
+    if (typeof mail !== "string" || !emailPattern.test(mail))
+      return invalid(c, "mail is not a valid address");
+    if (!isTextOrNull(given) || !isTextOrNull(family)) return invalid(c, "names must be texts");
+    user.record = {
+      ...user.record,
+      name,
+      display_name: name,
+      mail,
+      username_auto: false,
+      user_name: { given: (given as string | null) || null, family: (family as string | null) || null },
+      changed: String(Math.floor(Date.now() / 1000)),
+    };
+    return c.json(userRecord(user));
+  });
+
+  app.delete("/user/:uid", (c) => {
+    const user = ownAccount(c);
+    if (user instanceof Response) return user;
+    const state = usersState(context);
+    state.users.delete(user.record.uid);
+    for (const [id, session] of state.sessions)
+      if (session.uid === user.record.uid) state.sessions.delete(id);
+    return c.body(null, 204);
+  });
+
+  const kidsOwner = (c: Context): SeedUser | Response => {
+    const state = usersState(context);
+    const uid = c.req.param("uid") ?? "";
+    const session = sessionOfApiRequest(c, state);
+    const user = state.users.get(uid);
+    if (!session || session.uid !== uid || !user) return denied(c);
+    return user;
+  };
+
+  app.post("/consumer/v1/users/:uid/children", async (c) => {
+    const user = kidsOwner(c);
+    if (user instanceof Response) return user;
+    const body = await jsonBody(c);
+    if (!body) return invalid(c, "The body must be a JSON object");
+    const state = usersState(context);
+    const kid: SeedKid = {
+      age: null,
+      uuid: randomUUID(),
+      id: String(state.nextKidId++),
+      name: "",
+      age_group: null,
+      age_rating: null,
+      topics: null,
+      strengths: null,
+      streaming_services: null,
+      app_platforms: null,
+      game_platforms: null,
+      content_grid: null,
+      birthday: null,
+      parent_uid: user.record.uid,
+      parent_uuid: user.record.uuid,
+    };
+    const problem = applyKidFields(kid, body);
+    if (problem) return invalid(c, problem);
+    user.kids.push(kid);
+    return c.json(kid, 201);
+  });
+
+  app.patch("/consumer/v1/users/:uid/children/:id", async (c) => {
+    const user = kidsOwner(c);
+    if (user instanceof Response) return user;
+    const kid = user.kids.find((k) => k.id === c.req.param("id"));
+    if (!kid) return c.json({ message: "No such kid" }, 404);
+    const body = await jsonBody(c);
+    if (!body) return invalid(c, "The body must be a JSON object");
+    const edited = structuredClone(kid);
+    const problem = applyKidFields(edited, body);
+    if (problem) return invalid(c, problem);
+    Object.assign(kid, edited);
+    return c.json(kid);
+  });
+
+  app.delete("/consumer/v1/users/:uid/children/:id", (c) => {
+    const user = kidsOwner(c);
+    if (user instanceof Response) return user;
+    const index = user.kids.findIndex((k) => k.id === c.req.param("id"));
+    if (index < 0) return c.json({ message: "No such kid" }, 404);
+    user.kids.splice(index, 1);
+    return c.body(null, 204);
+  });
+};

@@ -1,0 +1,143 @@
+/** A stored kid profile, as the kid endpoints read and write it. */
+export interface SeedKid {
+  age: number | null;
+  uuid: string;
+  id: string;
+  name: string;
+  age_group: string | null;
+  age_rating: { from: string | null; to: string | null } | null;
+  topics: Record<string, string> | null;
+  strengths: Record<string, string> | null;
+  streaming_services: Record<string, string> | null;
+  app_platforms: Record<string, string> | null;
+  game_platforms: Record<string, string> | null;
+  content_grid: {
+    violence: string | null;
+    language: string | null;
+    sex: string | null;
+    drugs: string | null;
+  } | null;
+  birthday: string | null;
+  parent_uid: string;
+  parent_uuid: string;
+}
+
+/** A stored account: the user record the backend sends, plus what only the backend knows. */
+export interface SeedUser {
+  record: Record<string, unknown> & { uid: string; uuid: string; name: string; mail: string };
+  /** Sample data only: the sign-in endpoints of a later step check it. */
+  password: string;
+  kids: SeedKid[];
+}
+
+function account(
+  uid: string,
+  uuid: string,
+  fields: Record<string, unknown> & { name: string; mail: string },
+): SeedUser["record"] {
+  return {
+    entity_type: "user",
+    type: "user",
+    lang: "en",
+    lang_label: "English",
+    roles: ["authenticated"],
+    uuid,
+    is_auth: true,
+    is_internal: false,
+    is_kid: false,
+    is_teen: false,
+    is_adult: true,
+    is_parent: false,
+    birthday: null,
+    display_name: fields.name,
+    uid,
+    children: [],
+    user_name: { given: null, family: null },
+    user_pref_child_privacy: false,
+    user_location: { langcode: "en", country_code: "US", postal_code: null },
+    age_group: "adult",
+    age: null,
+    user_parent_email: null,
+    created: "1704067200",
+    changed: "1717200000",
+    title: null,
+    username_auto: false,
+    ...fields,
+  };
+}
+
+export const seedAdultUid = "1001";
+export const seedTeenUid = "1002";
+
+/** A fresh copy of the seeded accounts: an adult parent with two kids, and a teen. */
+export function seedUsers(): SeedUser[] {
+  const parentUuid = "7c1e2f0a-5b8d-4c1e-9a3b-1d2e3f4a5b6c";
+  return [
+    {
+      record: account(seedAdultUid, parentUuid, {
+        name: "dana.rivers",
+        mail: "dana.rivers@example.com",
+        roles: ["authenticated", "parent"],
+        is_parent: true,
+        birthday: "1986-09-14",
+        display_name: "Dana R.",
+        user_name: { given: "Dana", family: "Rivers" },
+        user_location: { langcode: "en", country_code: "US", postal_code: "94110" },
+        age: 38,
+      }),
+      password: "Sample-Parent-Pass-1",
+      kids: [
+        {
+          age: 8,
+          uuid: "0f3b8c2e-1a4d-4e6f-8a9b-2c3d4e5f6a7b",
+          id: "501",
+          name: "Milo",
+          age_group: "kid",
+          age_rating: { from: "-2", to: "2" },
+          topics: { "4101": "Animals", "4107": "Space" },
+          strengths: { "5203": "Curiosity" },
+          streaming_services: { "6001": "Streamly" },
+          app_platforms: { "7002": "Tablet" },
+          game_platforms: null,
+          content_grid: { violence: "2.0", language: "1.0", sex: "1.0", drugs: "1.0" },
+          birthday: "2016-03-02",
+          parent_uid: seedAdultUid,
+          parent_uuid: parentUuid,
+        },
+        {
+          age: 13,
+          uuid: "9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d",
+          id: "502",
+          name: "Ivy",
+          age_group: "teen",
+          age_rating: { from: "-1", to: "2" },
+          topics: { "4112": "Music" },
+          strengths: null,
+          streaming_services: { "6001": "Streamly", "6004": "PlayBox TV" },
+          app_platforms: null,
+          game_platforms: { "8003": "Handheld console" },
+          content_grid: { violence: "3.0", language: "3.0", sex: "2.0", drugs: "2.0" },
+          birthday: "2011-07-21",
+          parent_uid: seedAdultUid,
+          parent_uuid: parentUuid,
+        },
+      ],
+    },
+    {
+      record: account(seedTeenUid, "3d4e5f6a-7b8c-4d9e-8f0a-1b2c3d4e5f6a", {
+        name: "skylar_reads",
+        mail: "skylar.teen@example.com",
+        is_teen: true,
+        is_adult: false,
+        birthday: "2009-05-30",
+        display_name: "skylar_reads",
+        age_group: "teen",
+        age: 15,
+        user_parent_email: "skylar.parent@example.com",
+        username_auto: true,
+      }),
+      password: "Sample-Teen-Pass-1",
+      kids: [],
+    },
+  ];
+}

@@ -1,0 +1,32 @@
+import type { AxiosInstance } from "axios";
+import { UserChildDto } from "./dto/user_child_dto";
+
+/** The kid endpoints on the content API. */
+export abstract class ChildrenRestClient {
+  abstract addChild(uid: string, child: UserChildDto): Promise<UserChildDto>;
+  abstract updateChild(uid: string, id: string, child: UserChildDto): Promise<UserChildDto>;
+  abstract deleteChild(uid: string, id: string): Promise<void>;
+}
+
+const childrenPath = (uid: string) => `/users/${encodeURIComponent(uid)}/children`;
+const childPath = (uid: string, id: string) => `${childrenPath(uid)}/${encodeURIComponent(id)}`;
+
+export class ChildrenRestClientImpl extends ChildrenRestClient {
+  constructor(private readonly dio: AxiosInstance) {
+    super();
+  }
+
+  async addChild(uid: string, child: UserChildDto): Promise<UserChildDto> {
+    const response = await this.dio.post<unknown>(childrenPath(uid), child.toJson());
+    return UserChildDto.fromJson(response.data);
+  }
+
+  async updateChild(uid: string, id: string, child: UserChildDto): Promise<UserChildDto> {
+    const response = await this.dio.patch<unknown>(childPath(uid, id), child.toJson());
+    return UserChildDto.fromJson(response.data);
+  }
+
+  async deleteChild(uid: string, id: string): Promise<void> {
+    await this.dio.delete(childPath(uid, id));
+  }
+}

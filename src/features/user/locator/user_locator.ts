@@ -1,0 +1,41 @@
+import { LocatorHelper, locator } from "../../../platform/locator/locator";
+import { AwsDioWrapper } from "../../../services/dio/aws_dio_wrapper";
+import { Dio } from "../../../services/dio/dio";
+import { SecureInfoManager } from "../../secure_info_manager/secure_info_manager";
+import { ChildrenRestClient, ChildrenRestClientImpl } from "../children_rest_client";
+import { UserCubit } from "../cubit/user_cubit";
+import { childDtoToModel, childModelToDto, userDtoToModel } from "../mapper/user_mapper";
+import { UserPreviewMapper } from "../mapper/user_preview_mapper";
+import { UserRepository } from "../user_repository";
+import { UserRestClient, UserRestClientImpl } from "../user_rest_client";
+
+/**
+ * The user layer. Every entry is lazy: the clients and storage it needs are looked up on
+ * first use, after every locator has registered.
+ */
+export class UserLocator extends LocatorHelper {
+  register(): void {
+    locator.registerLazySingleton(UserPreviewMapper, () => new UserPreviewMapper());
+    locator.registerLazySingleton(
+      UserRestClient,
+      () => new UserRestClientImpl(locator.get(AwsDioWrapper).dio),
+    );
+    locator.registerLazySingleton(ChildrenRestClient, () => new ChildrenRestClientImpl(locator.get(Dio)));
+    locator.registerLazySingleton(
+      UserRepository,
+      () =>
+        new UserRepository(
+          locator.get(UserRestClient),
+          locator.get(ChildrenRestClient),
+          userDtoToModel,
+          childModelToDto,
+          childDtoToModel,
+          locator.get(SecureInfoManager),
+        ),
+      { dispose: (repository) => repository.dispose() },
+    );
+    locator.registerLazySingleton(UserCubit, () => new UserCubit(locator.get(UserRepository)), {
+      dispose: (cubit) => cubit.close(),
+    });
+  }
+}

@@ -1,0 +1,31 @@
+import type { AxiosInstance } from "axios";
+import type { MyAccountFormValueDto } from "../my_account/dto/my_account_form_value_dto";
+import { UserDto } from "./dto/user_dto";
+
+/** The account endpoints on the backend root. */
+export abstract class UserRestClient {
+  abstract loadUser(id: string): Promise<UserDto>;
+  abstract updateUser(id: string, body: MyAccountFormValueDto): Promise<void>;
+  abstract deleteUser(id: string): Promise<void>;
+}
+
+const userPath = (id: string) => `/user/${encodeURIComponent(id)}`;
+
+export class UserRestClientImpl extends UserRestClient {
+  constructor(private readonly dio: AxiosInstance) {
+    super();
+  }
+
+  async loadUser(id: string): Promise<UserDto> {
+    const response = await this.dio.get<unknown>(userPath(id));
+    return UserDto.fromJson(response.data);
+  }
+
+  async updateUser(id: string, body: MyAccountFormValueDto): Promise<void> {
+    await this.dio.patch(userPath(id), body.toJson());
+  }
+
+  async deleteUser(id: string): Promise<void> {
+    await this.dio.delete(userPath(id));
+  }
+}
