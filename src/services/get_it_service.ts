@@ -6,6 +6,7 @@ import { ForceUpdateLocator } from "../features/force_update/locator/force_updat
 import { LocalDatabaseLocator } from "../features/local_database/locator/local_database_locator";
 import { LoggingLocator } from "../features/logging/locator/logging_locator";
 import { TalkerLocator } from "../features/logging/locator/talker_locator";
+import { UserLocator } from "../features/user/locator/user_locator";
 import { ThemeLocator } from "../foundation/theme_locator";
 import type { BuildConfiguration } from "../services/build_configuration/build_configuration";
 import { BuildConfigurationLocator } from "../services/build_configuration/build_configuration_locator";
@@ -51,7 +52,7 @@ export const GetItService = {
     /* 4 */ new LoggingLocator().register();
     /* 5 */ new TalkerLocator().register();
     /* 6 SystemLocator */
-    /* 7 UserLocator */
+    /* 7 */ new UserLocator().register();
     /* 8 */ void new DioLocator(args.qvmDio).register();
     /* 9 */ void new AwsDioLocator(args.awsDio).register();
     /* 10 */ void new AiDioLocator(args.aiDio).register();
