@@ -1,0 +1,136 @@
+import { type MouseEvent, useId, useLayoutEffect, useRef, useState } from "react";
+import { useQvmColors } from "../../foundation/qvm_colors_access";
+import { VisibleTextHelper } from "../../helpers/visible_text_helper";
+import { useS } from "../../l10n/l10n";
+import { useMediaQuery } from "../../platform/media_query/media_query";
+import { announce } from "../announcer/announcer";
+import { InlineButton } from "../buttons/inline_button";
+import {
+  type KitTextStyle,
+  kitStrut,
+  latoFamily,
+  type Strut,
+  textCss,
+  visuallyHidden,
+} from "../kit/kit_text";
+import { SvgAsset } from "../kit/svg_asset";
+import { measureInFont } from "./text_measure";
+import "./texts.css";
+
+/** Collapsed, the text shows at most this many lines. */
+export const expandableTextLines = 5;
+
+export interface ExpandableTextProps {
+  readonly text: string;
+  /** Lines shown while collapsed (the app passes 5). */
+  readonly maxLines?: number;
+  readonly style?: KitTextStyle;
+  readonly strutStyle?: Strut;
+}
+
+/** A long text cut to a few lines, with a "Show more" toggle under it. */
+export function ExpandableText(props: ExpandableTextProps) {
+  const colors = useQvmColors();
+  const s = useS();
+  const media = useMediaQuery();
+  const scale = media.textScale;
+  const maxLines = props.maxLines ?? expandableTextLines;
+  const style: KitTextStyle = props.style ?? { size: 14, weight: 400, color: colors.textPrimary.css };
+  const strut = props.strutStyle ?? kitStrut;
+  const measure = measureInFont(
+    `${style.weight ?? 400} ${style.size * scale}px ${style.family ?? latoFamily}`,
+    style.size * scale,
+  );
+  const overflowsAt = (width: number) =>
+    VisibleTextHelper.getVisibleText(props.text, width, maxLines, measure) !== props.text;
+
+  const [isExpanded, setExpanded] = useState(false);
+  const [announceChanges, setAnnounceChanges] = useState(false);
+  // Worked out once, at the screen's width, for what a reader speaks while collapsed.
+  const [visibleText] = useState(() =>
+    VisibleTextHelper.getVisibleText(props.text, media.width, maxLines, measure),
+  );
+
+  const box = useRef<HTMLDivElement>(null);
+  const [ownWidth, setOwnWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const update = () => setOwnWidth(el.getBoundingClientRect().width);
+    update();
+    if (typeof ResizeObserver !== "function") return;
+    const observer = new ResizeObserver(update);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  const overflows = overflowsAt(media.width - 40);
+  const rowShown = overflowsAt(ownWidth > 0 ? ownWidth : media.width - 40);
+
+  const label = isExpanded ? s.expandedTextAction : s.collapsedTextAction;
+  const hint = isExpanded ? s.collapseTextHint : s.expandTextHint;
+  const value = isExpanded ? props.text : visibleText;
+
+  const onToggle = (e: MouseEvent) => {
+    // A keyboard or screen-reader activation has no pointer behind it (detail 0); from the
+    // first such activation on, every change is announced.
+    const announceNow = announceChanges || e.detail === 0;
+    if (announceNow) {
+      const next = !isExpanded;
+      const nextLabel = next ? s.expandedTextAction : s.collapsedTextAction;
+      const nextHint = next ? s.collapseTextHint : s.expandTextHint;
+      announce(`${nextLabel}. ${next ? props.text : visibleText}. ${nextHint}`);
+      setAnnounceChanges(true);
+    }
+    setExpanded(!isExpanded);
+  };
+  const describedBy = useId();
+  const lineHeight = strut.size * (strut.height + (strut.leading ?? 0)) * scale;
+
+  return (
+    <div
+      ref={box}
+      data-testid="expandableText"
+      data-expanded={isExpanded}
+      style={{ display: "flex", flexDirection: "column" }}
+    >
+      <div
+        className="qvm-expandable-body"
+        aria-hidden={overflows || undefined}
+        style={{
+          ...textCss({ ...style, strut }, scale),
+          maxHeight: isExpanded ? undefined : lineHeight * maxLines,
+          WebkitLineClamp: isExpanded ? "unset" : maxLines,
+        }}
+      >
+        {props.text}
+      </div>
+      {overflows && (
+        <span id={describedBy} style={visuallyHidden}>
+          {`${value} ${hint}`}
+        </span>
+      )}
+      {rowShown && (
+        <button
+          type="button"
+          className="qvm-expandable-toggle"
+          data-testid="expandableTextToggle"
+          aria-expanded={isExpanded}
+          aria-label={overflows ? label : isExpanded ? s.showLess : s.showMore}
+          aria-describedby={overflows ? describedBy : undefined}
+          onClick={onToggle}
+        >
+          <InlineButton label={isExpanded ? s.showLess : s.showMore} isSemanticsHidden />
+          <SvgAsset
+            path="assets/icons/show_more_caret_icon.svg"
+            width={10}
+            height={6}
+            tint={colors.primaryAction.css}
+            testId="expandableTextCaret"
+            style={{ transform: `rotate(${isExpanded ? 0.5 : 1}turn)`, transition: "transform 250ms ease" }}
+          />
+        </button>
+      )}
+    </div>
+  );
+}

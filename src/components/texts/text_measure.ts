@@ -1,0 +1,22 @@
+import type { MeasureText } from "../../helpers/visible_text_helper";
+
+let context: CanvasRenderingContext2D | null | undefined;
+
+/**
+ * Measures runs of text in a CSS font ("400 14px Lato"); without a canvas (tests) it
+ * assumes half the font size per character.
+ */
+export function measureInFont(font: string, fontSize: number): MeasureText {
+  return (text) => {
+    if (context === undefined) {
+      try {
+        context = globalThis.document?.createElement("canvas").getContext("2d") ?? null;
+      } catch {
+        context = null;
+      }
+    }
+    if (!context) return text.length * fontSize * 0.5;
+    context.font = font;
+    return context.measureText(text).width;
+  };
+}
