@@ -114,8 +114,3 @@ export function useMediaQuery(): MediaQueryData {
 export function useTextScale(): number {
   return useMediaQuery().textScale;
 }
-
-/** True in landscape or when the screen is wider than it is high. */
-export function isWidthGreaterThanHeight(data: MediaQueryData): boolean {
-  return data.orientation === "landscape" || data.width > data.height;
-}
