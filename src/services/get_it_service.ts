@@ -6,6 +6,7 @@ import { ForceUpdateLocator } from "../features/force_update/locator/force_updat
 import { LocalDatabaseLocator } from "../features/local_database/locator/local_database_locator";
 import { LoggingLocator } from "../features/logging/locator/logging_locator";
 import { TalkerLocator } from "../features/logging/locator/talker_locator";
+import { PrivacyLocator } from "../features/privacy/locator/privacy_locator";
 import { UserLocator } from "../features/user/locator/user_locator";
 import { ThemeLocator } from "../foundation/theme_locator";
 import type { BuildConfiguration } from "../services/build_configuration/build_configuration";
@@ -58,7 +59,7 @@ export const GetItService = {
     /* 10 */ void new AiDioLocator(args.aiDio).register();
     /* 11 */ void new StatsDioLocator(args.statsDio).register();
     /* 12 */ new AuthLocator().register();
-    /* 13 PrivacyLocator */
+    /* 13 */ new PrivacyLocator().register();
     /* 14 FacebookAppEventsLocator */
     /* 15 */ new ApiUtilsLocator().register();
     /* 16 */ new UrlLauncherLocator().register();
