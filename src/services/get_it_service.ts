@@ -12,11 +12,13 @@ import { ThemeLocator } from "../foundation/theme_locator";
 import type { BuildConfiguration } from "../services/build_configuration/build_configuration";
 import { BuildConfigurationLocator } from "../services/build_configuration/build_configuration_locator";
 import { AppInfoServiceLocator } from "./app_info/app_info_service_locator";
+import { AppReviewLocator } from "./app_review/app_review_locator";
 import { CrashCollectionLocator } from "./crash_collection/crash_collection_locator";
 import { AiDioLocator } from "./dio/ai_dio_locator";
 import { AwsDioLocator } from "./dio/aws_dio_locator";
 import { DioLocator } from "./dio/dio_locator";
 import { StatsDioLocator } from "./dio/stats_dio_locator";
+import { InAppMessagingLocator } from "./in_app_messaging/in_app_messaging_locator";
 import { PermissionLocator } from "./permission/permission_locator";
 import { AgeServiceLocator } from "./reference_data/age_service_locator";
 import { CountryServiceLocator } from "./reference_data/country_service_locator";
@@ -64,7 +66,7 @@ export const GetItService = {
     /* 15 */ new ApiUtilsLocator().register();
     /* 16 */ new UrlLauncherLocator().register();
     /* 17 */ await new LocalDatabaseLocator().register(); // awaited: the database is open before any data source is built
-    /* 18 InAppMessagingLocator */
+    /* 18 */ new InAppMessagingLocator().register();
     /* 19 PushNotificationLocator */
     /* 20 RemoteConfigLocator(remoteConfig) */
     /* 21 */ new ForceUpdateLocator().register();
@@ -115,7 +117,7 @@ export const GetItService = {
     /* 66 */ new PermissionLocator().register();
     /* 67 KidFilterLocator */
     /* 68 ContentTypeFilterLocator */
-    /* 69 AppReviewLocator */
+    /* 69 */ new AppReviewLocator().register();
     /* 70 InternationalizationLocator */
     /* 71 LastReviewsTrackerLocator */
     /* 72 ArticleLocator */
