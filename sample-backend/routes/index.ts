@@ -1,8 +1,9 @@
 import type { Hono } from "hono";
 import type { BackendContext } from "../server";
+import { contentRoutes } from "./content";
 import { usersRoutes } from "./users";
 
 /** Each feature's endpoints register themselves here, in one list. */
 export type RouteModule = (app: Hono, context: BackendContext) => void;
 
-export const routeModules: RouteModule[] = [usersRoutes];
+export const routeModules: RouteModule[] = [usersRoutes, contentRoutes];

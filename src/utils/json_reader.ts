@@ -1,4 +1,5 @@
 import { lenientIntJson } from "./mapper_utils/lenient_int_json";
+import { type RecordInit, type ValueRecord, valueRecord } from "./value_record";
 
 /** A decoded JSON object. */
 export type JsonMap = Readonly<Record<string, unknown>>;
@@ -87,6 +88,9 @@ export interface JsonWritable {
   toJson(): unknown;
 }
 
+/** A record class with a JSON reader that makes instances of the class. */
+export type JsonReadable<T> = (abstract new (values: never) => T) & { fromJson(json: JsonMap): unknown };
+
 /** The reading kinds; each rule lives here once. */
 export const JsonKinds = {
   /** A JSON string; any other type fails. */
@@ -153,6 +157,21 @@ export const JsonKinds = {
       (value, where) => reader(asJsonMap(value, where)),
       (value) => value.toJson(),
     );
+  },
+
+  /** A nested JSON record, read by its class's `fromJson`. */
+  record<T extends JsonWritable>(type: JsonReadable<T>): JsonKind<T> {
+    return JsonKinds.object((json) => type.fromJson(json) as T);
+  },
+
+  /** A JSON list of nested records of one class. */
+  recordList<T extends JsonWritable>(type: JsonReadable<T>): JsonKind<readonly T[]> {
+    return JsonKinds.objectList((json) => type.fromJson(json) as T);
+  },
+
+  /** A JSON object whose values are nested records of one class. */
+  recordMap<T extends JsonWritable>(type: JsonReadable<T>): JsonKind<Readonly<Record<string, T>>> {
+    return JsonKinds.objectMap((json) => type.fromJson(json) as T);
   },
 
   /** A JSON list whose every element is an object for the record's reader. */
@@ -261,4 +280,39 @@ export function writeJsonRecord(
     }
   }
   return out;
+}
+
+/** The class that `jsonRecord` makes: a value record with a JSON reader and writer. */
+export interface JsonRecordClass<T> {
+  new (values: RecordInit<T>): Readonly<T> & ValueRecord & { toJson(): Record<string, unknown> };
+  readonly jsonFields: readonly JsonField[];
+  /** Reads a JSON object; fails with a type error on a value of another JSON type. */
+  fromJson<C>(this: new (values: RecordInit<T>) => C, json: unknown): C;
+}
+
+/**
+ * The base of a JSON record class: one field per key (the key in lowerCamelCase), value
+ * equality, `fromJson` by the keys' kinds and `toJson` in key order, absent fields left
+ * out ("omit") or written as null ("null").
+ * `class BookFormatDto extends jsonRecord<BookFormatDtoFields>("BookFormatDto", [...], "omit") {}`
+ */
+export function jsonRecord<T extends object>(
+  name: string,
+  spec: readonly JsonFieldSpec[],
+  absent: "omit" | "null",
+): JsonRecordClass<T> {
+  const fields = jsonFields(spec);
+  const Value = valueRecord<T>(name, fieldNames<T>(fields)) as unknown as new (values: object) => object;
+  class JsonRecord extends Value {
+    static readonly jsonFields = fields;
+
+    static fromJson(this: new (values: object) => object, json: unknown): object {
+      return new this(readJsonRecord<object>(json, name, fields));
+    }
+
+    toJson(): Record<string, unknown> {
+      return writeJsonRecord(this, fields, absent);
+    }
+  }
+  return JsonRecord as unknown as JsonRecordClass<T>;
 }

@@ -1,12 +1,4 @@
-import {
-  fieldNames,
-  JsonKinds,
-  type JsonMap,
-  jsonFields,
-  readJsonRecord,
-  writeJsonRecord,
-} from "../../../utils/json_reader";
-import { valueRecord } from "../../../utils/value_record";
+import { JsonKinds, jsonRecord } from "../../../utils/json_reader";
 
 export interface ProductImageDtoFields {
   readonly uri: string | null;
@@ -17,25 +9,15 @@ export interface ProductImageDtoFields {
   readonly aspect: string | null;
 }
 
-const fields = jsonFields([
-  ["uri", JsonKinds.text],
-  ["width", JsonKinds.anyAsText],
-  ["height", JsonKinds.anyAsText],
-  ["alt", JsonKinds.text],
-  ["aspect", JsonKinds.text],
-]);
-
-/** The image JSON object: a cover, screenshot, trailer still, article picture or avatar. */
-export class ProductImageDto extends valueRecord<ProductImageDtoFields>(
+/** The image JSON object: a cover, screenshot, trailer still, article picture or avatar. Writes present keys only. */
+export class ProductImageDto extends jsonRecord<ProductImageDtoFields>(
   "ProductImageDto",
-  fieldNames<ProductImageDtoFields>(fields),
-) {
-  static fromJson(json: JsonMap | unknown): ProductImageDto {
-    return new ProductImageDto(readJsonRecord<ProductImageDtoFields>(json, "ProductImageDto", fields));
-  }
-
-  /** The present keys only; width and height as texts. */
-  toJson(): Record<string, unknown> {
-    return writeJsonRecord(this, fields, "omit");
-  }
-}
+  [
+    ["uri", JsonKinds.text],
+    ["width", JsonKinds.anyAsText],
+    ["height", JsonKinds.anyAsText],
+    ["alt", JsonKinds.text],
+    ["aspect", JsonKinds.text],
+  ],
+  "omit",
+) {}

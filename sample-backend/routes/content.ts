@@ -1,0 +1,74 @@
+import type { Hono } from "hono";
+import {
+  catalogue,
+  listItemOf,
+  mediaLists,
+  taxonomy,
+  trailerOfEntry,
+  websiteOrigin,
+} from "../seed/content_catalogue";
+import { logoSvg, posterSvg } from "../seed/poster_svg";
+import type { RouteModule } from "./index";
+
+const api = "/consumer/v1";
+const byId = new Map(catalogue.map((entry) => [entry.id, entry]));
+const byWebsitePath = new Map(catalogue.map((entry) => [entry.websitePath, entry]));
+const pageSize = 10;
+
+function svg(body: string): Response {
+  return new Response(body, {
+    headers: { "content-type": "image/svg+xml", "cache-control": "max-age=86400" },
+  });
+}
+
+/** Reviews, review links and trailers, taxonomy terms, media lists by callback, and the posters they show. */
+export const contentRoutes: RouteModule = (app: Hono) => {
+  app.get(`${api}/reviews/:id/trailer`, (c) => {
+    const entry = byId.get(c.req.param("id"));
+    if (!entry?.hasTrailer) return c.json({ message: "No trailer for this review" }, 404);
+    return c.json(trailerOfEntry(entry));
+  });
+
+  app.get(`${api}/reviews/:id`, (c) => {
+    const entry = byId.get(c.req.param("id"));
+    return entry ? c.json(entry.review) : c.json({ message: "Review not found" }, 404);
+  });
+
+  // A website path after "/link", e.g. /link/movie-reviews/the-silver-lantern.
+  app.get(`${api}/link/*`, (c) => {
+    const path = c.req.path.slice(`${api}/link`.length);
+    const entry = byWebsitePath.get(path) ?? byWebsitePath.get(new URL(path, websiteOrigin).pathname);
+    return entry ? c.json(entry.review) : c.json({ message: `Nothing at ${path}` }, 404);
+  });
+
+  app.get(`${api}/system/terms/:category`, (c) => {
+    const terms = taxonomy[c.req.param("category").replaceAll("-", "_")];
+    return terms ? c.json(terms) : c.json({ message: "Unknown term category" }, 404);
+  });
+
+  app.get(`${api}/media-lists/:slug`, (c) => {
+    const list = mediaLists[c.req.param("slug")];
+    if (!list) return c.json({ message: "Unknown list" }, 404);
+    const page = Math.max(0, Number.parseInt(c.req.query("page") ?? "0", 10) || 0);
+    return c.json({
+      data: list.slice(page * pageSize, (page + 1) * pageSize).map(listItemOf),
+      pager: {
+        current: page,
+        count: String(list.length),
+        total: Math.ceil(list.length / pageSize),
+        itemsPerPage: pageSize,
+      },
+    });
+  });
+
+  const poster = (file: string) => {
+    const entry = byId.get(file.replace(/\.svg$/, ""));
+    return entry ? svg(posterSvg(entry.title, entry.kind.label)) : undefined;
+  };
+  app.get(
+    "/sites/default/files/styles/:style/public/posters/:file",
+    (c) => poster(c.req.param("file")) ?? c.notFound(),
+  );
+  app.get("/sites/default/files/posters/:file", (c) => poster(c.req.param("file")) ?? c.notFound());
+  app.get("/sites/default/files/logos/:file", (c) => svg(logoSvg(c.req.param("file").replace(/\.svg$/, ""))));
+};

@@ -1,0 +1,13 @@
+import type { TwoWayMapper } from "../../../base_models/mappers";
+import { ReviewFranchiseDto } from "../dto/review_franchise_dto";
+import { ReviewFranchise } from "../model/review_franchise";
+
+export class ReviewFranchiseMapper implements TwoWayMapper<ReviewFranchise, ReviewFranchiseDto> {
+  toModel(dto: ReviewFranchiseDto): ReviewFranchise {
+    return new ReviewFranchise(dto.id ?? "", dto.name ?? "");
+  }
+
+  toDto(model: ReviewFranchise): ReviewFranchiseDto {
+    return new ReviewFranchiseDto({ id: model.id, name: model.name });
+  }
+}

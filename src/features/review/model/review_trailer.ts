@@ -1,0 +1,13 @@
+/** The playable video of a trailer: its stream address, empty when the server sent none. */
+export class ReviewTrailerVideo {
+  constructor(readonly uri: string) {
+    Object.freeze(this);
+  }
+}
+
+/** A review's official trailer as the review page plays it. */
+export class ReviewTrailer {
+  constructor(readonly video: ReviewTrailerVideo) {
+    Object.freeze(this);
+  }
+}
