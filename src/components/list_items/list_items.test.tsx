@@ -101,7 +101,9 @@ describe("HorizontalPillList", () => {
       />,
     );
     fireEvent.click(screen.getAllByRole("button")[tap] as HTMLElement);
-    expect([...(onSelectionChanged.mock.calls[0]?.[0] as Set<number>)].sort()).toEqual(expected);
+    expect([...((onSelectionChanged.mock.calls[0]?.[0] as Set<number> | undefined) ?? [])].sort()).toEqual(
+      expected,
+    );
     expect(nextPillSelection(new Set(selected), tap, multi)).not.toBe(selected);
   });
 
@@ -141,8 +143,8 @@ describe("small layouts", () => {
   ])("a spaced column of %i children has gaps only between them", (n, gaps) => {
     renderKit(
       <SpacedColumn>
-        {Array.from({ length: n }, (_, i) => (
-          <p key={i}>child {i}</p>
+        {["a", "b", "c"].slice(0, n).map((name) => (
+          <p key={name}>child {name}</p>
         ))}
       </SpacedColumn>,
     );
