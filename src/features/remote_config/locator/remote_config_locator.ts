@@ -1,3 +1,4 @@
+import { BrowserRemoteConfig } from "../../../platform/firebase/browser_remote_config";
 import type { FirebaseRemoteConfigPlatform } from "../../../platform/firebase/firebase_remote_config";
 import { LocatorHelper, locator } from "../../../platform/locator/locator";
 import { LogStore } from "../../../platform/log_store/log_store";
@@ -8,15 +9,21 @@ import { FirebaseRemoteConfigRepository } from "../repository/firebase_remote_co
 import { RemoteConfigRepository } from "../repository/remote_config_repository";
 
 export class RemoteConfigLocator extends LocatorHelper {
-  constructor(private readonly service: FirebaseRemoteConfigPlatform) {
+  /** Without a service instance, the browser's one over the build's remote-configuration address. */
+  constructor(private readonly service?: FirebaseRemoteConfigPlatform) {
     super();
   }
 
   register(): void {
     locator.registerLazySingleton(RemoteConfigSourceMapper, () => new RemoteConfigSourceMapper());
+    const configuration = locator.get(BuildConfiguration);
     const repository = new FirebaseRemoteConfigRepository(
-      locator.get(BuildConfiguration),
-      this.service,
+      configuration,
+      this.service ??
+        new BrowserRemoteConfig({
+          url: configuration.remoteConfigUrl,
+          fetchIntervalMs: configuration.remoteConfigFetchIntervalMs,
+        }),
       locator.get(Logger),
       locator.get(RemoteConfigSourceMapper),
       locator.isRegistered(LogStore) ? locator.get(LogStore) : undefined,
