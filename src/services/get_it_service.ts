@@ -1,5 +1,7 @@
 import type { AxiosInstance } from "axios";
 import { LoadableContentLocator } from "../components/loadable_content/locator/loadable_content_locator";
+import { AnalyticsLocator } from "../features/analytics/locator/analytics_locator";
+import { FacebookAppEventsLocator } from "../features/analytics/locator/facebook_app_events_locator";
 import { ApiUtilsLocator } from "../features/api_utils/locator/api_utils_locator";
 import { AuthLocator } from "../features/authentication/auth_locator";
 import { ForceUpdateLocator } from "../features/force_update/locator/force_update_locator";
@@ -7,8 +9,10 @@ import { LocalDatabaseLocator } from "../features/local_database/locator/local_d
 import { LoggingLocator } from "../features/logging/locator/logging_locator";
 import { TalkerLocator } from "../features/logging/locator/talker_locator";
 import { PrivacyLocator } from "../features/privacy/locator/privacy_locator";
+import { RemoteConfigLocator } from "../features/remote_config/locator/remote_config_locator";
 import { UserLocator } from "../features/user/locator/user_locator";
 import { ThemeLocator } from "../foundation/theme_locator";
+import type { FirebaseRemoteConfigPlatform } from "../platform/firebase/firebase_remote_config";
 import type { BuildConfiguration } from "../services/build_configuration/build_configuration";
 import { BuildConfigurationLocator } from "../services/build_configuration/build_configuration_locator";
 import { AppInfoServiceLocator } from "./app_info/app_info_service_locator";
@@ -26,7 +30,7 @@ import { FirstAccessLocator } from "./reference_data/first_access_locator";
 import { UrlLauncherLocator } from "./url_launcher/url_launcher_locator";
 
 /** The platform instance of remote configuration, handed through to its locator. */
-export type RemoteConfigInstance = unknown;
+export type RemoteConfigInstance = FirebaseRemoteConfigPlatform | undefined;
 
 export interface GetItSetupArgs {
   qvmDio: AxiosInstance;
@@ -48,7 +52,6 @@ export interface GetItSetupArgs {
 export const GetItService = {
   async setup(args: GetItSetupArgs): Promise<void> {
     const { configuration } = args;
-    void args.remoteConfig;
     /* 1 */ new BuildConfigurationLocator(configuration).register();
     /* 2 */ await new AppInfoServiceLocator().register(); // awaited
     /* 3 */ new CrashCollectionLocator().register();
@@ -62,15 +65,15 @@ export const GetItService = {
     /* 11 */ void new StatsDioLocator(args.statsDio).register();
     /* 12 */ new AuthLocator().register();
     /* 13 */ new PrivacyLocator().register();
-    /* 14 FacebookAppEventsLocator */
+    /* 14 */ new FacebookAppEventsLocator().register();
     /* 15 */ new ApiUtilsLocator().register();
     /* 16 */ new UrlLauncherLocator().register();
     /* 17 */ await new LocalDatabaseLocator().register(); // awaited: the database is open before any data source is built
     /* 18 */ new InAppMessagingLocator().register();
     /* 19 PushNotificationLocator */
-    /* 20 RemoteConfigLocator(remoteConfig) */
+    /* 20 */ new RemoteConfigLocator(args.remoteConfig).register();
     /* 21 */ new ForceUpdateLocator().register();
-    /* 22 AnalyticsLocator(configuration.amplitudeConfig, false) awaited */
+    /* 22 */ await new AnalyticsLocator(configuration.amplitudeConfig, false).register(); // awaited
     /* 23 ContentAccessSourceLocator */
     /* 24 VideoPlayerLocator */
     /* 25 NetworkImageLocator */
