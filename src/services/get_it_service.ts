@@ -4,6 +4,7 @@ import { AnalyticsLocator } from "../features/analytics/locator/analytics_locato
 import { FacebookAppEventsLocator } from "../features/analytics/locator/facebook_app_events_locator";
 import { ApiUtilsLocator } from "../features/api_utils/locator/api_utils_locator";
 import { AuthLocator } from "../features/authentication/auth_locator";
+import { ContentAccessSourceLocator } from "../features/content_access_source/locator/content_access_source_locator";
 import { ForceUpdateLocator } from "../features/force_update/locator/force_update_locator";
 import { LocalDatabaseLocator } from "../features/local_database/locator/local_database_locator";
 import { LoggingLocator } from "../features/logging/locator/logging_locator";
@@ -74,7 +75,7 @@ export const GetItService = {
     /* 20 */ new RemoteConfigLocator(args.remoteConfig).register();
     /* 21 */ new ForceUpdateLocator().register();
     /* 22 */ await new AnalyticsLocator(configuration.amplitudeConfig, false).register(); // awaited
-    /* 23 ContentAccessSourceLocator */
+    /* 23 */ new ContentAccessSourceLocator().register();
     /* 24 VideoPlayerLocator */
     /* 25 NetworkImageLocator */
     /* 26 GeneralSettingsLocator(qvmDio) */
