@@ -1,7 +1,12 @@
 import { LocatorHelper, locator } from "../../platform/locator/locator";
+import { Logger } from "../../platform/logger/logger";
 import { SecureStorage } from "../../platform/secure_storage/secure_storage";
 import { WebCryptoSecureStorage } from "../../platform/secure_storage/web_crypto_secure_storage";
+import { RealmProvider } from "../local_database/realm_provider";
 import { SecureInfoManager } from "../secure_info_manager/secure_info_manager";
+import { LastAuthMethodDataSource } from "./data_source/last_auth_method_data_source";
+import { RealmLastAuthMethodDataSource } from "./data_source/realm/realm_last_auth_method_data_source";
+import { LastAuthMethodRepository } from "./repository/last_auth_method_repository";
 import { SessionProvider } from "./session/session_provider";
 import { TokenProvider } from "./token/token_provider";
 
@@ -11,7 +16,14 @@ export class AuthLocator extends LocatorHelper {
     locator.registerLazySingleton(SecureInfoManager, () => new SecureInfoManager(locator.get(SecureStorage)));
     locator.registerFactory(TokenProvider, () => new TokenProvider(locator.get(SecureInfoManager)));
     locator.registerFactory(SessionProvider, () => new SessionProvider(locator.get(SecureInfoManager)));
-    // The authentication gate's state holder and the last-sign-in store register here, after
-    // the providers, when those features join.
+    // 5: the authentication gate's state holder joins here with the sign-in flows.
+    locator.registerLazySingleton(
+      LastAuthMethodDataSource,
+      () => new RealmLastAuthMethodDataSource(locator.get(RealmProvider).realm, locator.get(Logger)),
+    );
+    locator.registerLazySingleton(
+      LastAuthMethodRepository,
+      () => new LastAuthMethodRepository(locator.get(LastAuthMethodDataSource), locator.get(Logger)),
+    );
   }
 }
