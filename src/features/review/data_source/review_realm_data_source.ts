@@ -1,0 +1,283 @@
+import { CacheFailureException, CacheMissException } from "../../../error_handler/qvm_exceptions";
+import { Failure, type ResultAPI, Success } from "../../../error_handler/result_api";
+import type { ObjectDatabase } from "../../../platform/database/object_database";
+import type { Logger } from "../../../platform/logger/logger";
+import type { ReviewDto } from "../dto/review_dto";
+import type { ReviewTrailerDto } from "../dto/review_trailer_dto";
+import type { ReviewRealmMapper } from "../mapper/review_realm_mapper";
+import type { Review } from "../model/review";
+import { ReviewCacheRealm, type ReviewCacheRecord, reviewCacheRealmType } from "../model/review_cache_realm";
+import type { ReviewTrailer } from "../model/review_trailer";
+import {
+  ReviewTrailerCacheRealm,
+  type ReviewTrailerCacheRecord,
+  reviewTrailerCacheRealmType,
+} from "../model/review_trailer_cache_realm";
+
+const tag = "[ReviewRealmDataSource]";
+const hourMs = 3_600_000;
+const minuteMs = 60_000;
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+export interface ReviewCacheOptions {
+  readonly maxCachedReviews?: number;
+  readonly maxCachedTrailers?: number;
+  /** The wait before every read of the database. */
+  readonly readDelayMs?: number;
+  readonly now?: () => Date;
+  readonly wait?: (ms: number) => Promise<void>;
+}
+
+/**
+ * The eviction score of an entry: many reads raise it, age and time since the last read
+ * lower it. An entry written or read within the last hour scores infinity.
+ */
+export function evictionScore(accessCount: number, createdAt: Date, updatedAt: Date, now: Date): number {
+  const hoursSinceCreation = Math.trunc((now.getTime() - createdAt.getTime()) / hourMs);
+  const hoursSinceUse = Math.trunc((now.getTime() - updatedAt.getTime()) / hourMs);
+  if (hoursSinceCreation === 0 || hoursSinceUse === 0) return Number.POSITIVE_INFINITY;
+  return (accessCount * 100) / (hoursSinceCreation + hoursSinceUse);
+}
+
+/** When a trailer's stream address stops working, if its "expires" reads as an ISO date-time or epoch seconds. */
+export function trailerExpiry(json: string): Date | null {
+  try {
+    const expires = (JSON.parse(json) as { video?: { expires?: unknown } } | null)?.video?.expires;
+    if (typeof expires !== "string") return null;
+    const text = expires.trim();
+    if (/^\d+(\.\d+)?$/.test(text)) return new Date(Number(text) * 1000);
+    if (!/^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}/.test(text)) return null;
+    const time = Date.parse(text);
+    return Number.isNaN(time) ? null : new Date(time);
+  } catch {
+    return null;
+  }
+}
+
+interface CacheEntry {
+  readonly id: string;
+  readonly createdAt: Date;
+  readonly ttlMinutes: number;
+  readonly json: string;
+}
+
+interface Kind<E extends CacheEntry, M> {
+  readonly type: string;
+  readonly item: "review" | "trailer";
+  readonly label: "Review" | "Trailer";
+  readonly max: number;
+  readonly batch: number;
+  readonly plural: string;
+  readonly fromRecord: (record: Readonly<Record<string, unknown>>) => E;
+  readonly toModel: (entry: E) => M | null;
+}
+
+/**
+ * Recently loaded reviews and trailers in the local database: a fixed lifetime per entry,
+ * an access count, and eviction of the least valuable entries when full. Reads answer
+ * `ResultAPI`; writes never fail outward.
+ */
+export class ReviewRealmDataSource {
+  readonly maxCachedReviews: number;
+  readonly maxCachedTrailers: number;
+  private readonly readDelayMs: number;
+  private readonly now: () => Date;
+  private readonly wait: (ms: number) => Promise<void>;
+  private readonly reviews: Kind<ReviewCacheRealm, Review>;
+  private readonly trailers: Kind<ReviewTrailerCacheRealm, ReviewTrailer>;
+
+  constructor(
+    private readonly realm: ObjectDatabase | null,
+    private readonly mapper: ReviewRealmMapper,
+    private readonly logger: Logger,
+    options: ReviewCacheOptions = {},
+  ) {
+    this.maxCachedReviews = options.maxCachedReviews ?? 200;
+    this.maxCachedTrailers = options.maxCachedTrailers ?? 20;
+    this.readDelayMs = options.readDelayMs ?? 200;
+    this.now = options.now ?? (() => new Date());
+    this.wait = options.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
+    // A fifth of the capacity, rounded up.
+    this.reviews = {
+      type: reviewCacheRealmType,
+      item: "review",
+      label: "Review",
+      max: this.maxCachedReviews,
+      batch: Math.ceil(this.maxCachedReviews / 5),
+      plural: "reviews",
+      fromRecord: ReviewCacheRealm.fromEJson,
+      toModel: (entry) => mapper.fromReviewCacheRealm(entry),
+    };
+    this.trailers = {
+      type: reviewTrailerCacheRealmType,
+      item: "trailer",
+      label: "Trailer",
+      max: this.maxCachedTrailers,
+      batch: Math.ceil(this.maxCachedTrailers / 5),
+      plural: "trailers",
+      fromRecord: ReviewTrailerCacheRealm.fromEJson,
+      toModel: (entry) => mapper.fromReviewTrailerCacheRealm(entry),
+    };
+  }
+
+  getReviewById(id: string, requireFull: boolean): Promise<ResultAPI<Review>> {
+    return this.getCachedItem(this.reviews, "id", id, requireFull);
+  }
+
+  /** The path exactly as passed; several entries may share it, and the newest wins. */
+  getReviewByUrlPath(urlPath: string, requireFull: boolean): Promise<ResultAPI<Review>> {
+    return this.getCachedItem(this.reviews, "urlPath", urlPath, requireFull);
+  }
+
+  getTrailerById(id: string): Promise<ResultAPI<ReviewTrailer>> {
+    return this.getCachedItem(this.trailers, "id", id, false);
+  }
+
+  cacheReview(id: string, dto: ReviewDto): Promise<void> {
+    return this.cacheItem(this.reviews, id, () => this.mapper.toReviewCacheRealm(id, dto, false).toEJson());
+  }
+
+  cacheTrailer(id: string, dto: ReviewTrailerDto): Promise<void> {
+    return this.cacheItem(this.trailers, id, () => this.mapper.toReviewTrailerCacheRealm(id, dto).toEJson());
+  }
+
+  /** A summary from a list or block; never replaces a full entry, even an expired one. */
+  async cacheExternalReview(id: string, review: Review): Promise<void> {
+    const realm = this.realm;
+    if (!realm) {
+      this.logger.w(`${tag} Realm database is null, cannot cache review`);
+      return;
+    }
+    try {
+      const existing = (await realm.table<ReviewCacheRecord>(reviewCacheRealmType).where("id", id))[0];
+      if (existing && !existing.isSummary) {
+        this.logger.d(`${tag} Skipping summary cache for review ${id} because full data is already cached`);
+        return;
+      }
+      await this.ensureCapacity(this.reviews);
+      const entry = this.mapper.toReviewCacheRealmFromModel(id, review, true).toEJson();
+      await this.replace(this.reviews.type, id, entry);
+      this.logger.d(`${tag} Cached review: ${id}`);
+    } catch (error) {
+      this.logger.e(`${tag} Error caching review`, error, stackOf(error));
+    }
+  }
+
+  private async getCachedItem<E extends CacheEntry, M>(
+    kind: Kind<E, M>,
+    property: "id" | "urlPath",
+    value: string,
+    requireFull: boolean,
+  ): Promise<ResultAPI<M>> {
+    const realm = this.realm;
+    if (!realm) {
+      this.logger.w(`${tag} Realm database is null, cannot retrieve cached ${kind.item}`);
+      return new Failure(new CacheMissException("Database unavailable"));
+    }
+    await this.wait(this.readDelayMs);
+    try {
+      const table = realm.table<Readonly<Record<string, unknown>>>(kind.type);
+      const found =
+        property === "id" ? await table.where("id", value) : await table.query((e) => e.urlPath === value);
+      const entries = found
+        .map(kind.fromRecord)
+        .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
+      const entry = entries[0];
+      if (!entry) return new Failure(new CacheMissException(`${kind.label} not found`));
+      if (this.isExpired(entry)) return new Failure(new CacheMissException(`${kind.label} expired`));
+      if (requireFull && entry instanceof ReviewCacheRealm && entry.isSummary) {
+        return new Failure(new CacheMissException(`${kind.label} is summary only`));
+      }
+      const model = kind.toModel(entry);
+      if (model === null) {
+        this.logger.e(`${tag} Failed to deserialize cached ${kind.item} for ${property}: ${value}`);
+        return new Failure(
+          new CacheFailureException("deserialization", new Error("Null result from deserializer")),
+        );
+      }
+      await this.updateAccessTracking(kind.type, entry.id);
+      return new Success(model);
+    } catch (error) {
+      return new Failure(new CacheFailureException("retrieval", error));
+    }
+  }
+
+  /** Expired once more whole minutes than its lifetime have passed; a trailer also once its stream address has. */
+  private isExpired(entry: { createdAt: Date; ttlMinutes: number; json: string }): boolean {
+    const now = this.now();
+    const minutes = Math.trunc((now.getTime() - entry.createdAt.getTime()) / minuteMs);
+    if (minutes > entry.ttlMinutes) return true;
+    if (!(entry instanceof ReviewTrailerCacheRealm)) return false;
+    const expiry = trailerExpiry(entry.json);
+    return expiry !== null && now.getTime() > expiry.getTime();
+  }
+
+  private async updateAccessTracking(type: string, id: string): Promise<void> {
+    const realm = this.realm;
+    if (!realm) return;
+    const table = realm.table<ReviewCacheRecord | ReviewTrailerCacheRecord>(type);
+    await realm.transaction([type], async () => {
+      const current = await table.get(id);
+      if (current)
+        await table.put({ ...current, updatedAt: this.now(), accessCount: current.accessCount + 1 });
+    });
+  }
+
+  private async cacheItem<E extends CacheEntry, M>(
+    kind: Kind<E, M>,
+    id: string,
+    build: () => object,
+  ): Promise<void> {
+    if (!this.realm) {
+      this.logger.w(`${tag} Realm database is null, cannot cache ${kind.item}`);
+      return;
+    }
+    try {
+      await this.ensureCapacity(kind);
+      await this.replace(kind.type, id, build());
+      this.logger.d(`${tag} Cached ${kind.item}: ${id}`);
+    } catch (error) {
+      this.logger.e(`${tag} Error caching ${kind.item}`, error, stackOf(error));
+    }
+  }
+
+  /** Deletes what the id finds and adds the new entry, in one write. */
+  private async replace(type: string, id: string, entry: object): Promise<void> {
+    const realm = this.realm as ObjectDatabase;
+    const table = realm.table<object>(type);
+    await realm.transaction([type], async () => {
+      await table.delete(id);
+      await table.put(entry);
+    });
+  }
+
+  /** Runs before the new entry exists: a full cache evicts a batch, even when the write only replaces an entry. */
+  private async ensureCapacity<E extends CacheEntry, M>(kind: Kind<E, M>): Promise<void> {
+    const realm = this.realm;
+    if (realm && (await realm.table(kind.type).count()) >= kind.max) await this.evict(kind);
+  }
+
+  private async evict<E extends CacheEntry, M>(kind: Kind<E, M>): Promise<void> {
+    const realm = this.realm;
+    if (!realm) return;
+    try {
+      const table = realm.table<ReviewCacheRecord | ReviewTrailerCacheRecord>(kind.type);
+      const now = this.now();
+      const scored = (await table.getAll()).map((e) => ({
+        id: e.id,
+        score: evictionScore(e.accessCount, e.createdAt, e.updatedAt, now),
+      }));
+      scored.sort((a, b) => (a.score === b.score ? 0 : a.score < b.score ? -1 : 1));
+      const victims = scored.slice(0, kind.batch);
+      await realm.transaction([kind.type], async () => {
+        for (const victim of victims) await table.delete(victim.id);
+      });
+      this.logger.d(`${tag} Evicted ${kind.batch} least recently used ${kind.plural} from cache`);
+    } catch (error) {
+      this.logger.e(`${tag} Error evicting cached ${kind.plural}`, error, stackOf(error));
+    }
+  }
+}
