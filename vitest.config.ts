@@ -21,6 +21,7 @@ export default defineConfig({
           name: "dom",
           environment: "happy-dom",
           include: ["src/**/*.test.tsx"],
+          exclude: ["src/**/*.browser.test.tsx"],
           setupFiles: ["./src/test_support/setup_dom.ts"],
         },
       },

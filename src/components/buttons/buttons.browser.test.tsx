@@ -1,0 +1,63 @@
+import { describe, it } from "vitest";
+import { expectAccessible, keepScreenshot } from "../kit/testing/browser_kit";
+import { renderKit } from "../kit/testing/kit_test_scope";
+import { InlineButton } from "./inline_button";
+import { PillButton } from "./pill_button";
+import { PrimaryButton } from "./primary_button";
+import { SecondaryButton } from "./secondary_button";
+import { SwitchButton } from "./switch_button";
+
+function Buttons() {
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: 20 }}>
+      <PrimaryButton label="Sign in" onPressed={() => undefined} />
+      <PrimaryButton label="Read more" iconPath="assets/icons/long_right_arrow.svg" isIconLeading={false} />
+      <PrimaryButton label="Saving" isLoading />
+      <PrimaryButton label="Next" isEnabled={false} />
+      <SecondaryButton label="Maybe later" onPressed={() => undefined} />
+      <SecondaryButton label="Cancel" isEnabled={false} />
+      <InlineButton label="Forgot your password?" onPressed={() => undefined} />
+      <div style={{ display: "flex", gap: 8 }}>
+        <PillButton
+          label="Movies"
+          padding={{ left: 18, right: 18, top: 10, bottom: 10 }}
+          onTap={() => undefined}
+        />
+        <PillButton
+          label="Books"
+          isSelected
+          padding={{ left: 18, right: 18, top: 10, bottom: 10 }}
+          onTap={() => undefined}
+        />
+      </div>
+      <div style={{ display: "flex", gap: 16 }}>
+        <SwitchButton
+          isEnabled
+          isActive={false}
+          icon="assets/icons/white_bookmark.svg"
+          activeIcon="assets/icons/bookmark_icon.svg"
+          label="Save"
+          activeLabel="Saved"
+          onPressed={() => undefined}
+        />
+        <SwitchButton
+          isEnabled
+          isActive
+          icon="assets/icons/star_outlined_icon.svg"
+          activeIcon="assets/icons/green_pencil_icon.svg"
+          label="Rate"
+          activeLabel="Edit review"
+          onPressed={() => undefined}
+        />
+      </div>
+    </div>
+  );
+}
+
+describe("buttons in the browser", () => {
+  it.each(["light", "dark"] as const)("render in %s with no accessibility violations", async (theme) => {
+    renderKit(<Buttons />, { theme });
+    await expectAccessible(`buttons-${theme}`);
+    await keepScreenshot(`buttons-${theme}`);
+  });
+});

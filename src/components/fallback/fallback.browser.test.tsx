@@ -1,0 +1,63 @@
+import { describe, expect, it } from "vitest";
+import { ApiFailedException } from "../../error_handler/qvm_exceptions";
+import { expectAccessible, keepScreenshot } from "../kit/testing/browser_kit";
+import { renderKit } from "../kit/testing/kit_test_scope";
+import { ScreenFrame } from "../kit/testing/screen_frame";
+import { LoadableContentView } from "../loadable_content/loadable_content_view";
+import { PlainLoadableContent } from "../loadable_content/model/loadable_content";
+import { LoadableContentStatus } from "../loadable_content/model/loadable_content_status";
+import { ContentFallback } from "./content_fallback";
+import { FullPageLoadingIndicator } from "./full_page_loading_indicator";
+import { QVMProgressIndicator } from "./qvm_progress_indicator";
+import { QvmShimmer } from "./qvm_shimmer";
+
+const screens = {
+  generic: (
+    <LoadableContentView
+      content={
+        new PlainLoadableContent(
+          LoadableContentStatus.contentFailed(new ApiFailedException("Request failed.")),
+        )
+      }
+      loadingView={<FullPageLoadingIndicator />}
+      onRetry={() => undefined}
+      onCancel={() => undefined}
+    />
+  ),
+  offline: <ContentFallback.DeviceOffline onRetry={() => undefined} />,
+  maintenance: <ContentFallback.MaintenanceMode onRetry={() => undefined} />,
+  emptySearch: <ContentFallback.EmptySearch />,
+};
+
+describe("fallback screens in the browser", () => {
+  for (const theme of ["light", "dark"] as const) {
+    it.each(Object.keys(screens) as Array<keyof typeof screens>)(`%s in ${theme}`, async (name) => {
+      renderKit(<ScreenFrame>{screens[name]}</ScreenFrame>, { theme });
+      if (name !== "emptySearch") {
+        // The animation plays from its own JSON file through the lazily loaded player.
+        await expect.poll(() => document.querySelector('[data-testid="lottieAnimation"] svg')).not.toBeNull();
+      }
+      await expectAccessible(`fallback-${name}-${theme}`);
+      await keepScreenshot(`fallback-${name}-${theme}`);
+    });
+
+    it(`indicators in ${theme}`, async () => {
+      renderKit(
+        <ScreenFrame padded>
+          <div style={{ padding: "0 20px", display: "flex", flexDirection: "column", gap: 16 }}>
+            <QVMProgressIndicator totalSteps={2} currentStep={1} />
+            <QVMProgressIndicator totalSteps={2} currentStep={2} />
+            <QvmShimmer width={Number.POSITIVE_INFINITY} height={28} radius={4} />
+            <QvmShimmer width={120} height={120} radius={8} />
+          </div>
+          <div style={{ height: 120 }}>
+            <FullPageLoadingIndicator />
+          </div>
+        </ScreenFrame>,
+        { theme },
+      );
+      await expectAccessible(`indicators-${theme}`);
+      await keepScreenshot(`indicators-${theme}`);
+    });
+  }
+});

@@ -1,0 +1,44 @@
+import { existsSync } from "node:fs";
+import react from "@vitejs/plugin-react";
+import { playwright } from "@vitest/browser-playwright";
+import { defineConfig } from "vitest/config";
+
+// Never download a browser: use the system's chromium (Debian's by default).
+function chromiumPath(): string | undefined {
+  const candidates = [process.env.CHROMIUM_PATH, "/usr/bin/chromium", "/usr/bin/chromium-browser"];
+  return candidates.find((p): p is string => !!p && existsSync(p));
+}
+
+// Component tests in a real browser, on a phone-sized screen (*.browser.test.tsx).
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    // Screenshots are kept under the repository's test-results, whichever file takes them.
+    __REPO_ROOT__: JSON.stringify(process.cwd()),
+  },
+  test: {
+    name: "browser",
+    include: ["src/**/*.browser.test.tsx"],
+    setupFiles: ["./src/components/kit/testing/setup_browser.ts"],
+    testTimeout: 30000,
+    browser: {
+      enabled: true,
+      headless: true,
+      viewport: { width: 390, height: 844 },
+      screenshotDirectory: "test-results/components/failures",
+      provider: playwright({
+        launchOptions: {
+          executablePath: chromiumPath(),
+          args: [
+            "--disable-background-networking",
+            "--disable-component-update",
+            "--disable-sync",
+            "--no-first-run",
+            "--disable-quic",
+          ],
+        },
+      }),
+      instances: [{ browser: "chromium" }],
+    },
+  },
+});
