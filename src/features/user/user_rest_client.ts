@@ -7,6 +7,8 @@ export abstract class UserRestClient {
   abstract loadUser(id: string): Promise<UserDto>;
   abstract updateUser(id: string, body: MyAccountFormValueDto): Promise<void>;
   abstract deleteUser(id: string): Promise<void>;
+  /** Ends the backend session, which lives in a cookie the app itself cannot delete. */
+  abstract logout(): Promise<void>;
 }
 
 const userPath = (id: string) => `/user/${encodeURIComponent(id)}`;
@@ -27,5 +29,9 @@ export class UserRestClientImpl extends UserRestClient {
 
   async deleteUser(id: string): Promise<void> {
     await this.dio.delete(userPath(id));
+  }
+
+  async logout(): Promise<void> {
+    await this.dio.post("/user/logout");
   }
 }

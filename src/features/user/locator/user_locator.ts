@@ -1,11 +1,18 @@
 import { LocatorHelper, locator } from "../../../platform/locator/locator";
+import { Logger } from "../../../platform/logger/logger";
+import { CrashCollectionService } from "../../../services/crash_collection/crash_collection_service";
 import { AwsDioWrapper } from "../../../services/dio/aws_dio_wrapper";
 import { Dio } from "../../../services/dio/dio";
+import { AmplitudeService } from "../../analytics/amplitude/amplitude_service";
+import { RealmProvider } from "../../local_database/realm_provider";
 import { SecureInfoManager } from "../../secure_info_manager/secure_info_manager";
+import { CrashCollectionUserBinding } from "../bindings/crash_collection_user_binding";
 import { ChildrenRestClient, ChildrenRestClientImpl } from "../children_rest_client";
 import { UserCubit } from "../cubit/user_cubit";
 import { childDtoToModel, childModelToDto, userDtoToModel } from "../mapper/user_mapper";
 import { UserPreviewMapper } from "../mapper/user_preview_mapper";
+import { OnboardingFlagMigrator } from "../migration/onboarding_flag_migrator";
+import { SessionService } from "../session/session_service";
 import { UserRepository } from "../user_repository";
 import { UserRestClient, UserRestClientImpl } from "../user_rest_client";
 
@@ -34,8 +41,33 @@ export class UserLocator extends LocatorHelper {
         ),
       { dispose: (repository) => repository.dispose() },
     );
+    locator.registerLazySingleton(
+      OnboardingFlagMigrator,
+      () =>
+        new OnboardingFlagMigrator(
+          locator.get(RealmProvider),
+          locator.get(SecureInfoManager),
+          locator.get(Logger),
+        ),
+    );
+    locator.registerLazySingleton(
+      SessionService,
+      () =>
+        new SessionService({
+          userRepository: locator.get(UserRepository),
+          secureInfoManager: locator.get(SecureInfoManager),
+          amplitude: locator.get(AmplitudeService),
+          userRestClient: locator.get(UserRestClient),
+          logger: locator.get(Logger),
+        }),
+    );
     locator.registerLazySingleton(UserCubit, () => new UserCubit(locator.get(UserRepository)), {
       dispose: (cubit) => cubit.close(),
     });
+    locator.registerLazySingleton(
+      CrashCollectionUserBinding,
+      () => new CrashCollectionUserBinding(locator.get(CrashCollectionService), locator.get(UserRepository)),
+      { dispose: (binding) => binding.dispose() },
+    );
   }
 }
