@@ -11,9 +11,11 @@ import { LoggingLocator } from "../features/logging/locator/logging_locator";
 import { TalkerLocator } from "../features/logging/locator/talker_locator";
 import { PrivacyLocator } from "../features/privacy/locator/privacy_locator";
 import { RemoteConfigLocator } from "../features/remote_config/locator/remote_config_locator";
+import { CrashCollectionUserBinding } from "../features/user/bindings/crash_collection_user_binding";
 import { UserLocator } from "../features/user/locator/user_locator";
 import { ThemeLocator } from "../foundation/theme_locator";
 import type { FirebaseRemoteConfigPlatform } from "../platform/firebase/firebase_remote_config";
+import { locator } from "../platform/locator/locator";
 import type { BuildConfiguration } from "../services/build_configuration/build_configuration";
 import { BuildConfigurationLocator } from "../services/build_configuration/build_configuration_locator";
 import { AppInfoServiceLocator } from "./app_info/app_info_service_locator";
@@ -125,7 +127,8 @@ export const GetItService = {
     /* 70 InternationalizationLocator */
     /* 71 LastReviewsTrackerLocator */
     /* 72 ArticleLocator */
-    /* after 72: CrashCollectionUserBinding taken once from the locator */
+    // After row 72: the crash-reporting user binding is made once, so it follows the user from now on.
+    locator.get(CrashCollectionUserBinding);
     /* last */ new ThemeLocator().register();
   },
 };
