@@ -202,7 +202,7 @@ describe("review cache writes", () => {
       })),
     );
     await small.cacheTrailer("new", ReviewTrailerDto.fromJson({ video: { uri: "v" } }));
-    const left = (await trailers.getAll()).map((e) => e.id);
+    const left = (await trailers.getAll()).map((e) => String(e.id));
     // Four go: the two lowest scores and two of the equally scored fillers.
     expect(left).toHaveLength(17);
     expect(left.filter((id) => id.startsWith("filler"))).toHaveLength(14);
