@@ -3,6 +3,7 @@ import { LoadableContentLocator } from "../components/loadable_content/locator/l
 import { AnalyticsLocator } from "../features/analytics/locator/analytics_locator";
 import { FacebookAppEventsLocator } from "../features/analytics/locator/facebook_app_events_locator";
 import { ApiUtilsLocator } from "../features/api_utils/locator/api_utils_locator";
+import { AppsflyerLocator } from "../features/appsflyer/locator/appsflyer_locator";
 import { AuthLocator } from "../features/authentication/auth_locator";
 import { ContentAccessSourceLocator } from "../features/content_access_source/locator/content_access_source_locator";
 import { ForceUpdateLocator } from "../features/force_update/locator/force_update_locator";
@@ -10,6 +11,7 @@ import { LocalDatabaseLocator } from "../features/local_database/locator/local_d
 import { LoggingLocator } from "../features/logging/locator/logging_locator";
 import { TalkerLocator } from "../features/logging/locator/talker_locator";
 import { PrivacyLocator } from "../features/privacy/locator/privacy_locator";
+import { PushNotificationLocator } from "../features/push_notifications/locator/push_notification_locator";
 import { RemoteConfigLocator } from "../features/remote_config/locator/remote_config_locator";
 import { CrashCollectionUserBinding } from "../features/user/bindings/crash_collection_user_binding";
 import { UserLocator } from "../features/user/locator/user_locator";
@@ -30,6 +32,7 @@ import { PermissionLocator } from "./permission/permission_locator";
 import { AgeServiceLocator } from "./reference_data/age_service_locator";
 import { CountryServiceLocator } from "./reference_data/country_service_locator";
 import { FirstAccessLocator } from "./reference_data/first_access_locator";
+import { ShareLocator } from "./share/share_locator";
 import { UrlLauncherLocator } from "./url_launcher/url_launcher_locator";
 
 /** The platform instance of remote configuration, handed through to its locator. */
@@ -73,7 +76,7 @@ export const GetItService = {
     /* 16 */ new UrlLauncherLocator().register();
     /* 17 */ await new LocalDatabaseLocator().register(); // awaited: the database is open before any data source is built
     /* 18 */ new InAppMessagingLocator().register();
-    /* 19 PushNotificationLocator */
+    /* 19 */ new PushNotificationLocator().register();
     /* 20 */ new RemoteConfigLocator(args.remoteConfig).register();
     /* 21 */ new ForceUpdateLocator().register();
     /* 22 */ await new AnalyticsLocator(configuration.amplitudeConfig, false).register(); // awaited
@@ -89,7 +92,7 @@ export const GetItService = {
     /* 32 */ void new CountryServiceLocator().register();
     /* 33 KidPreferencesLocator */
     /* 34 NavigationLocator */
-    /* 35 AppsflyerLocator */
+    /* 35 */ new AppsflyerLocator().register();
     /* 36 OnboardingFamilyPlatformsLocator */
     /* 37 ReviewLocator */
     /* 38 PersonalizedPicksLocator(configuration) */
@@ -118,7 +121,7 @@ export const GetItService = {
     /* 61 FeaturedContentLocator */
     /* 62 MediaLocator */
     /* 63 */ new LoadableContentLocator().register();
-    /* 64 ShareLocator */
+    /* 64 */ new ShareLocator().register();
     /* 65 WelcomeLocator */
     /* 66 */ new PermissionLocator().register();
     /* 67 KidFilterLocator */

@@ -3,7 +3,7 @@ import type { AppsflyerService } from "./appsflyer_service";
 
 /** What the coordinator needs of product analytics. */
 export interface CoordinatedProductAnalytics {
-  init(): Promise<void>;
+  init(): Promise<unknown>;
   getDeviceId(): Promise<string | null | undefined>;
   getSessionId(): Promise<number | null | undefined>;
   getUserId(): Promise<string | null | undefined>;

@@ -1,0 +1,34 @@
+import { navigationRouter } from "../../../helpers/navigation_router";
+import { LocatorHelper, locator } from "../../../platform/locator/locator";
+import { Logger } from "../../../platform/logger/logger";
+import { ContentAccessRouteHelper } from "../../content_access_source/helpers/content_access_route_helper";
+import { ContentAccessSourceService } from "../../content_access_source/service/content_access_source_service";
+import { PrivacyConsentFeature } from "../../privacy/model/privacy_consent_feature";
+import { PrivacyConsentRepository } from "../../privacy/repository/privacy_consent_repository";
+import { LocalPushNotificationService } from "../services/local_push_notification_service";
+import { PushNotificationService } from "../services/push_notification_service";
+
+const pushConsent = () =>
+  locator.get(PrivacyConsentRepository).stream(PrivacyConsentFeature.pushNotifications);
+
+/** Both made when the root page first asks for push. */
+export class PushNotificationLocator extends LocatorHelper {
+  register(): void {
+    locator.registerLazySingleton(
+      LocalPushNotificationService,
+      () => new LocalPushNotificationService(pushConsent()),
+    );
+    locator.registerLazySingleton(
+      PushNotificationService,
+      () =>
+        new PushNotificationService({
+          contentAccessSource: locator.get(ContentAccessSourceService),
+          localService: locator.get(LocalPushNotificationService),
+          consent: pushConsent(),
+          isTrackedContentRoute: ContentAccessRouteHelper.isTrackedContentRoute,
+          router: navigationRouter,
+          logger: locator.get(Logger),
+        }),
+    );
+  }
+}
