@@ -3,7 +3,9 @@ import { createRoot } from "react-dom/client";
 import { RouterProvider } from "react-router/dom";
 import { LoadingOverlay } from "./components/loading_overlay/loading_overlay";
 import { attachInterceptors } from "./features/authentication/attach_interceptors";
+import { PrivacyConsentRepository } from "./features/privacy/repository/privacy_consent_repository";
 import { firebaseBackgroundMessageHandler } from "./features/push_notifications/services/firebase_background_message_handler";
+import { OnboardingFlagMigrator } from "./features/user/migration/onboarding_flag_migrator";
 import "./foundation/fonts";
 import { QvmTheme } from "./foundation/qvm_theme";
 import { QvmThemeScope } from "./foundation/qvm_theme_scope";
@@ -13,6 +15,7 @@ import { AppLocalizations } from "./l10n/app_localizations";
 import { GoRouterNavigation } from "./navigation/go_router_navigation";
 import { BlocProvider, useBlocState } from "./platform/bloc/react";
 import { platformBrightness } from "./platform/brightness";
+import { BrowserRemoteConfig } from "./platform/firebase/browser_remote_config";
 import { firebaseMessaging } from "./platform/firebase/firebase_messaging";
 import { locator } from "./platform/locator/locator";
 import { LogStore } from "./platform/log_store/log_store";
@@ -55,7 +58,10 @@ export async function mainSetup(): Promise<void> {
       awsDio,
       aiDio,
       statsDio,
-      remoteConfig: undefined,
+      remoteConfig: new BrowserRemoteConfig({
+        url: configuration.remoteConfigUrl,
+        fetchIntervalMs: configuration.remoteConfigFetchIntervalMs,
+      }),
     });
   } catch (error) {
     reportRegistrationFailure(error);
@@ -68,7 +74,20 @@ export async function mainSetup(): Promise<void> {
   } catch (error) {
     reportStartupError("[mainSetup] Failure to attach the HTTP interceptors.", error);
   }
-  // 8-11 follow.
+  // 8. Older versions kept a guest record where this one keeps the onboarding flag.
+  try {
+    if (locator.isRegistered(OnboardingFlagMigrator)) await locator.get(OnboardingFlagMigrator).run();
+  } catch (error) {
+    reportStartupError("[mainSetup] The onboarding-flag migration failed.", error);
+  }
+  // 9. The consent platform starts and seeds the consent streams (it may show its banner).
+  try {
+    if (locator.isRegistered(PrivacyConsentRepository))
+      await locator.get(PrivacyConsentRepository).initialize();
+  } catch (error) {
+    reportStartupError("[mainSetup] Failure to start the consent platform.", error);
+  }
+  // 10-11 follow.
   // 12. The first launch after an installation empties secure storage. Awaited, so initial
   // loading never reads a credential left by an earlier installation.
   try {
