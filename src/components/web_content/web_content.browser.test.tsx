@@ -1,0 +1,62 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { FakeNavigation } from "../../navigation/testing/fake_navigation";
+import { locator } from "../../platform/locator/locator";
+import { BuildConfiguration } from "../../services/build_configuration/build_configuration";
+import { expectAccessible, keepScreenshot } from "../kit/testing/browser_kit";
+import { renderKit } from "../kit/testing/kit_test_scope";
+import { ScreenFrame } from "../kit/testing/screen_frame";
+import { QvmWebContent } from "./qvm_web_content";
+
+const page = `${location.origin}/src/components/web_content/testing/publisher_page.html`;
+
+function frameDocument(): Document | null {
+  return (
+    (document.querySelector('[data-testid="webContentFrame"]') as HTMLIFrameElement | null)
+      ?.contentDocument ?? null
+  );
+}
+
+describe("web content in the browser", () => {
+  beforeEach(() => {
+    // The test server stands in for the publisher's website, on the app's own origin.
+    locator.registerSingleton(BuildConfiguration, { websiteHost: location.host } as BuildConfiguration);
+  });
+  afterEach(async () => {
+    await locator.unregister(BuildConfiguration);
+  });
+
+  it("opens links the app can route as app pages and lets the others load in the frame", async () => {
+    const navigation = new FakeNavigation({
+      canPop: true,
+      canHandle: (url) => url.includes("/movie-reviews/"),
+    });
+    renderKit(
+      <ScreenFrame>
+        <QvmWebContent title="How we rate" url={page} />
+      </ScreenFrame>,
+      { navigation },
+    );
+    await expect.poll(() => frameDocument()?.getElementById("review")).toBeTruthy();
+    await expect.poll(() => document.querySelector('[data-testid="webContentProgress"]')).toBeNull();
+    (frameDocument()?.getElementById("review") as HTMLAnchorElement).click();
+    expect(navigation.pushes.map((p) => p.location)).toEqual([
+      `${location.origin}/movie-reviews/the-quiet-forest?_internal=true`,
+    ]);
+    expect(frameDocument()?.getElementById("review")).toBeTruthy();
+    (frameDocument()?.getElementById("other") as HTMLAnchorElement).click();
+    await expect.poll(() => frameDocument()?.title).toBe("About us");
+    expect(navigation.pushes).toHaveLength(1);
+  });
+
+  it.each(["light", "dark"] as const)("renders in %s with no accessibility violations", async (theme) => {
+    renderKit(
+      <ScreenFrame>
+        <QvmWebContent title="How we rate" url={page} />
+      </ScreenFrame>,
+      { theme, navigation: new FakeNavigation({ canPop: true }) },
+    );
+    await expect.poll(() => frameDocument()?.getElementById("review")).toBeTruthy();
+    await expectAccessible(`web-content-${theme}`);
+    await keepScreenshot(`web-content-${theme}`);
+  });
+});
