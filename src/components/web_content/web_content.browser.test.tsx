@@ -16,6 +16,12 @@ function frameDocument(): Document | null {
   );
 }
 
+function frameLink(id: string): HTMLAnchorElement {
+  const link = frameDocument()?.getElementById(id);
+  if (!link) throw new Error(`no link ${id} in the frame`);
+  return link as HTMLAnchorElement;
+}
+
 describe("web content in the browser", () => {
   beforeEach(() => {
     // The test server stands in for the publisher's website, on the app's own origin.
@@ -38,12 +44,12 @@ describe("web content in the browser", () => {
     );
     await expect.poll(() => frameDocument()?.getElementById("review")).toBeTruthy();
     await expect.poll(() => document.querySelector('[data-testid="webContentProgress"]')).toBeNull();
-    (frameDocument()?.getElementById("review") as HTMLAnchorElement).click();
+    frameLink("review").click();
     expect(navigation.pushes.map((p) => p.location)).toEqual([
       `${location.origin}/movie-reviews/the-quiet-forest?_internal=true`,
     ]);
     expect(frameDocument()?.getElementById("review")).toBeTruthy();
-    (frameDocument()?.getElementById("other") as HTMLAnchorElement).click();
+    frameLink("other").click();
     await expect.poll(() => frameDocument()?.title).toBe("About us");
     expect(navigation.pushes).toHaveLength(1);
   });
