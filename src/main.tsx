@@ -2,6 +2,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { RouterProvider } from "react-router/dom";
 import { LoadingOverlay } from "./components/loading_overlay/loading_overlay";
+import { AmplitudeAppsflyerCoordinator } from "./features/appsflyer/services/amplitude_appsflyer_coordinator";
 import { attachInterceptors } from "./features/authentication/attach_interceptors";
 import { PrivacyConsentRepository } from "./features/privacy/repository/privacy_consent_repository";
 import { firebaseBackgroundMessageHandler } from "./features/push_notifications/services/firebase_background_message_handler";
@@ -87,7 +88,14 @@ export async function mainSetup(): Promise<void> {
   } catch (error) {
     reportStartupError("[mainSetup] Failure to start the consent platform.", error);
   }
-  // 10-11 follow.
+  // 10. Product analytics, then attribution (which starts only under its consent).
+  try {
+    if (locator.isRegistered(AmplitudeAppsflyerCoordinator))
+      await locator.get(AmplitudeAppsflyerCoordinator).initialize();
+  } catch (error) {
+    reportStartupError("[mainSetup] Failure to start analytics and attribution.", error);
+  }
+  // 11 follows.
   // 12. The first launch after an installation empties secure storage. Awaited, so initial
   // loading never reads a credential left by an earlier installation.
   try {
