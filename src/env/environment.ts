@@ -67,6 +67,7 @@ export const emailTrackingHosts = once(() =>
 );
 export const appleServiceId = once(() => env.VITE_APPLE_SERVICE_ID ?? "zov.aradizizodiz.avid");
 export const appStoreId = once(() => env.VITE_APP_STORE_ID ?? "");
+export const supportPhoneNumber = once(() => env.VITE_SUPPORT_PHONE_NUMBER ?? "");
 export const loggingModeName = once(() => env.VITE_LOGGING_MODE ?? "off");
 export const loggingPasscode = once(() => env.VITE_LOGGING_PASSCODE ?? "");
 export const appVersion = once(() => env.VITE_APP_VERSION ?? "1.0.0");

@@ -96,6 +96,8 @@ export class BuildConfiguration {
   /** Carried for completeness; nothing reads them. */
   readonly loggerLevel = "error";
   readonly appStoreId: string;
+  /** The publisher's support line, dialled from the feedback page. */
+  readonly supportPhoneNumber: string;
   /** Where remote configuration fetches its values, and how often while the app is visible. */
   readonly remoteConfigUrl: string;
   readonly remoteConfigFetchIntervalMs: number;
@@ -124,6 +126,7 @@ export class BuildConfiguration {
     this.emailTrackingHosts = fields.emailTrackingHosts;
     this.appsflyerDeveloperKey = fields.appsflyerDeveloperKey;
     this.appStoreId = fields.appStoreId;
+    this.supportPhoneNumber = fields.supportPhoneNumber;
     this.remoteConfigUrl = fields.remoteConfigUrl;
     this.remoteConfigFetchIntervalMs = fields.remoteConfigFetchIntervalMs;
     Object.freeze(this);
@@ -155,6 +158,7 @@ export class BuildConfiguration {
       emailTrackingHosts: environment.emailTrackingHosts(),
       appsflyerDeveloperKey: environment.appsflyerDeveloperKey(),
       appStoreId: environment.appStoreId(),
+      supportPhoneNumber: environment.supportPhoneNumber(),
       remoteConfigUrl: environment.remoteConfigUrl(),
       remoteConfigFetchIntervalMs: environment.remoteConfigFetchIntervalMs(),
     });

@@ -1,10 +1,11 @@
 import { LocatorHelper, locator } from "../../platform/locator/locator";
 import { Logger } from "../../platform/logger/logger";
+import { BuildConfiguration } from "../build_configuration/build_configuration";
 import { UrlLauncher } from "./url_launcher";
 
 /** The publisher's support line, a build setting. */
 function supportPhoneNumber(): string {
-  return import.meta.env?.VITE_SUPPORT_PHONE_NUMBER ?? "";
+  return locator.isRegistered(BuildConfiguration) ? locator.get(BuildConfiguration).supportPhoneNumber : "";
 }
 
 export class UrlLauncherLocator extends LocatorHelper {
