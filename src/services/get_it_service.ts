@@ -10,9 +10,11 @@ import { ForceUpdateLocator } from "../features/force_update/locator/force_updat
 import { LocalDatabaseLocator } from "../features/local_database/locator/local_database_locator";
 import { LoggingLocator } from "../features/logging/locator/logging_locator";
 import { TalkerLocator } from "../features/logging/locator/talker_locator";
+import { MediaLocator } from "../features/media/locator/media_locator";
 import { PrivacyLocator } from "../features/privacy/locator/privacy_locator";
 import { PushNotificationLocator } from "../features/push_notifications/locator/push_notification_locator";
 import { RemoteConfigLocator } from "../features/remote_config/locator/remote_config_locator";
+import { ReviewLocator } from "../features/review/locator/review_locator";
 import { CrashCollectionUserBinding } from "../features/user/bindings/crash_collection_user_binding";
 import { UserLocator } from "../features/user/locator/user_locator";
 import { ThemeLocator } from "../foundation/theme_locator";
@@ -94,7 +96,7 @@ export const GetItService = {
     /* 34 NavigationLocator */
     /* 35 */ new AppsflyerLocator().register();
     /* 36 OnboardingFamilyPlatformsLocator */
-    /* 37 ReviewLocator */
+    /* 37 */ new ReviewLocator().register();
     /* 38 PersonalizedPicksLocator(configuration) */
     /* 39 ExploreLocator */
     /* 40 ExploreFeedLocator */
@@ -119,7 +121,7 @@ export const GetItService = {
     /* 59 */ new FirstAccessLocator().register();
     /* 60 FeaturedContentCacheLocator */
     /* 61 FeaturedContentLocator */
-    /* 62 MediaLocator */
+    /* 62 */ new MediaLocator().register();
     /* 63 */ new LoadableContentLocator().register();
     /* 64 */ new ShareLocator().register();
     /* 65 WelcomeLocator */
