@@ -84,7 +84,7 @@ beforeEach(async () => {
 
 const movie = catalogue[0] as (typeof catalogue)[number];
 const summaryOf = (id: string) => Review.fromMediaItem(new MediaItem({ id, title: "Summary" }));
-const valueOf = (result: ResultAPI<Review>) => (result as Success<Review>).value;
+const reviewOf = (result: ResultAPI<Review>) => (result as Success<Review>).value;
 const exceptionOf = (result: ResultAPI<unknown>) => (result as Failure<unknown>).exception;
 const down = (path: string, status = 503) =>
   backend.context.faults.add({ path: `/consumer/v1${path}*`, status });
@@ -92,9 +92,9 @@ const down = (path: string, status = 503) =>
 describe("ReviewRepository.getReviewById", () => {
   it("loads from the API, caches the answer and serves the next read from the cache", async () => {
     const repo = repository();
-    expect(valueOf(await repo.getReviewById(movie.id)).title).toBe(movie.title);
+    expect(reviewOf(await repo.getReviewById(movie.id)).title).toBe(movie.title);
     expect(requests).toEqual([`/reviews/${movie.id}`]);
-    expect(valueOf(await repo.getReviewById(movie.id)).title).toBe(movie.title);
+    expect(reviewOf(await repo.getReviewById(movie.id)).title).toBe(movie.title);
     expect(requests).toHaveLength(1);
     expect(logger.messages(Level.debug)).toContain(
       `[ReviewRepository] Serving review from cache: ${movie.id}`,
@@ -104,9 +104,9 @@ describe("ReviewRepository.getReviewById", () => {
   it("replaces a fresh summary with the full review when the server is up, and serves the summary when one will do", async () => {
     const repo = repository();
     await repo.cacheExternalReview(summaryOf(movie.id));
-    expect(valueOf(await repo.getReviewById(movie.id, { requireFull: false })).title).toBe("Summary");
+    expect(reviewOf(await repo.getReviewById(movie.id, { requireFull: false })).title).toBe("Summary");
     expect(requests).toEqual([]);
-    expect(valueOf(await repo.getReviewById(movie.id)).title).toBe(movie.title);
+    expect(reviewOf(await repo.getReviewById(movie.id)).title).toBe(movie.title);
     expect((await db.table<ReviewCacheRecord>("ReviewCacheRealm").get(movie.id))?.isSummary).toBe(false);
   });
 
@@ -114,7 +114,7 @@ describe("ReviewRepository.getReviewById", () => {
     const repo = repository();
     await repo.cacheExternalReview(summaryOf(movie.id));
     down("/reviews/");
-    expect(valueOf(await repo.getReviewById(movie.id)).title).toBe("Summary");
+    expect(reviewOf(await repo.getReviewById(movie.id)).title).toBe("Summary");
     expect(waits).toEqual([200, 200]);
     expect(logger.messages(Level.debug)).toContain(
       `[ReviewRepository] Serving summary review from cache after API failure: ${movie.id}`,
@@ -195,9 +195,9 @@ describe("ReviewRepository.getReviewByUrlPath", () => {
   it("loads by website path, caches under the review's id and finds it by the path again", async () => {
     const repo = repository();
     const entry = catalogue[2] as typeof movie;
-    expect(valueOf(await repo.getReviewByUrlPath(entry.websitePath)).id).toBe(entry.id);
+    expect(reviewOf(await repo.getReviewByUrlPath(entry.websitePath)).id).toBe(entry.id);
     expect(requests).toEqual([`/link${entry.websitePath}`]);
-    expect(valueOf(await repo.getReviewByUrlPath(entry.websitePath)).id).toBe(entry.id);
+    expect(reviewOf(await repo.getReviewByUrlPath(entry.websitePath)).id).toBe(entry.id);
     expect(requests).toHaveLength(1);
   });
 
@@ -210,7 +210,7 @@ describe("ReviewRepository.getReviewByUrlPath", () => {
       config,
     });
     const result = await repository(client({ adapter })).getReviewByUrlPath("/movie-reviews/nameless");
-    expect(valueOf(result).title).toBe("Nameless");
+    expect(reviewOf(result).title).toBe("Nameless");
     expect(await db.table("ReviewCacheRealm").count()).toBe(0);
   });
 
