@@ -1,9 +1,16 @@
 import type { Hono } from "hono";
 import type { BackendContext } from "../server";
 import { contentRoutes } from "./content";
+import { generalSettingsRoutes } from "./general_settings";
+import { remoteConfigRoutes } from "./remote_config";
 import { usersRoutes } from "./users";
 
 /** Each feature's endpoints register themselves here, in one list. */
 export type RouteModule = (app: Hono, context: BackendContext) => void;
 
-export const routeModules: RouteModule[] = [usersRoutes, contentRoutes];
+export const routeModules: RouteModule[] = [
+  usersRoutes,
+  contentRoutes,
+  generalSettingsRoutes,
+  remoteConfigRoutes,
+];

@@ -1,7 +1,7 @@
 import { ReplaySubject, skip } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { openInMemoryDatabase } from "../../../platform/database/open_database";
 import { BrowserAmplitudeClient } from "../../../platform/amplitude/browser_amplitude_client";
+import { openInMemoryDatabase } from "../../../platform/database/open_database";
 import { Locator, locator } from "../../../platform/locator/locator";
 import type { Logger } from "../../../platform/logger/logger";
 import { InMemorySecureStorage } from "../../../platform/secure_storage/in_memory_secure_storage";
@@ -31,7 +31,8 @@ import {
 } from "./session_logout_ports";
 import { SessionService } from "./session_service";
 
-const logger = () => ({ e: vi.fn(), w: vi.fn(), i: vi.fn() }) as unknown as Logger & { e: ReturnType<typeof vi.fn> };
+const logger = () =>
+  ({ e: vi.fn(), w: vi.fn(), i: vi.fn() }) as unknown as Logger & { e: ReturnType<typeof vi.fn> };
 
 class AlwaysConsent extends PrivacyConsentRepository {
   async initialize() {}
@@ -75,7 +76,11 @@ function setUp(options: { failBackend?: boolean; failKidStore?: boolean } = {}) 
   users.userStream.pipe(skip(1)).subscribe((user) => {
     if (user === null) order.push("publish none");
   });
-  const client = new BrowserAmplitudeClient(BuildConfiguration.fromEnvironmentFile().amplitudeConfig, {}, undefined);
+  const client = new BrowserAmplitudeClient(
+    BuildConfiguration.fromEnvironmentFile().amplitudeConfig,
+    {},
+    undefined,
+  );
   const track = client.track.bind(client);
   client.track = async (name, properties) => {
     order.push(`track ${name} while ${users.currentUser?.uid ?? "nobody"} is signed in`);
@@ -186,14 +191,18 @@ describe("session identity", () => {
 
 describe("OnboardingFlagMigrator", () => {
   async function provider() {
-    const db = await openInMemoryDatabase({ name: `migrator-${Math.random()}`, objectTypes: schemaObjectList() });
-    return new RealmProvider(db);
+    const db = await openInMemoryDatabase({
+      name: `migrator-${Math.random()}`,
+      objectTypes: schemaObjectList(),
+    });
+    return { provider: new RealmProvider(db), db };
   }
 
   it("turns guest records into the onboarding flag, once", async () => {
-    const realm = await provider();
-    const guests = realm.realm!.table(GuestUserRealm.objectTypeName);
-    for (const id of ["-1", "guest_user"]) await guests.put(new GuestUserRealm(id, new Date(), new Date()).toRecord());
+    const { provider: realm, db } = await provider();
+    const guests = db.table(GuestUserRealm.objectTypeName);
+    for (const id of ["-1", "guest_user"])
+      await guests.put(new GuestUserRealm(id, new Date(), new Date()).toRecord());
     const storage = new InMemorySecureStorage();
     const write = vi.spyOn(storage, "write");
     const migrator = new OnboardingFlagMigrator(realm, new SecureInfoManager(storage), logger());
@@ -206,14 +215,18 @@ describe("OnboardingFlagMigrator", () => {
 
   it("leaves the flag alone without guest records or without a database, and never fails", async () => {
     const storage = new InMemorySecureStorage({ hasViewedOnboarding: "false" });
-    await new OnboardingFlagMigrator(await provider(), new SecureInfoManager(storage), logger()).run();
+    await new OnboardingFlagMigrator(
+      (await provider()).provider,
+      new SecureInfoManager(storage),
+      logger(),
+    ).run();
     await new OnboardingFlagMigrator(new RealmProvider(null), new SecureInfoManager(storage), logger()).run();
     expect(storage.snapshot()).toEqual({ hasViewedOnboarding: "false" });
 
     const broken = await provider();
-    broken.realm!.close();
+    broken.db.close();
     const log = logger();
-    await new OnboardingFlagMigrator(broken, new SecureInfoManager(storage), log).run();
+    await new OnboardingFlagMigrator(broken.provider, new SecureInfoManager(storage), log).run();
     expect(log.e.mock.calls[0]?.[0]).toBe("OnboardingFlagMigrator failed to migrate legacy guest record");
   });
 });
