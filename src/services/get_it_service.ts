@@ -7,6 +7,8 @@ import { AppsflyerLocator } from "../features/appsflyer/locator/appsflyer_locato
 import { AuthLocator } from "../features/authentication/auth_locator";
 import { ContentAccessSourceLocator } from "../features/content_access_source/locator/content_access_source_locator";
 import { ForceUpdateLocator } from "../features/force_update/locator/force_update_locator";
+import { GeneralSettingsLocator } from "../features/general_settings/locator/general_settings_locator";
+import { InternationalizationLocator } from "../features/internationalization/locator/internationalization_locator";
 import { LocalDatabaseLocator } from "../features/local_database/locator/local_database_locator";
 import { LoggingLocator } from "../features/logging/locator/logging_locator";
 import { TalkerLocator } from "../features/logging/locator/talker_locator";
@@ -85,7 +87,7 @@ export const GetItService = {
     /* 23 */ new ContentAccessSourceLocator().register();
     /* 24 VideoPlayerLocator */
     /* 25 NetworkImageLocator */
-    /* 26 GeneralSettingsLocator(qvmDio) */
+    /* 26 */ new GeneralSettingsLocator(args.qvmDio).register();
     /* 27 ResetPasswordLocator(qvmDio) */
     /* 28 SignInLocator */
     /* 29 SignInWithAppleLocator */
@@ -129,7 +131,7 @@ export const GetItService = {
     /* 67 KidFilterLocator */
     /* 68 ContentTypeFilterLocator */
     /* 69 */ new AppReviewLocator().register();
-    /* 70 InternationalizationLocator */
+    /* 70 */ new InternationalizationLocator().register();
     /* 71 LastReviewsTrackerLocator */
     /* 72 ArticleLocator */
     // After row 72: the crash-reporting user binding is made once, so it follows the user from now on.
