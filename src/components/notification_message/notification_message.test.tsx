@@ -31,7 +31,9 @@ describe("NotificationMessageComponent", () => {
         actionKey="noticeAction"
       />,
     );
-    const box = screen.getByRole("button", { name: "Notice, This is a preview of our full review." });
+    const box = screen.getByRole("button", {
+      name: "Notice, This is a preview of our full review., Sign in",
+    });
     expect(box).toHaveTextContent("custom");
     expect(box).not.toHaveTextContent("This is a preview");
     fireEvent.click(screen.getByTestId("noticeAction"));

@@ -79,7 +79,7 @@ export function NotificationMessageComponent(props: NotificationMessageProps) {
     <button
       type="button"
       className="qvm-notification-button"
-      aria-label={spoken}
+      aria-label={props.actionText ? `${spoken}, ${props.actionText}` : spoken}
       data-testid={props.testId}
       data-type={props.type.name}
       onClick={props.onTap}

@@ -107,7 +107,11 @@ export function SheetFrame(props: SheetFrameProps) {
       if (dy <= dragSlop) return;
       d.active = true;
       d.startY += dragSlop;
-      panel.current?.setPointerCapture?.(e.pointerId);
+      try {
+        panel.current?.setPointerCapture(e.pointerId);
+      } catch {
+        // The pointer is already gone (or was never a real one): the drag goes on without capture.
+      }
       setDragging(true);
     }
     d.tracker.add(e.nativeEvent.timeStamp, e.clientY);

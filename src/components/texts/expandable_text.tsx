@@ -70,6 +70,7 @@ export function ExpandableText(props: ExpandableTextProps) {
   const label = isExpanded ? s.expandedTextAction : s.collapsedTextAction;
   const hint = isExpanded ? s.collapseTextHint : s.expandTextHint;
   const value = isExpanded ? props.text : visibleText;
+  const caption = isExpanded ? s.showLess : s.showMore;
 
   const onToggle = (e: MouseEvent) => {
     // A keyboard or screen-reader activation has no pointer behind it (detail 0); from the
@@ -116,11 +117,11 @@ export function ExpandableText(props: ExpandableTextProps) {
           className="qvm-expandable-toggle"
           data-testid="expandableTextToggle"
           aria-expanded={isExpanded}
-          aria-label={overflows ? label : isExpanded ? s.showLess : s.showMore}
+          aria-label={overflows ? `${label}, ${caption}` : caption}
           aria-describedby={overflows ? describedBy : undefined}
           onClick={onToggle}
         >
-          <InlineButton label={isExpanded ? s.showLess : s.showMore} isSemanticsHidden />
+          <InlineButton label={caption} isSemanticsHidden />
           <SvgAsset
             path="assets/icons/show_more_caret_icon.svg"
             width={10}

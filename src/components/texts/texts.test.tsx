@@ -34,12 +34,12 @@ describe("ExpandableText", () => {
   it("reads the cut text while collapsed and, once a reader toggles it, announces the change", () => {
     vi.useFakeTimers();
     renderKit(<ExpandableText text={lines(6)} />);
-    const toggle = screen.getByRole("button", { name: "Collapsed text" });
+    const toggle = screen.getByRole("button", { name: "Collapsed text, Show more" });
     expect(toggle).toHaveAccessibleDescription(`${lines(5)}... activate for the complete text`);
     expect(body()).toHaveAttribute("aria-hidden", "true");
     fireEvent.click(toggle, { detail: 0 });
     act(() => vi.advanceTimersByTime(100));
-    expect(screen.getByRole("button", { name: "Expanded text" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Expanded text, Show less" })).toBeInTheDocument();
     expect(currentAnnouncement()).toBe(`Expanded text. ${lines(6)}. activate for the incomplete text`);
     vi.useRealTimers();
   });
