@@ -17,6 +17,7 @@ import { PrivacyLocator } from "../features/privacy/locator/privacy_locator";
 import { PushNotificationLocator } from "../features/push_notifications/locator/push_notification_locator";
 import { RemoteConfigLocator } from "../features/remote_config/locator/remote_config_locator";
 import { ReviewLocator } from "../features/review/locator/review_locator";
+import { SystemLocator } from "../features/system/locator/system_locator";
 import { CrashCollectionUserBinding } from "../features/user/bindings/crash_collection_user_binding";
 import { UserLocator } from "../features/user/locator/user_locator";
 import { ThemeLocator } from "../foundation/theme_locator";
@@ -67,7 +68,7 @@ export const GetItService = {
     /* 3 */ new CrashCollectionLocator().register();
     /* 4 */ new LoggingLocator().register();
     /* 5 */ new TalkerLocator().register();
-    /* 6 SystemLocator */
+    /* 6 */ new SystemLocator().register();
     /* 7 */ new UserLocator().register();
     /* 8 */ void new DioLocator(args.qvmDio).register();
     /* 9 */ void new AwsDioLocator(args.awsDio).register();

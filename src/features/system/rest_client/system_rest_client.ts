@@ -1,0 +1,18 @@
+import type { AxiosInstance } from "axios";
+import { jsonTypeError } from "../../../utils/json_reader";
+import { SystemTermDto } from "../dto/system_term_dto";
+
+/** The taxonomy endpoint of the content API. */
+export class SystemRestClient {
+  constructor(private readonly dio: AxiosInstance) {}
+
+  /** A GET of "/system/terms/" and the category's URL form; the answer must be a list of term objects. */
+  async getTerms(categoryUrl: string): Promise<SystemTermDto[]> {
+    const response = await this.dio.get<unknown>(`/system/terms/${encodeURIComponent(categoryUrl)}`, {
+      responseType: "json",
+    });
+    const body = response.data;
+    if (!Array.isArray(body)) throw jsonTypeError("system terms", "a list of objects", body);
+    return body.map((term) => SystemTermDto.fromJson(term));
+  }
+}
