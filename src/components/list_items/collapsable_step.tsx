@@ -35,7 +35,7 @@ export function CollapsableStep(props: CollapsableStepProps) {
   const { numberBackground, numberText } = stepColors(colors, props.isEnabled, props.isComplete);
   const open = props.isEnabled && !props.isCollapsed;
   const tappable = props.isEnabled && props.isCollapsed;
-  const spoken = `${s.collapsableStepNumber(props.stepNumber)}, ${props.semanticsTitle ?? props.title}. ${
+  const spoken = `${s.collapsableStepNumber(props.stepNumber)} ${props.semanticsTitle ?? props.title}. ${
     props.isCollapsed ? s.collapsableStepCollapsed : s.collapsableStepExpanded
   }`;
   const diameter = 32 * scale;
@@ -79,7 +79,7 @@ export function CollapsableStep(props: CollapsableStepProps) {
             transition: "opacity 200ms ease",
           }}
         />
-      </span>
+      </span>{" "}
       <span style={{ flex: 1, minWidth: 0, display: "flex", gap: 4, alignItems: "baseline" }}>
         <span
           style={{

@@ -29,7 +29,7 @@ describe("CollapsableStep", () => {
 
   it("collapsed and enabled: a button read as its number, title and state, with the hint", () => {
     const onTap = step({});
-    const button = screen.getByRole("button", { name: "Step 2, Sign in. Collapsed." });
+    const button = screen.getByRole("button", { name: "Step 2 Sign in. Collapsed." });
     expect(button).toHaveAttribute("aria-description", "Activate to expand.");
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -38,7 +38,7 @@ describe("CollapsableStep", () => {
 
   it("open: a heading without a tap, its content under a 20-pixel gap", () => {
     step({ isCollapsed: false });
-    expect(screen.getByRole("heading", { name: "Step 2, Sign in. Expanded." })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "Step 2 Sign in. Expanded." })).toBeInTheDocument();
     expect(screen.queryByRole("button")).toBeNull();
     expect(screen.getByTestId("stepContent")).toHaveStyle({ paddingTop: "20px" });
     expect(screen.getByText("the form")).toBeInTheDocument();

@@ -25,6 +25,7 @@ const paletteContrastPairs: ReadonlyArray<readonly [string, string]> = [
   ["#33a544", "#f2feee"], // light: success notification
   ["#1a7e22", "#d6f4e1"], // light: completed step number
   ["#757575", "#1a1a1a"], // dark: light grey row chevrons
+  ["#e53935", "#1a1a1a"], // dark: field error red (sign-out and delete rows, dialog titles)
 ];
 
 function isPalettePair(fg: string | undefined, bg: string | undefined): boolean {
