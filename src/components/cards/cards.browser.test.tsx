@@ -12,28 +12,31 @@ import { PersonalizationCalloutInfo } from "./personalization_callout_info";
 const photo = "assets/images/orange_oval_background.png";
 
 describe("cards in the browser", () => {
-  it.each(["light", "dark"] as const)("call-to-action card and personalisation call-out in %s", async (theme) => {
-    renderKit(
-      <ScreenFrame>
-        <CallToActionCard
-          imageUrl={`/${photo}`}
-          buttonText="Donate"
-          onPressed={() => undefined}
-          description="Your gift keeps our reviews free for every family."
-        />
-        <CallToActionCard imageUrl="https://img.invalid/missing.jpg" />
-        <QvmPersonalizationCallOut
-          title={PersonalizationCalloutInfo.titleText(false)}
-          body={PersonalizationCalloutInfo.bodyText(false)}
-          buttonText={PersonalizationCalloutInfo.buttonText(false)}
-          onPressed={() => undefined}
-        />
-      </ScreenFrame>,
-      { theme },
-    );
-    await expectAccessible(`cards-${theme}`);
-    await keepScreenshot(`cards-${theme}`);
-  });
+  it.each(["light", "dark"] as const)(
+    "call-to-action card and personalisation call-out in %s",
+    async (theme) => {
+      renderKit(
+        <ScreenFrame>
+          <CallToActionCard
+            imageUrl={`/${photo}`}
+            buttonText="Donate"
+            onPressed={() => undefined}
+            description="Your gift keeps our reviews free for every family."
+          />
+          <CallToActionCard imageUrl="https://img.invalid/missing.jpg" />
+          <QvmPersonalizationCallOut
+            title={PersonalizationCalloutInfo.titleText(false)}
+            body={PersonalizationCalloutInfo.bodyText(false)}
+            buttonText={PersonalizationCalloutInfo.buttonText(false)}
+            onPressed={() => undefined}
+          />
+        </ScreenFrame>,
+        { theme },
+      );
+      await expectAccessible(`cards-${theme}`);
+      await keepScreenshot(`cards-${theme}`);
+    },
+  );
 
   it.each(["light", "dark"] as const)("content page over a header image in %s", async (theme) => {
     renderKit(
