@@ -5,7 +5,6 @@ import { BrowserAmplitudeClient } from "../../platform/amplitude/browser_amplitu
 import { BrowserFirebaseAnalytics } from "../../platform/firebase/firebase_analytics";
 import { locator } from "../../platform/locator/locator";
 import type { Logger } from "../../platform/logger/logger";
-import { InMemorySecureStorage } from "../../platform/secure_storage/in_memory_secure_storage";
 import { AppInfoService } from "../../services/app_info/app_info_service";
 import { BuildConfiguration } from "../../services/build_configuration/build_configuration";
 import { MediaType } from "../media/model/media_type";
@@ -14,12 +13,8 @@ import { PrivacyConsentRepository } from "../privacy/repository/privacy_consent_
 import { RemoteConfig, type RemoteConfigMap } from "../remote_config/model/remote_config";
 import { RemoteConfigSource } from "../remote_config/model/remote_config_source";
 import { RemoteConfigRepository } from "../remote_config/repository/remote_config_repository";
-import { SecureInfoManager } from "../secure_info_manager/secure_info_manager";
-import type { ChildrenRestClient } from "../user/children_rest_client";
-import { childDtoToModel, childModelToDto, userDtoToModel } from "../user/mapper/user_mapper";
 import { User } from "../user/model/user";
-import { UserRepository } from "../user/user_repository";
-import type { UserRestClient } from "../user/user_rest_client";
+import { offlineUserRepository } from "../user/testing/offline_user_repository";
 import { AmplitudeService } from "./amplitude/amplitude_service";
 import { AmplitudeUserIdentityWatcher } from "./amplitude/amplitude_user_identity_watcher";
 import { NavigationPropertiesSource } from "./amplitude/navigation_properties_source";
@@ -55,16 +50,7 @@ const config = BuildConfiguration.fromEnvironmentFile().amplitudeConfig;
 const logger = () =>
   ({ e: vi.fn(), w: vi.fn(), i: vi.fn() }) as unknown as Logger & Record<"e" | "w", ReturnType<typeof vi.fn>>;
 
-function users() {
-  return new UserRepository(
-    {} as UserRestClient,
-    {} as ChildrenRestClient,
-    userDtoToModel,
-    childModelToDto,
-    childDtoToModel,
-    new SecureInfoManager(new InMemorySecureStorage()),
-  );
-}
+const users = () => offlineUserRepository();
 
 function setUp() {
   const consent = new Consent();

@@ -233,3 +233,17 @@ describe("the published user", () => {
     expect(cubit.state).toBeNull();
   });
 });
+
+describe("the backend session", () => {
+  it("ends on the backend's logout, after which the account answers no more", async () => {
+    const credentials = await session("1001");
+    const dio = axios.create({ baseURL: backend.url, headers: { Cookie: credentials.session } });
+    const client = new UserRestClientImpl(dio);
+    expect((await client.loadUser("1001")).uid).toBe("1001");
+    await client.logout();
+    await expect(client.loadUser("1001")).rejects.toMatchObject({ response: { status: 403 } });
+    await expect(
+      new UserRestClientImpl(axios.create({ baseURL: backend.url })).logout(),
+    ).resolves.toBeUndefined();
+  });
+});

@@ -6,14 +6,9 @@ import { BrowserOneTrustPlatform } from "../../../platform/onetrust/browser_onet
 import { MemoryConsentChoiceStore } from "../../../platform/onetrust/consent_choice_store";
 import type { ConsentDialogRequest } from "../../../platform/onetrust/consent_dialog_request";
 import { type ConsentChangeEvent, OneTrustPlatform } from "../../../platform/onetrust/onetrust_platform";
-import { InMemorySecureStorage } from "../../../platform/secure_storage/in_memory_secure_storage";
 import { BuildConfiguration } from "../../../services/build_configuration/build_configuration";
-import { SecureInfoManager } from "../../secure_info_manager/secure_info_manager";
-import type { ChildrenRestClient } from "../../user/children_rest_client";
-import { childDtoToModel, childModelToDto, userDtoToModel } from "../../user/mapper/user_mapper";
 import { User } from "../../user/model/user";
-import { UserRepository } from "../../user/user_repository";
-import type { UserRestClient } from "../../user/user_rest_client";
+import { offlineUserRepository } from "../../user/testing/offline_user_repository";
 import { PrivacyConsentFeature, privacyConsentFeatures } from "../model/privacy_consent_feature";
 import { OneTrustKeyRegistry } from "../onetrust_key_registry";
 import { AgePrivacyWatcher } from "../watcher/age_privacy_watcher";
@@ -161,14 +156,7 @@ describe("consent for minors, end to end over the browser consent platform", () 
     shown[0]?.acceptAll();
     expect(Object.values(values(repository)).every((v) => v === true)).toBe(true);
 
-    const users = new UserRepository(
-      {} as UserRestClient,
-      {} as ChildrenRestClient,
-      userDtoToModel,
-      childModelToDto,
-      childDtoToModel,
-      new SecureInfoManager(new InMemorySecureStorage()),
-    );
+    const users = offlineUserRepository();
     new AgePrivacyWatcher(users, repository).watchUser();
     users.setUser(new User({ uid: "1002", isTeen: true, isAdult: null }));
     await Promise.resolve();

@@ -16,11 +16,9 @@ import { schemaObjectList } from "../../local_database/schema_objects";
 import { PrivacyConsentRepository } from "../../privacy/repository/privacy_consent_repository";
 import { SecureInfoManager } from "../../secure_info_manager/secure_info_manager";
 import { CrashCollectionUserBinding } from "../bindings/crash_collection_user_binding";
-import type { ChildrenRestClient } from "../children_rest_client";
-import { childDtoToModel, childModelToDto, userDtoToModel } from "../mapper/user_mapper";
 import { OnboardingFlagMigrator } from "../migration/onboarding_flag_migrator";
 import { User } from "../model/user";
-import { UserRepository } from "../user_repository";
+import { offlineUserRepository } from "../testing/offline_user_repository";
 import type { UserRestClient } from "../user_rest_client";
 import { AuthenticatedIdentity, GuestIdentity } from "./session_identity";
 import {
@@ -65,14 +63,7 @@ function setUp(options: { failBackend?: boolean; failKidStore?: boolean } = {}) 
       if (options.failBackend) throw new Error("offline");
     },
   } as unknown as UserRestClient;
-  const users = new UserRepository(
-    restClient,
-    {} as ChildrenRestClient,
-    userDtoToModel,
-    childModelToDto,
-    childDtoToModel,
-    new SecureInfoManager(storage),
-  );
+  const users = offlineUserRepository({ userRestClient: restClient, storage });
   users.userStream.pipe(skip(1)).subscribe((user) => {
     if (user === null) order.push("publish none");
   });
