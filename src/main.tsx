@@ -2,6 +2,8 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { RouterProvider } from "react-router/dom";
 import { LoadingOverlay } from "./components/loading_overlay/loading_overlay";
+import { ModalNavigatorHost } from "./components/modal_navigator/modal_navigator";
+import { SnackBarMessenger } from "./components/snack_bar/snack_bar_messenger";
 import { AmplitudeAppsflyerCoordinator } from "./features/appsflyer/services/amplitude_appsflyer_coordinator";
 import { attachInterceptors } from "./features/authentication/attach_interceptors";
 import { PrivacyConsentRepository } from "./features/privacy/repository/privacy_consent_repository";
@@ -131,7 +133,11 @@ function RoutedApp(props: { themeCubit: ThemeCubit }) {
         <AppLocalizations>
           <div data-testid="routedApp" data-theme={themeMode} style={{ minHeight: "100%" }}>
             <LoadingOverlay>
-              <RouterProvider router={GoRouterNavigation.router} />
+              <SnackBarMessenger>
+                <ModalNavigatorHost>
+                  <RouterProvider router={GoRouterNavigation.router} />
+                </ModalNavigatorHost>
+              </SnackBarMessenger>
             </LoadingOverlay>
           </div>
         </AppLocalizations>
