@@ -19,6 +19,7 @@ class RecordingCrashCollection extends CrashCollectionService {
     this.logs.push(text);
   }
   async setUserIdentifier(_identifier: string) {}
+  async setCustomKey(_key: string, _value: string) {}
 }
 
 function appLogger() {

@@ -13,6 +13,7 @@ export interface CrashRecord {
   readonly logs: readonly string[];
   readonly information: readonly string[];
   readonly userIdentifier: string | undefined;
+  readonly customKeys: Readonly<Record<string, string>>;
 }
 
 const maxRecords = 50;
@@ -32,6 +33,7 @@ export class BrowserCrashReporting extends CrashReporting {
   private readonly kept: CrashRecord[] = [];
   private pendingLogs: string[] = [];
   private userIdentifier: string | undefined;
+  private readonly customKeys = new Map<string, string>();
 
   constructor(private readonly logStore: () => LogStore | undefined = () => undefined) {
     super();
@@ -59,6 +61,7 @@ export class BrowserCrashReporting extends CrashReporting {
       logs: this.takeLogs(),
       information: (options.information ?? []).map(redactText),
       userIdentifier: this.userIdentifier,
+      customKeys: Object.fromEntries(this.customKeys),
     });
   }
 
@@ -77,6 +80,10 @@ export class BrowserCrashReporting extends CrashReporting {
 
   async setUserIdentifier(identifier: string): Promise<void> {
     this.userIdentifier = identifier;
+  }
+
+  async setCustomKey(key: string, value: string): Promise<void> {
+    this.customKeys.set(key, redactText(value));
   }
 
   private takeLogs(): string[] {

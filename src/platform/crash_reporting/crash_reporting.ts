@@ -25,4 +25,6 @@ export abstract class CrashReporting {
   /** Adds a line to the log sent with the next report. */
   abstract log(message: string): Promise<void>;
   abstract setUserIdentifier(identifier: string): Promise<void>;
+  /** Sets a key that later reports carry. */
+  abstract setCustomKey(key: string, value: string): Promise<void>;
 }

@@ -17,4 +17,6 @@ export abstract class CrashCollectionService {
   abstract log(text: string): Promise<void>;
   /** Sets the user identifier of later reports. */
   abstract setUserIdentifier(identifier: string): Promise<void>;
+  /** Sets a key that later reports carry. */
+  abstract setCustomKey(key: string, value: string): Promise<void>;
 }

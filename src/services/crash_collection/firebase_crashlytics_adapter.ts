@@ -33,4 +33,8 @@ export class FirebaseCrashlyticsAdapter extends CrashCollectionService {
   setUserIdentifier(identifier: string): Promise<void> {
     return this.crashlytics.setUserIdentifier(identifier);
   }
+
+  setCustomKey(key: string, value: string): Promise<void> {
+    return this.crashlytics.setCustomKey(key, value);
+  }
 }
