@@ -3,6 +3,7 @@ import { kitStrut, textCss } from "../kit/kit_text";
 import { SvgAsset } from "../kit/svg_asset";
 import { Spinner } from "./spinner";
 import "./buttons.css";
+import "../kit/kit.css";
 
 export interface Insets {
   readonly top?: number;

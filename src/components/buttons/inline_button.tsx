@@ -4,6 +4,7 @@ import { useQvmColors } from "../../foundation/qvm_colors_access";
 import { type KitTextStyle, kitStrut, type Strut } from "../kit/kit_text";
 import { LinkText } from "../texts/link_text";
 import "./buttons.css";
+import "../kit/kit.css";
 
 export interface InlineButtonProps {
   readonly label: string;

@@ -7,6 +7,7 @@ import { emphasizedEasing } from "../kit/curves";
 import { type KitTextStyle, textCss } from "../kit/kit_text";
 import type { Insets } from "./base_struct_button";
 import "./buttons.css";
+import "../kit/kit.css";
 
 export interface PillButtonProps {
   readonly label?: string;

@@ -2,6 +2,7 @@ import { useQvmColors } from "../../foundation/qvm_colors_access";
 import { useTextScale } from "../../platform/media_query/media_query";
 import { kitStrut, textCss } from "../kit/kit_text";
 import "../list_items/list_items.css";
+import "../kit/kit.css";
 
 /** One chip of a super-browse carousel. */
 export function SuperBrowseCarouselItem(props: { label: string; onTap?: () => void; testId?: string }) {

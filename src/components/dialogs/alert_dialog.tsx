@@ -4,6 +4,7 @@ import { useNavigation } from "../../navigation/navigation_context";
 import { useTextScale } from "../../platform/media_query/media_query";
 import { textCss } from "../kit/kit_text";
 import "./dialogs.css";
+import "../kit/kit.css";
 
 export interface AlertDialogAction {
   readonly label: string;

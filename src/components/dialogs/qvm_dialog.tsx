@@ -6,6 +6,7 @@ import { useNavigation } from "../../navigation/navigation_context";
 import { useTextScale } from "../../platform/media_query/media_query";
 import { textCss } from "../kit/kit_text";
 import "./dialogs.css";
+import "../kit/kit.css";
 
 export interface QvmDialogProps {
   readonly titleColor: Color;

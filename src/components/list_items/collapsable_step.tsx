@@ -6,6 +6,7 @@ import { useTextScale } from "../../platform/media_query/media_query";
 import { textCss, visuallyHidden } from "../kit/kit_text";
 import { SvgAsset } from "../kit/svg_asset";
 import "./list_items.css";
+import "../kit/kit.css";
 
 export interface CollapsableStepProps {
   readonly stepNumber: number;

@@ -4,6 +4,7 @@ import { useTextScale } from "../../platform/media_query/media_query";
 import { textCss } from "../kit/kit_text";
 import { SvgAsset } from "../kit/svg_asset";
 import "./list_items.css";
+import "../kit/kit.css";
 
 export interface VerticalListItemProps {
   readonly title: string;

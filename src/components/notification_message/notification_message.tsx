@@ -4,6 +4,7 @@ import { useTextScale } from "../../platform/media_query/media_query";
 import { InlineButton } from "../buttons/inline_button";
 import { textCss, visuallyHidden } from "../kit/kit_text";
 import type { NotificationMessageType } from "./notification_message_type";
+import "../kit/kit.css";
 
 export interface NotificationMessageProps {
   readonly message: string;

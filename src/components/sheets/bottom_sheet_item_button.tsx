@@ -3,6 +3,7 @@ import { useTextScale } from "../../platform/media_query/media_query";
 import { kitStrut, textCss } from "../kit/kit_text";
 import { SvgAsset } from "../kit/svg_asset";
 import "./sheets.css";
+import "../kit/kit.css";
 
 /** A menu row of a sheet: icon, label and chevron. */
 export function BottomSheetItemButton(props: {

@@ -16,6 +16,7 @@ import {
 import { SvgAsset } from "../kit/svg_asset";
 import { measureInFont } from "./text_measure";
 import "./texts.css";
+import "../kit/kit.css";
 
 /** Collapsed, the text shows at most this many lines. */
 export const expandableTextLines = 5;
