@@ -59,6 +59,9 @@ export function SheetFrame(props: SheetFrameProps) {
   const panel = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | undefined>(undefined);
   const closing = useRef(false);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A sheet that leaves by another way while it slides out must not complete a second time.
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
   const onDismissed = useRef(props.onDismissed);
   onDismissed.current = props.onDismissed;
 
@@ -74,7 +77,7 @@ export function SheetFrame(props: SheetFrameProps) {
     closing.current = true;
     setDragging(false);
     setPhase("closing");
-    setTimeout(() => onDismissed.current(result), sheetSlideMs);
+    closeTimer.current = setTimeout(() => onDismissed.current(result), sheetSlideMs);
   }, []);
 
   const { registerClose } = props;

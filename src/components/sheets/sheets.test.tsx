@@ -92,6 +92,21 @@ describe("ModalPage", () => {
     expect(navigation.pops).toHaveLength(1);
   });
 
+  it("removed while it slides out, it does not pop again", async () => {
+    const navigation = new FakeNavigation({ canPop: true });
+    const { unmount } = renderKit(
+      <NavigationProvider value={navigation}>
+        <ModalPage name="filterPage">
+          <p>sheet content</p>
+        </ModalPage>
+      </NavigationProvider>,
+    );
+    fireEvent.click(screen.getByTestId("sheetBarrier"));
+    unmount();
+    await act(waitForSlide);
+    expect(navigation.pops).toHaveLength(0);
+  });
+
   it("without a title is labelled with the trailing space kept", () => {
     page();
     expect(screen.getByRole("dialog")).toHaveAttribute("aria-label", "Dismiss ");
