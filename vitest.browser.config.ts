@@ -21,6 +21,8 @@ export default defineConfig({
     include: ["src/**/*.browser.test.tsx"],
     setupFiles: ["./src/components/kit/testing/setup_browser.ts"],
     testTimeout: 30000,
+    // A loaded CI machine can take a few seconds for a lazily loaded player or a frame.
+    expect: { poll: { timeout: 10000 } },
     browser: {
       enabled: true,
       headless: true,
