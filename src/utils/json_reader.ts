@@ -69,19 +69,107 @@ export function truncatingInt(value: unknown, where: string): number {
   return Math.trunc(value);
 }
 
+/*
+ * The readers of each kind, for one value of a record: null and absent give null, any
+ * other value of another JSON type fails with a type error naming `where`.
+ */
+
+export function readText(value: unknown, where: string): string | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value !== "string") throw jsonTypeError(where, "a text", value);
+  return value;
+}
+
+/** A text that must be there. */
+export function requireText(value: unknown, where: string): string {
+  if (typeof value !== "string") throw jsonTypeError(where, "a text", value);
+  return value;
+}
+
+export function readFlag(value: unknown, where: string): boolean | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value !== "boolean") throw jsonTypeError(where, "true or false", value);
+  return value;
+}
+
+export function readTruncatingInt(value: unknown, where: string): number | null {
+  return value === null || value === undefined ? null : truncatingInt(value, where);
+}
+
+export function readMap(value: unknown, where: string): JsonMap | null {
+  return value === null || value === undefined ? null : asJsonMap(value, where);
+}
+
+export function readTextMap(value: unknown, where: string): Readonly<Record<string, string>> | null {
+  if (value === null || value === undefined) return null;
+  const map = asJsonMap(value, where);
+  for (const key in map) {
+    if (typeof map[key] !== "string") throw jsonTypeError(`${where}.${key}`, "a text", map[key]);
+  }
+  return map as Readonly<Record<string, string>>;
+}
+
+export function readTextList(value: unknown, where: string): readonly string[] | null {
+  if (value === null || value === undefined) return null;
+  if (!Array.isArray(value)) throw jsonTypeError(where, "a list of texts", value);
+  for (let i = 0; i < value.length; i++) {
+    if (typeof value[i] !== "string") throw jsonTypeError(`${where}[${i}]`, "a text", value[i]);
+  }
+  return value as readonly string[];
+}
+
+export function readAnyList(value: unknown, where: string): readonly unknown[] | null {
+  if (value === null || value === undefined) return null;
+  if (!Array.isArray(value)) throw jsonTypeError(where, "a list", value);
+  return value;
+}
+
+export function readRecord<T>(value: unknown, where: string, read: (json: JsonMap) => T): T | null {
+  return value === null || value === undefined ? null : read(asJsonMap(value, where));
+}
+
+export function readRecordList<T>(
+  value: unknown,
+  where: string,
+  read: (json: JsonMap) => T,
+): readonly T[] | null {
+  if (value === null || value === undefined) return null;
+  if (!Array.isArray(value)) throw jsonTypeError(where, "a list of objects", value);
+  const out: T[] = new Array(value.length);
+  for (let i = 0; i < value.length; i++) out[i] = read(asJsonMap(value[i], `${where}[${i}]`));
+  return out;
+}
+
+export function readRecordMap<T>(
+  value: unknown,
+  where: string,
+  read: (json: JsonMap) => T,
+): Readonly<Record<string, T>> | null {
+  if (value === null || value === undefined) return null;
+  const map = asJsonMap(value, where);
+  const out: Record<string, T> = {};
+  for (const key in map) out[key] = read(asJsonMap(map[key], `${where}.${key}`));
+  return out;
+}
+
+/** Nested records written by their own writers. */
+export function writeRecordList(list: readonly JsonWritable[]): unknown[] {
+  const out: unknown[] = new Array(list.length);
+  for (let i = 0; i < list.length; i++) out[i] = (list[i] as JsonWritable).toJson();
+  return out;
+}
+
+export function writeRecordMap(map: Readonly<Record<string, JsonWritable>>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key in map) out[key] = (map[key] as JsonWritable).toJson();
+  return out;
+}
+
 function kind<T>(expected: string, read: (value: unknown, where: string) => T, write: (value: T) => unknown) {
   return { expected, read, write } satisfies JsonKind<T>;
 }
 
 const identity = <T>(value: T): unknown => value;
-
-function textList(value: unknown, where: string): readonly string[] {
-  if (!Array.isArray(value)) throw jsonTypeError(where, "a list of texts", value);
-  value.forEach((element, i) => {
-    if (typeof element !== "string") throw jsonTypeError(`${where}[${i}]`, "a text", element);
-  });
-  return value as readonly string[];
-}
 
 /** Anything with a JSON writer: the nested records. */
 export interface JsonWritable {
@@ -94,23 +182,9 @@ export type JsonReadable<T> = (abstract new (values: never) => T) & { fromJson(j
 /** The reading kinds; each rule lives here once. */
 export const JsonKinds = {
   /** A JSON string; any other type fails. */
-  text: kind<string>(
-    "a text",
-    (value, where) => {
-      if (typeof value !== "string") throw jsonTypeError(where, "a text", value);
-      return value;
-    },
-    identity,
-  ),
+  text: kind<string>("a text", requireText, identity),
 
-  flag: kind<boolean>(
-    "true or false",
-    (value, where) => {
-      if (typeof value !== "boolean") throw jsonTypeError(where, "true or false", value);
-      return value;
-    },
-    identity,
-  ),
+  flag: kind<boolean>("true or false", (value, where) => readFlag(value, where) as boolean, identity),
 
   /** Any JSON number, cut toward zero (3.9 is 3); written as a number. */
   truncatingInt: kind<number>("a number", truncatingInt, identity),
@@ -122,33 +196,24 @@ export const JsonKinds = {
   anyAsText: kind<string>("anything", (value) => anyJsonToText(value) ?? "", identity),
 
   /** A JSON object of any values, kept as it came. */
-  map: kind<JsonMap>("an object", (value, where) => asJsonMap(value, where), identity),
+  map: kind<JsonMap>("an object", asJsonMap, identity),
 
   /** A JSON object whose every value is a text. */
   textMap: kind<Readonly<Record<string, string>>>(
     "an object of texts",
-    (value, where) => {
-      const map = asJsonMap(value, where);
-      for (const [key, element] of Object.entries(map)) {
-        if (typeof element !== "string") throw jsonTypeError(`${where}.${key}`, "a text", element);
-      }
-      return map as Readonly<Record<string, string>>;
-    },
+    (value, where) => readTextMap(value, where) ?? {},
     identity,
   ),
 
   /** A JSON list whose every element is a text. */
-  textList: kind<readonly string[]>("a list of texts", textList, identity),
-
-  /** A JSON list of any values. */
-  anyList: kind<readonly unknown[]>(
-    "a list",
-    (value, where) => {
-      if (!Array.isArray(value)) throw jsonTypeError(where, "a list", value);
-      return value;
-    },
+  textList: kind<readonly string[]>(
+    "a list of texts",
+    (value, where) => readTextList(value, where) ?? [],
     identity,
   ),
+
+  /** A JSON list of any values. */
+  anyList: kind<readonly unknown[]>("a list", (value, where) => readAnyList(value, where) ?? [], identity),
 
   /** A JSON object handed to a record's reader; written by the record's own writer. */
   object<T extends JsonWritable>(reader: (json: JsonMap) => T): JsonKind<T> {
@@ -178,11 +243,8 @@ export const JsonKinds = {
   objectList<T extends JsonWritable>(reader: (json: JsonMap) => T): JsonKind<readonly T[]> {
     return kind<readonly T[]>(
       "a list of objects",
-      (value, where) => {
-        if (!Array.isArray(value)) throw jsonTypeError(where, "a list of objects", value);
-        return value.map((element, i) => reader(asJsonMap(element, `${where}[${i}]`)));
-      },
-      (value) => value.map((element) => element.toJson()),
+      (value, where) => readRecordList(value, where, reader) ?? [],
+      writeRecordList,
     );
   },
 
@@ -190,18 +252,8 @@ export const JsonKinds = {
   objectMap<T extends JsonWritable>(reader: (json: JsonMap) => T): JsonKind<Readonly<Record<string, T>>> {
     return kind<Readonly<Record<string, T>>>(
       "an object of objects",
-      (value, where) => {
-        const map = asJsonMap(value, where);
-        const out: Record<string, T> = {};
-        for (const [key, element] of Object.entries(map))
-          out[key] = reader(asJsonMap(element, `${where}.${key}`));
-        return out;
-      },
-      (value) => {
-        const out: Record<string, unknown> = {};
-        for (const [key, element] of Object.entries(value)) out[key] = element.toJson();
-        return out;
-      },
+      (value, where) => readRecordMap(value, where, reader) ?? {},
+      writeRecordMap,
     );
   },
 } as const;

@@ -67,10 +67,10 @@ export type RecordInit<T> = { [K in Exclude<keyof T, NullableKeys<T>>]: T[K] } &
 export function valueRecord<T extends object>(name: string, keys: readonly (keyof T & string)[]) {
   class Base {
     constructor(values: RecordInit<T>) {
+      // Immutable by type: freezing every record would cost more than the mapping itself.
       const self = this as Record<string, unknown>;
       const source = values as Record<string, unknown>;
       for (const key of keys) self[key] = source[key] ?? null;
-      Object.freeze(this);
     }
 
     equals(other: unknown): boolean {
@@ -90,4 +90,20 @@ export function valueRecord<T extends object>(name: string, keys: readonly (keyo
   return Base as unknown as new (
     values: RecordInit<T>,
   ) => Readonly<T> & ValueRecord;
+}
+
+/** Field-by-field equality of two records of one class, by `deepEquals`. */
+export function fieldsEqual(a: object, b: object, keys: readonly string[]): boolean {
+  if (a === b) return true;
+  if (a.constructor !== b.constructor) return false;
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  for (const key of keys) if (!deepEquals(x[key], y[key])) return false;
+  return true;
+}
+
+/** The text form of a record: its name and every field with its value. */
+export function recordText(name: string, record: object, keys: readonly string[]): string {
+  const r = record as Record<string, unknown>;
+  return `${name}(${keys.map((key) => `${key}: ${showValue(r[key])}`).join(", ")})`;
 }

@@ -147,7 +147,7 @@ describe("ReviewRepository.getReviewById", () => {
       "a 500",
       () => backend.context.faults.add({ path: "/consumer/v1/reviews/*", status: 500 }),
       movie.id,
-      Error,
+      ApiFailedException,
       "",
     ],
     [

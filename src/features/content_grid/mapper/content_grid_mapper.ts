@@ -7,11 +7,16 @@ import {
   contentGridCategoryWireType,
 } from "../model/content_grid_category";
 
-/** The category whose wire type is exactly the text, tried in index order; else `unknown`. */
+const byWireType: ReadonlyMap<string, ContentGridCategory> = new Map(
+  [...contentGridCategories].reverse().flatMap((c) => {
+    const wire = contentGridCategoryWireType(c);
+    return wire === null ? [] : [[wire, c] as const];
+  }),
+);
+
+/** The category whose wire type is exactly the text (the first in index order); else `unknown`. */
 export function mapGridCategory(type: string): ContentGridCategory {
-  return (
-    contentGridCategories.find((c) => contentGridCategoryWireType(c) === type) ?? ContentGridCategory.unknown
-  );
+  return byWireType.get(type) ?? ContentGridCategory.unknown;
 }
 
 /** `unknown` for a row without a type, else the category its type names. */

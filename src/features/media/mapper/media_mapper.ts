@@ -28,12 +28,18 @@ const imageMapper = new ProductImageMapper();
 export { productImageDtoToModel };
 
 /** A rating record, empty texts where the server sent none. */
+// Models are immutable, so the records that stand for "none sent" are shared.
+const noRating = new BaseRating({ rating: "", explanation: "" });
+const noReadingLevels = new ReadingLevels({});
+
 export function baseRatingDtoToModel(dto: BaseRatingDto | null | undefined): BaseRating {
-  return new BaseRating({ rating: dto?.rating ?? "", explanation: dto?.explanation ?? "" });
+  return dto ? new BaseRating({ rating: dto.rating ?? "", explanation: dto.explanation ?? "" }) : noRating;
 }
 
 export function readingLevelsDtoToModel(dto: ReadingLevelsDto | null | undefined): ReadingLevels {
-  return new ReadingLevels({ minimumAge: dto?.minimumAge, maximumAge: dto?.maximumAge });
+  return dto
+    ? new ReadingLevels({ minimumAge: dto.minimumAge, maximumAge: dto.maximumAge })
+    : noReadingLevels;
 }
 
 export function releaseDatesDtoToModel(list: readonly ReleaseDatesDto[]): ReleaseDates[] {
@@ -58,7 +64,17 @@ function metadataDtoToModel(dto: MetadataDto | null | undefined): Metadata {
 }
 
 /** Always a whole trailer: every nested record is built, with empty values where absent. */
+let noTrailer: Trailer | undefined;
+
 export function trailerDtoToModel(dto: TrailerDto | null | undefined): Trailer {
+  if (!dto) {
+    noTrailer ??= buildTrailer(null);
+    return noTrailer;
+  }
+  return buildTrailer(dto);
+}
+
+function buildTrailer(dto: TrailerDto | null): Trailer {
   const publisher = dto?.trailerPublisherId;
   const thumbnail = dto?.trailerThumbnailUrl;
   return new Trailer({

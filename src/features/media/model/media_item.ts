@@ -1,4 +1,4 @@
-import { valueRecord } from "../../../utils/value_record";
+import { fieldsEqual, type RecordInit, recordText } from "../../../utils/value_record";
 import type { ContentGrid } from "../../content_grid/model/content_grid";
 import type { Product } from "./product";
 
@@ -9,22 +9,17 @@ export interface MediaItemFields {
   readonly langLabel: string | null;
   readonly label: string | null;
   readonly labelPlural: string | null;
-  /** A whole number as text; screens treat any other text as no age. */
   readonly recommendedAge: string | null;
-  /** A whole number as text; screens treat any other text as no rating. */
   readonly rating: string | null;
   readonly oneLiner: string | null;
   readonly reviewTags: Readonly<Record<string, string>> | null;
   readonly selection: boolean | null;
-  /** Always a list when mapped from the server. */
   readonly contentGrid: readonly ContentGrid[] | null;
   readonly product: Product | null;
-  /** The title's path on the content API. */
   readonly callback: string | null;
 }
 
-/** A reviewed title as lists, carousels and tiles show it. */
-export class MediaItem extends valueRecord<MediaItemFields>("MediaItem", [
+const mediaItemKeys = [
   "id",
   "title",
   "lang",
@@ -39,4 +34,47 @@ export class MediaItem extends valueRecord<MediaItemFields>("MediaItem", [
   "contentGrid",
   "product",
   "callback",
-]) {}
+] as const;
+
+/** A reviewed title as lists, carousels and tiles show it. Age and rating are whole numbers as text; screens treat any other text as none. */
+export class MediaItem {
+  readonly id: string | null;
+  readonly title: string | null;
+  readonly lang: string | null;
+  readonly langLabel: string | null;
+  readonly label: string | null;
+  readonly labelPlural: string | null;
+  readonly recommendedAge: string | null;
+  readonly rating: string | null;
+  readonly oneLiner: string | null;
+  readonly reviewTags: Readonly<Record<string, string>> | null;
+  readonly selection: boolean | null;
+  readonly contentGrid: readonly ContentGrid[] | null;
+  readonly product: Product | null;
+  readonly callback: string | null;
+
+  constructor(values: RecordInit<MediaItemFields>) {
+    this.id = values.id ?? null;
+    this.title = values.title ?? null;
+    this.lang = values.lang ?? null;
+    this.langLabel = values.langLabel ?? null;
+    this.label = values.label ?? null;
+    this.labelPlural = values.labelPlural ?? null;
+    this.recommendedAge = values.recommendedAge ?? null;
+    this.rating = values.rating ?? null;
+    this.oneLiner = values.oneLiner ?? null;
+    this.reviewTags = values.reviewTags ?? null;
+    this.selection = values.selection ?? null;
+    this.contentGrid = values.contentGrid ?? null;
+    this.product = values.product ?? null;
+    this.callback = values.callback ?? null;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof MediaItem && fieldsEqual(this, other, mediaItemKeys);
+  }
+
+  toString(): string {
+    return recordText("MediaItem", this, mediaItemKeys);
+  }
+}

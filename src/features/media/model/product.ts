@@ -1,5 +1,5 @@
 import type { JsonMap } from "../../../utils/json_reader";
-import { valueRecord } from "../../../utils/value_record";
+import { fieldsEqual, type RecordInit, recordText } from "../../../utils/value_record";
 import { MediaType } from "./media_type";
 import { ProductImage } from "./product_image";
 import type { BaseRating, BookFormat, ReadingLevels, ReleaseDates } from "./product_parts";
@@ -49,8 +49,7 @@ export interface ProductFields {
   readonly podcastUrl: string | null;
 }
 
-/** The record of a reviewed work itself: kind, cover, people, platforms, dates and ratings. */
-export class Product extends valueRecord<ProductFields>("Product", [
+const productKeys = [
   "type",
   "image",
   "label",
@@ -92,7 +91,104 @@ export class Product extends valueRecord<ProductFields>("Product", [
   "appVersion",
   "appRequirements",
   "podcastUrl",
-]) {
+] as const;
+
+/** The record of a reviewed work itself: kind, cover, people, platforms, dates and ratings. */
+export class Product {
+  readonly type: MediaType;
+  readonly image: ProductImage;
+  readonly label: string | null;
+  readonly labelPlural: string | null;
+  readonly awards: JsonMap;
+  readonly trailer: Trailer | null;
+  readonly screenshots: readonly ProductImage[] | null;
+  readonly buyLinks: boolean;
+  readonly releaseDates: readonly ReleaseDates[];
+  readonly releaseDate: string | null;
+  readonly mpaaRating: BaseRating | null;
+  readonly bbfcRating: BaseRating | null;
+  readonly runningTime: string | null;
+  readonly studios: JsonMap;
+  readonly directors: JsonMap;
+  readonly actors: JsonMap;
+  readonly genre: JsonMap;
+  readonly platforms: JsonMap;
+  readonly pricingStructure: JsonMap;
+  readonly authors: JsonMap;
+  readonly inTheatersOnDvd: string | null;
+  readonly streamingOn: JsonMap;
+  readonly networks: JsonMap;
+  readonly hosts: JsonMap;
+  readonly callback: string | null;
+  readonly publicationDate: string | null;
+  readonly premiereDate: string | null;
+  readonly tvRating: BaseRating | null;
+  readonly numberOfPages: string | null;
+  readonly bookType: string | null;
+  readonly bookFormats: readonly BookFormat[];
+  readonly readingLevels: ReadingLevels | null;
+  readonly illustrators: JsonMap;
+  readonly publishers: JsonMap;
+  readonly parentPricingDetails: string | null;
+  readonly availableOn: JsonMap;
+  readonly publisher: JsonMap;
+  readonly esrbRating: BaseRating | null;
+  readonly appVersion: string | null;
+  readonly appRequirements: string | null;
+  readonly podcastUrl: string | null;
+
+  constructor(values: RecordInit<ProductFields>) {
+    this.type = values.type;
+    this.image = values.image;
+    this.label = values.label ?? null;
+    this.labelPlural = values.labelPlural ?? null;
+    this.awards = values.awards;
+    this.trailer = values.trailer ?? null;
+    this.screenshots = values.screenshots ?? null;
+    this.buyLinks = values.buyLinks;
+    this.releaseDates = values.releaseDates;
+    this.releaseDate = values.releaseDate ?? null;
+    this.mpaaRating = values.mpaaRating ?? null;
+    this.bbfcRating = values.bbfcRating ?? null;
+    this.runningTime = values.runningTime ?? null;
+    this.studios = values.studios;
+    this.directors = values.directors;
+    this.actors = values.actors;
+    this.genre = values.genre;
+    this.platforms = values.platforms;
+    this.pricingStructure = values.pricingStructure;
+    this.authors = values.authors;
+    this.inTheatersOnDvd = values.inTheatersOnDvd ?? null;
+    this.streamingOn = values.streamingOn;
+    this.networks = values.networks;
+    this.hosts = values.hosts;
+    this.callback = values.callback ?? null;
+    this.publicationDate = values.publicationDate ?? null;
+    this.premiereDate = values.premiereDate ?? null;
+    this.tvRating = values.tvRating ?? null;
+    this.numberOfPages = values.numberOfPages ?? null;
+    this.bookType = values.bookType ?? null;
+    this.bookFormats = values.bookFormats;
+    this.readingLevels = values.readingLevels ?? null;
+    this.illustrators = values.illustrators;
+    this.publishers = values.publishers;
+    this.parentPricingDetails = values.parentPricingDetails ?? null;
+    this.availableOn = values.availableOn;
+    this.publisher = values.publisher;
+    this.esrbRating = values.esrbRating ?? null;
+    this.appVersion = values.appVersion ?? null;
+    this.appRequirements = values.appRequirements ?? null;
+    this.podcastUrl = values.podcastUrl ?? null;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof Product && fieldsEqual(this, other, productKeys);
+  }
+
+  toString(): string {
+    return recordText("Product", this, productKeys);
+  }
+
   /** The product of a review that came without one: kind unknown, no picture, empty maps and lists. */
   static empty(): Product {
     const none: JsonMap = Object.freeze({});

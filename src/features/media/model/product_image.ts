@@ -1,4 +1,4 @@
-import { valueRecord } from "../../../utils/value_record";
+import { fieldsEqual, type RecordInit, recordText } from "../../../utils/value_record";
 
 export interface ProductImageFields {
   readonly uri: string;
@@ -8,11 +8,29 @@ export interface ProductImageFields {
   readonly aspect: string | null;
 }
 
+const productImageKeys = ["uri", "width", "height", "alt", "aspect"] as const;
+
 /** An image of a product: its address and what the server says of its size and content. */
-export class ProductImage extends valueRecord<ProductImageFields>("ProductImage", [
-  "uri",
-  "width",
-  "height",
-  "alt",
-  "aspect",
-]) {}
+export class ProductImage {
+  readonly uri: string;
+  readonly width: string | null;
+  readonly height: string | null;
+  readonly alt: string | null;
+  readonly aspect: string | null;
+
+  constructor(values: RecordInit<ProductImageFields>) {
+    this.uri = values.uri;
+    this.width = values.width ?? null;
+    this.height = values.height ?? null;
+    this.alt = values.alt ?? null;
+    this.aspect = values.aspect ?? null;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof ProductImage && fieldsEqual(this, other, productImageKeys);
+  }
+
+  toString(): string {
+    return recordText("ProductImage", this, productImageKeys);
+  }
+}

@@ -1,4 +1,4 @@
-import { JsonKinds, jsonFields, readJsonRecord, writeJsonRecord } from "../../../utils/json_reader";
+import { asJsonMap, readRecordMap, readText, writeRecordMap } from "../../../utils/json_reader";
 import { deepEquals, showValue } from "../../../utils/value_record";
 
 export interface TopicDtoFields {
@@ -14,16 +14,19 @@ export class TopicDto {
 
   constructor(values: TopicDtoFields = {}) {
     this.name = values.name ?? null;
-    this.children = values.children ? Object.freeze({ ...values.children }) : null;
-    Object.freeze(this);
+    this.children = values.children ?? null;
   }
 
   static fromJson(json: unknown): TopicDto {
-    return new TopicDto(readJsonRecord<TopicDtoFields>(json, "TopicDto", fields));
+    const j = asJsonMap(json, "TopicDto");
+    return new TopicDto({
+      name: readText(j.name, "TopicDto.name"),
+      children: readRecordMap(j.children, "TopicDto.children", TopicDto.fromJson),
+    });
   }
 
   toJson(): Record<string, unknown> {
-    return writeJsonRecord(this, fields, "null");
+    return { name: this.name, children: this.children === null ? null : writeRecordMap(this.children) };
   }
 
   equals(other: unknown): boolean {
@@ -34,8 +37,3 @@ export class TopicDto {
     return `TopicDto(name: ${this.name}, children: ${showValue(this.children)})`;
   }
 }
-
-const fields = jsonFields([
-  ["name", JsonKinds.text],
-  ["children", JsonKinds.objectMap((json): TopicDto => TopicDto.fromJson(json))],
-]);

@@ -1,54 +1,324 @@
-import { type JsonFieldSpec, JsonKinds, jsonRecord } from "../../../utils/json_reader";
+import { asJsonMap, readRecord, readTruncatingInt } from "../../../utils/json_reader";
+import { fieldsEqual, type RecordInit, recordText } from "../../../utils/value_record";
 
 export interface CountValueDtoFields {
-  /** A whole number: the integer part of what the server sent. */
   readonly values: number | null;
 }
 
-export class CountValueDto extends jsonRecord<CountValueDtoFields>(
-  "CountValueDto",
-  [["values", JsonKinds.truncatingInt]],
-  "omit",
-) {}
+const countValueDtoKeys = ["values"] as const;
 
-/** The count, average and sum of one group of reviewers. */
-export interface GroupDtoFields {
+/** A whole number: the integer part of what the server sent. */
+export class CountValueDto {
+  static readonly jsonKeys: readonly string[] = ["values"];
+  readonly values: number | null;
+
+  constructor(values: RecordInit<CountValueDtoFields>) {
+    this.values = values.values ?? null;
+  }
+
+  static fromJson(json: unknown): CountValueDto {
+    const j = asJsonMap(json, "CountValueDto");
+    return new CountValueDto({
+      values: readTruncatingInt(j.values, "CountValueDto.values"),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    const o: Record<string, unknown> = {};
+    if (this.values !== null) o.values = this.values;
+    return o;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof CountValueDto && fieldsEqual(this, other, countValueDtoKeys);
+  }
+
+  toString(): string {
+    return recordText("CountValueDto", this, countValueDtoKeys);
+  }
+}
+
+export interface AllDtoFields {
   readonly count: CountValueDto | null;
   readonly avg: CountValueDto | null;
   readonly sum: CountValueDto | null;
 }
 
-const groupSpec: readonly JsonFieldSpec[] = [
-  ["count", JsonKinds.record(CountValueDto)],
-  ["avg", JsonKinds.record(CountValueDto)],
-  ["sum", JsonKinds.record(CountValueDto)],
-];
+const allDtoKeys = ["count", "avg", "sum"] as const;
 
-/** Every reviewer. */
-export class AllDto extends jsonRecord<GroupDtoFields>("AllDto", groupSpec, "omit") {}
-/** Parents. */
-export class AdultDto extends jsonRecord<GroupDtoFields>("AdultDto", groupSpec, "omit") {}
-/** Kids. */
-export class ChildDto extends jsonRecord<GroupDtoFields>("ChildDto", groupSpec, "omit") {}
+/** Every reviewer: count, average and sum. */
+export class AllDto {
+  static readonly jsonKeys: readonly string[] = ["count", "avg", "sum"];
+  readonly count: CountValueDto | null;
+  readonly avg: CountValueDto | null;
+  readonly sum: CountValueDto | null;
 
-export interface GroupsDtoFields {
+  constructor(values: RecordInit<AllDtoFields>) {
+    this.count = values.count ?? null;
+    this.avg = values.avg ?? null;
+    this.sum = values.sum ?? null;
+  }
+
+  static fromJson(json: unknown): AllDto {
+    const j = asJsonMap(json, "AllDto");
+    return new AllDto({
+      count: readRecord(j.count, "AllDto.count", CountValueDto.fromJson),
+      avg: readRecord(j.avg, "AllDto.avg", CountValueDto.fromJson),
+      sum: readRecord(j.sum, "AllDto.sum", CountValueDto.fromJson),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    const o: Record<string, unknown> = {};
+    if (this.count !== null) o.count = this.count.toJson();
+    if (this.avg !== null) o.avg = this.avg.toJson();
+    if (this.sum !== null) o.sum = this.sum.toJson();
+    return o;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof AllDto && fieldsEqual(this, other, allDtoKeys);
+  }
+
+  toString(): string {
+    return recordText("AllDto", this, allDtoKeys);
+  }
+}
+
+export interface AdultDtoFields {
+  readonly count: CountValueDto | null;
+  readonly avg: CountValueDto | null;
+  readonly sum: CountValueDto | null;
+}
+
+const adultDtoKeys = ["count", "avg", "sum"] as const;
+
+/** Parents: count, average and sum. */
+export class AdultDto {
+  static readonly jsonKeys: readonly string[] = ["count", "avg", "sum"];
+  readonly count: CountValueDto | null;
+  readonly avg: CountValueDto | null;
+  readonly sum: CountValueDto | null;
+
+  constructor(values: RecordInit<AdultDtoFields>) {
+    this.count = values.count ?? null;
+    this.avg = values.avg ?? null;
+    this.sum = values.sum ?? null;
+  }
+
+  static fromJson(json: unknown): AdultDto {
+    const j = asJsonMap(json, "AdultDto");
+    return new AdultDto({
+      count: readRecord(j.count, "AdultDto.count", CountValueDto.fromJson),
+      avg: readRecord(j.avg, "AdultDto.avg", CountValueDto.fromJson),
+      sum: readRecord(j.sum, "AdultDto.sum", CountValueDto.fromJson),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    const o: Record<string, unknown> = {};
+    if (this.count !== null) o.count = this.count.toJson();
+    if (this.avg !== null) o.avg = this.avg.toJson();
+    if (this.sum !== null) o.sum = this.sum.toJson();
+    return o;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof AdultDto && fieldsEqual(this, other, adultDtoKeys);
+  }
+
+  toString(): string {
+    return recordText("AdultDto", this, adultDtoKeys);
+  }
+}
+
+export interface ChildDtoFields {
+  readonly count: CountValueDto | null;
+  readonly avg: CountValueDto | null;
+  readonly sum: CountValueDto | null;
+}
+
+const childDtoKeys = ["count", "avg", "sum"] as const;
+
+/** Kids: count, average and sum. */
+export class ChildDto {
+  static readonly jsonKeys: readonly string[] = ["count", "avg", "sum"];
+  readonly count: CountValueDto | null;
+  readonly avg: CountValueDto | null;
+  readonly sum: CountValueDto | null;
+
+  constructor(values: RecordInit<ChildDtoFields>) {
+    this.count = values.count ?? null;
+    this.avg = values.avg ?? null;
+    this.sum = values.sum ?? null;
+  }
+
+  static fromJson(json: unknown): ChildDto {
+    const j = asJsonMap(json, "ChildDto");
+    return new ChildDto({
+      count: readRecord(j.count, "ChildDto.count", CountValueDto.fromJson),
+      avg: readRecord(j.avg, "ChildDto.avg", CountValueDto.fromJson),
+      sum: readRecord(j.sum, "ChildDto.sum", CountValueDto.fromJson),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    const o: Record<string, unknown> = {};
+    if (this.count !== null) o.count = this.count.toJson();
+    if (this.avg !== null) o.avg = this.avg.toJson();
+    if (this.sum !== null) o.sum = this.sum.toJson();
+    return o;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof ChildDto && fieldsEqual(this, other, childDtoKeys);
+  }
+
+  toString(): string {
+    return recordText("ChildDto", this, childDtoKeys);
+  }
+}
+
+export interface CountDtoFields {
   readonly all: AllDto | null;
   readonly adult: AdultDto | null;
   readonly child: ChildDto | null;
 }
 
-const groupsSpec: readonly JsonFieldSpec[] = [
-  ["all", JsonKinds.record(AllDto)],
-  ["adult", JsonKinds.record(AdultDto)],
-  ["child", JsonKinds.record(ChildDto)],
-];
+const countDtoKeys = ["all", "adult", "child"] as const;
 
 /** How many users reviewed the title. */
-export class CountDto extends jsonRecord<GroupsDtoFields>("CountDto", groupsSpec, "omit") {}
+export class CountDto {
+  static readonly jsonKeys: readonly string[] = ["all", "adult", "child"];
+  readonly all: AllDto | null;
+  readonly adult: AdultDto | null;
+  readonly child: ChildDto | null;
+
+  constructor(values: RecordInit<CountDtoFields>) {
+    this.all = values.all ?? null;
+    this.adult = values.adult ?? null;
+    this.child = values.child ?? null;
+  }
+
+  static fromJson(json: unknown): CountDto {
+    const j = asJsonMap(json, "CountDto");
+    return new CountDto({
+      all: readRecord(j.all, "CountDto.all", AllDto.fromJson),
+      adult: readRecord(j.adult, "CountDto.adult", AdultDto.fromJson),
+      child: readRecord(j.child, "CountDto.child", ChildDto.fromJson),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    const o: Record<string, unknown> = {};
+    if (this.all !== null) o.all = this.all.toJson();
+    if (this.adult !== null) o.adult = this.adult.toJson();
+    if (this.child !== null) o.child = this.child.toJson();
+    return o;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof CountDto && fieldsEqual(this, other, countDtoKeys);
+  }
+
+  toString(): string {
+    return recordText("CountDto", this, countDtoKeys);
+  }
+}
+
+export interface StarsDtoFields {
+  readonly all: AllDto | null;
+  readonly adult: AdultDto | null;
+  readonly child: ChildDto | null;
+}
+
+const starsDtoKeys = ["all", "adult", "child"] as const;
+
 /** The star ratings users gave. */
-export class StarsDto extends jsonRecord<GroupsDtoFields>("StarsDto", groupsSpec, "omit") {}
+export class StarsDto {
+  static readonly jsonKeys: readonly string[] = ["all", "adult", "child"];
+  readonly all: AllDto | null;
+  readonly adult: AdultDto | null;
+  readonly child: ChildDto | null;
+
+  constructor(values: RecordInit<StarsDtoFields>) {
+    this.all = values.all ?? null;
+    this.adult = values.adult ?? null;
+    this.child = values.child ?? null;
+  }
+
+  static fromJson(json: unknown): StarsDto {
+    const j = asJsonMap(json, "StarsDto");
+    return new StarsDto({
+      all: readRecord(j.all, "StarsDto.all", AllDto.fromJson),
+      adult: readRecord(j.adult, "StarsDto.adult", AdultDto.fromJson),
+      child: readRecord(j.child, "StarsDto.child", ChildDto.fromJson),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    const o: Record<string, unknown> = {};
+    if (this.all !== null) o.all = this.all.toJson();
+    if (this.adult !== null) o.adult = this.adult.toJson();
+    if (this.child !== null) o.child = this.child.toJson();
+    return o;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof StarsDto && fieldsEqual(this, other, starsDtoKeys);
+  }
+
+  toString(): string {
+    return recordText("StarsDto", this, starsDtoKeys);
+  }
+}
+
+export interface AgeDtoFields {
+  readonly all: AllDto | null;
+  readonly adult: AdultDto | null;
+  readonly child: ChildDto | null;
+}
+
+const ageDtoKeys = ["all", "adult", "child"] as const;
+
 /** The ages users recommend. */
-export class AgeDto extends jsonRecord<GroupsDtoFields>("AgeDto", groupsSpec, "omit") {}
+export class AgeDto {
+  static readonly jsonKeys: readonly string[] = ["all", "adult", "child"];
+  readonly all: AllDto | null;
+  readonly adult: AdultDto | null;
+  readonly child: ChildDto | null;
+
+  constructor(values: RecordInit<AgeDtoFields>) {
+    this.all = values.all ?? null;
+    this.adult = values.adult ?? null;
+    this.child = values.child ?? null;
+  }
+
+  static fromJson(json: unknown): AgeDto {
+    const j = asJsonMap(json, "AgeDto");
+    return new AgeDto({
+      all: readRecord(j.all, "AgeDto.all", AllDto.fromJson),
+      adult: readRecord(j.adult, "AgeDto.adult", AdultDto.fromJson),
+      child: readRecord(j.child, "AgeDto.child", ChildDto.fromJson),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    const o: Record<string, unknown> = {};
+    if (this.all !== null) o.all = this.all.toJson();
+    if (this.adult !== null) o.adult = this.adult.toJson();
+    if (this.child !== null) o.child = this.child.toJson();
+    return o;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof AgeDto && fieldsEqual(this, other, ageDtoKeys);
+  }
+
+  toString(): string {
+    return recordText("AgeDto", this, ageDtoKeys);
+  }
+}
 
 export interface UserReviewStatisticsDtoFields {
   readonly count: CountDto | null;
@@ -56,13 +326,49 @@ export interface UserReviewStatisticsDtoFields {
   readonly age: AgeDto | null;
 }
 
+const userReviewStatisticsDtoKeys = ["count", "stars", "age"] as const;
+
 /** Statistics of the users' reviews of a title: "count", "adult", "count", "values" is the number of parents' reviews. */
-export class UserReviewStatisticsDto extends jsonRecord<UserReviewStatisticsDtoFields>(
-  "UserReviewStatisticsDto",
-  [
-    ["count", JsonKinds.record(CountDto)],
-    ["stars", JsonKinds.record(StarsDto)],
-    ["age", JsonKinds.record(AgeDto)],
-  ],
-  "omit",
-) {}
+export class UserReviewStatisticsDto {
+  static readonly jsonKeys: readonly string[] = ["count", "stars", "age"];
+  readonly count: CountDto | null;
+  readonly stars: StarsDto | null;
+  readonly age: AgeDto | null;
+
+  constructor(values: RecordInit<UserReviewStatisticsDtoFields>) {
+    this.count = values.count ?? null;
+    this.stars = values.stars ?? null;
+    this.age = values.age ?? null;
+  }
+
+  static fromJson(json: unknown): UserReviewStatisticsDto {
+    const j = asJsonMap(json, "UserReviewStatisticsDto");
+    return new UserReviewStatisticsDto({
+      count: readRecord(j.count, "UserReviewStatisticsDto.count", CountDto.fromJson),
+      stars: readRecord(j.stars, "UserReviewStatisticsDto.stars", StarsDto.fromJson),
+      age: readRecord(j.age, "UserReviewStatisticsDto.age", AgeDto.fromJson),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    const o: Record<string, unknown> = {};
+    if (this.count !== null) o.count = this.count.toJson();
+    if (this.stars !== null) o.stars = this.stars.toJson();
+    if (this.age !== null) o.age = this.age.toJson();
+    return o;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof UserReviewStatisticsDto && fieldsEqual(this, other, userReviewStatisticsDtoKeys);
+  }
+
+  toString(): string {
+    return recordText("UserReviewStatisticsDto", this, userReviewStatisticsDtoKeys);
+  }
+}
+
+/** The shape the three reviewer groups share. */
+export type GroupDtoFields = AllDtoFields;
+
+/** The shape the count, stars and age blocks share. */
+export type GroupsDtoFields = CountDtoFields;

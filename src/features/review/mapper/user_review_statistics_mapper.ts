@@ -23,9 +23,13 @@ import {
   UserReviewStatistics,
 } from "../model/user_review_statistics";
 
+/** Values are immutable, so every absent count shares one zero. */
+const zero = new CountValue({ values: 0 });
+
 export class CountValueMapper implements TwoWayMapper<CountValue, CountValueDto | null | undefined> {
   toModel(dto: CountValueDto | null | undefined): CountValue {
-    return new CountValue({ values: dto?.values ?? 0 });
+    const values = dto?.values ?? 0;
+    return values === 0 ? zero : new CountValue({ values });
   }
 
   toDto(model: CountValue): CountValueDto {

@@ -1,5 +1,5 @@
 import type { JsonMap } from "../../../utils/json_reader";
-import { valueRecord } from "../../../utils/value_record";
+import { fieldsEqual, type RecordInit, recordText } from "../../../utils/value_record";
 import type { ContentGrid } from "../../content_grid/model/content_grid";
 import type { MediaItem } from "../../media/model/media_item";
 import { Product } from "../../media/model/product";
@@ -19,11 +19,9 @@ export interface ReviewFields {
   readonly langLabel: string;
   readonly label: string;
   readonly labelPlural: string;
-  /** A card with every field absent when the review names no author. */
   readonly author: UserPreview;
   readonly reviewDate: string;
   readonly video: VideoInfo | null;
-  /** The topic tree, top level first. */
   readonly topics: readonly Topic[] | null;
   readonly characterStrengths: JsonMap;
   readonly franchises: readonly ReviewFranchise[] | null;
@@ -32,9 +30,7 @@ export interface ReviewFields {
   readonly parentsNeedToKnow: string;
   readonly familyTopics: readonly string[];
   readonly oneLiner: string;
-  /** Decimal digits or empty. */
   readonly recommendedAge: string;
-  /** Decimal digits or empty. */
   readonly rating: string;
   readonly whatIsStory: string;
   readonly anyGood: string;
@@ -52,13 +48,13 @@ export interface ReviewFields {
   readonly subjects: JsonMap | null;
   readonly skills: JsonMap | null;
   readonly callback: string;
-  /** The review's website path. */
   readonly url: string | null;
   readonly amplitudeProperties: ReviewAmplitudeProperty | null;
   readonly lastUpdated: string | null;
 }
 
-export const reviewFieldNames: readonly (keyof ReviewFields & string)[] = [
+/** The review's fields in their order. */
+export const reviewFieldNames = [
   "product",
   "id",
   "title",
@@ -98,10 +94,100 @@ export const reviewFieldNames: readonly (keyof ReviewFields & string)[] = [
   "url",
   "amplitudeProperties",
   "lastUpdated",
-];
+] as const;
 
-/** An expert review: its product, verdicts and texts, content grid, topics, video and statistics. */
-export class Review extends valueRecord<ReviewFields>("Review", reviewFieldNames) {
+/** An expert review: its product, verdicts and texts, content grid, topics, video, statistics of users' reviews and analytics properties. */
+export class Review {
+  readonly product: Product;
+  readonly id: string;
+  readonly title: string;
+  readonly lang: string;
+  readonly langLabel: string;
+  readonly label: string;
+  readonly labelPlural: string;
+  readonly author: UserPreview;
+  readonly reviewDate: string;
+  readonly video: VideoInfo | null;
+  readonly topics: readonly Topic[] | null;
+  readonly characterStrengths: JsonMap;
+  readonly franchises: readonly ReviewFranchise[] | null;
+  readonly positiveGender: string | null;
+  readonly contentGrid: readonly ContentGrid[];
+  readonly parentsNeedToKnow: string;
+  readonly familyTopics: readonly string[];
+  readonly oneLiner: string;
+  readonly recommendedAge: string;
+  readonly rating: string;
+  readonly whatIsStory: string;
+  readonly anyGood: string;
+  readonly otherReviews: readonly MediaItem[];
+  readonly editorsPicksHeader: string | null;
+  readonly editorsPicks: readonly EditorsPicks[] | null;
+  readonly reviewMediaType: string | null;
+  readonly reviewTags: JsonMap;
+  readonly canonicalDate: string | null;
+  readonly userReviewStatistics: UserReviewStatistics | null;
+  readonly selection: boolean;
+  readonly comingSoon: boolean;
+  readonly favorite: boolean;
+  readonly userReviewRate: boolean | null;
+  readonly subjects: JsonMap | null;
+  readonly skills: JsonMap | null;
+  readonly callback: string;
+  readonly url: string | null;
+  readonly amplitudeProperties: ReviewAmplitudeProperty | null;
+  readonly lastUpdated: string | null;
+
+  constructor(values: RecordInit<ReviewFields>) {
+    this.product = values.product;
+    this.id = values.id;
+    this.title = values.title;
+    this.lang = values.lang;
+    this.langLabel = values.langLabel;
+    this.label = values.label;
+    this.labelPlural = values.labelPlural;
+    this.author = values.author;
+    this.reviewDate = values.reviewDate;
+    this.video = values.video ?? null;
+    this.topics = values.topics ?? null;
+    this.characterStrengths = values.characterStrengths;
+    this.franchises = values.franchises ?? null;
+    this.positiveGender = values.positiveGender ?? null;
+    this.contentGrid = values.contentGrid;
+    this.parentsNeedToKnow = values.parentsNeedToKnow;
+    this.familyTopics = values.familyTopics;
+    this.oneLiner = values.oneLiner;
+    this.recommendedAge = values.recommendedAge;
+    this.rating = values.rating;
+    this.whatIsStory = values.whatIsStory;
+    this.anyGood = values.anyGood;
+    this.otherReviews = values.otherReviews;
+    this.editorsPicksHeader = values.editorsPicksHeader ?? null;
+    this.editorsPicks = values.editorsPicks ?? null;
+    this.reviewMediaType = values.reviewMediaType ?? null;
+    this.reviewTags = values.reviewTags;
+    this.canonicalDate = values.canonicalDate ?? null;
+    this.userReviewStatistics = values.userReviewStatistics ?? null;
+    this.selection = values.selection;
+    this.comingSoon = values.comingSoon;
+    this.favorite = values.favorite;
+    this.userReviewRate = values.userReviewRate ?? null;
+    this.subjects = values.subjects ?? null;
+    this.skills = values.skills ?? null;
+    this.callback = values.callback;
+    this.url = values.url ?? null;
+    this.amplitudeProperties = values.amplitudeProperties ?? null;
+    this.lastUpdated = values.lastUpdated ?? null;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof Review && fieldsEqual(this, other, reviewFieldNames);
+  }
+
+  toString(): string {
+    return recordText("Review", this, reviewFieldNames);
+  }
+
   /** A summary review from a list item: what the item carries, empty texts and lists for the rest. */
   static fromMediaItem(item: MediaItem): Review {
     return new Review({

@@ -3,7 +3,5 @@ export class ReviewFranchise {
   constructor(
     readonly id: string,
     readonly name: string,
-  ) {
-    Object.freeze(this);
-  }
+  ) {}
 }

@@ -10,8 +10,7 @@ export class Topic {
     /** Child topics in server order; none when there are none. */
     children: readonly Topic[] | null = null,
   ) {
-    this.children = children ? Object.freeze([...children]) : null;
-    Object.freeze(this);
+    this.children = children;
   }
 
   equals(other: unknown): boolean {

@@ -1,11 +1,9 @@
-import { valueRecord } from "../../../utils/value_record";
+import { fieldsEqual, type RecordInit, recordText } from "../../../utils/value_record";
 import type { ProductImage } from "../../media/model/product_image";
 
 /** A stream address; empty when the server sent none. */
 export class Url {
-  constructor(readonly url: string) {
-    Object.freeze(this);
-  }
+  constructor(readonly url: string) {}
 }
 
 /** One stream of a review video. */
@@ -13,9 +11,7 @@ export class VideoUrl {
   constructor(
     readonly type: string | null,
     readonly url: Url,
-  ) {
-    Object.freeze(this);
-  }
+  ) {}
 }
 
 export interface VideoInfoFields {
@@ -26,11 +22,29 @@ export interface VideoInfoFields {
   readonly videoUrls: readonly VideoUrl[] | null;
 }
 
+const videoInfoKeys = ["id", "title", "thumbnail", "callback", "videoUrls"] as const;
+
 /** A review's video. */
-export class VideoInfo extends valueRecord<VideoInfoFields>("VideoInfo", [
-  "id",
-  "title",
-  "thumbnail",
-  "callback",
-  "videoUrls",
-]) {}
+export class VideoInfo {
+  readonly id: string | null;
+  readonly title: string | null;
+  readonly thumbnail: ProductImage;
+  readonly callback: string | null;
+  readonly videoUrls: readonly VideoUrl[] | null;
+
+  constructor(values: RecordInit<VideoInfoFields>) {
+    this.id = values.id ?? null;
+    this.title = values.title ?? null;
+    this.thumbnail = values.thumbnail;
+    this.callback = values.callback ?? null;
+    this.videoUrls = values.videoUrls ?? null;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof VideoInfo && fieldsEqual(this, other, videoInfoKeys);
+  }
+
+  toString(): string {
+    return recordText("VideoInfo", this, videoInfoKeys);
+  }
+}

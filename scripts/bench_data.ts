@@ -1,0 +1,114 @@
+// Data-layer benchmark: maps 1,000 review JSON records to models and back, and reads 200
+// cached reviews from the local database (the in-memory IndexedDB stand-in, without the
+// read wait). Prints per-record figures against their targets; it is not a test.
+import "fake-indexeddb/auto";
+import { catalogue } from "../sample-backend/seed/content_catalogue";
+import { Success } from "../src/error_handler/result_api";
+import { schemaObjectList } from "../src/features/local_database/schema_objects";
+import { ReviewRealmDataSource } from "../src/features/review/data_source/review_realm_data_source";
+import { ReviewDto } from "../src/features/review/dto/review_dto";
+import { ReviewRealmMapper } from "../src/features/review/mapper/review_realm_mapper";
+import { reviewTrailerDtoToModel } from "../src/features/review/mapper/review_trailer_mapper";
+import { makeReviewMapper } from "../src/features/review/testing/review_mappers";
+import { openInMemoryDatabase } from "../src/platform/database/open_database";
+import { Logger } from "../src/platform/logger/logger";
+
+const mappingTargetMs = 0.2;
+const readTargetMs = 20;
+
+const quiet = new Logger({
+  filter: { shouldLog: () => false },
+  printer: { log: () => [] },
+  output: { output: () => undefined },
+});
+
+function records(count: number): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_, i) => {
+    const entry = catalogue[i % catalogue.length] as (typeof catalogue)[number];
+    return JSON.parse(JSON.stringify({ ...entry.review, id: String(100000 + i) }));
+  });
+}
+
+interface Timing {
+  readonly median: number;
+  readonly best: number;
+}
+
+/** The median and the best duration of `runs` calls, in milliseconds. */
+function timed(runs: number, work: () => unknown): Timing {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    work();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return { median: times[Math.floor(runs / 2)] as number, best: times[0] as number };
+}
+
+function perRecord(timing: Timing, count: number): Timing {
+  return { median: timing.median / count, best: timing.best / count };
+}
+
+function line(label: string, t: Timing, targetMs: number): string {
+  const verdict = t.median < targetMs ? "ok" : "OVER TARGET";
+  const figures = `median ${t.median.toFixed(4)} ms, best ${t.best.toFixed(4)} ms per record`;
+  return `${label.padEnd(40)} ${figures}  (target < ${targetMs} ms)  ${verdict}`;
+}
+
+async function main(): Promise<void> {
+  const mapper = makeReviewMapper();
+  const json = records(1000);
+
+  // Each record is mapped and let go, as the app maps the reviews it receives; the models
+  // for the way back are made once. Steady state: warm-up passes, then the median of five.
+  let sink: unknown;
+  const models = json.map((record) => mapper.toModel(ReviewDto.fromJson(record)));
+  const toModel = () => {
+    for (const record of json) sink = mapper.toModel(ReviewDto.fromJson(record));
+  };
+  const toJson = () => {
+    for (const model of models) sink = mapper.toDto(model).toJson();
+  };
+  const bothWays = () => {
+    for (const record of json) sink = mapper.toDto(mapper.toModel(ReviewDto.fromJson(record))).toJson();
+  };
+  for (let i = 0; i < 3; i++) bothWays();
+  const toModelMs = perRecord(timed(5, toModel), json.length);
+  const toJsonMs = perRecord(timed(5, toJson), models.length);
+  const bothWaysMs = perRecord(timed(5, bothWays), json.length);
+  void sink;
+
+  const db = await openInMemoryDatabase({ name: "bench-reviews", objectTypes: schemaObjectList() });
+  const cache = new ReviewRealmDataSource(
+    db,
+    new ReviewRealmMapper(mapper, reviewTrailerDtoToModel, quiet),
+    quiet,
+    {
+      readDelayMs: 0,
+      wait: async () => undefined,
+    },
+  );
+  const cached = json.slice(0, 200);
+  for (const record of cached) await cache.cacheReview(String(record.id), ReviewDto.fromJson(record));
+
+  await cache.getReviewById(String(cached[0]?.id), true);
+  let served = 0;
+  const readTimes: number[] = [];
+  for (const record of cached) {
+    const start = performance.now();
+    if ((await cache.getReviewById(String(record.id), true)) instanceof Success) served += 1;
+    readTimes.push(performance.now() - start);
+  }
+  readTimes.sort((a, b) => a - b);
+  const readMs: Timing = { median: readTimes[readTimes.length >> 1] as number, best: readTimes[0] as number };
+  db.close();
+
+  console.log(`Review data benchmark (Node ${process.version})`);
+  console.log(line("JSON to review model (1,000 reviews)", toModelMs, mappingTargetMs));
+  console.log(line("review model to JSON (1,000 reviews)", toJsonMs, mappingTargetMs));
+  console.log(line("both ways, record by record", bothWaysMs, mappingTargetMs));
+  console.log(line(`cached review read (${served} of 200 served)`, readMs, readTargetMs));
+}
+
+await main();
