@@ -146,6 +146,22 @@ describe("taxonomy terms from the sample backend", () => {
 });
 
 describe("term records", () => {
+  it("read every seeded term and write it back with every key, ids as text", async () => {
+    const normal = (term: Record<string, unknown>): Record<string, unknown> => ({
+      id: term.id === undefined ? null : String(term.id),
+      label: term.label ?? null,
+      children: ((term.children as Record<string, unknown>[] | undefined) ?? []).map(normal),
+      image: term.image ?? null,
+    });
+    for (const [key, list] of Object.entries(taxonomy)) {
+      const response = await fetch(`${backend.url}/consumer/v1/system/terms/${key.replaceAll("_", "-")}`);
+      for (const term of (await response.json()) as Record<string, unknown>[]) {
+        expect(SystemTermDto.fromJson(term).toJson()).toEqual(normal(term));
+      }
+      expect(list.length).toBeGreaterThan(0);
+    }
+  });
+
   it.each([
     [{ id: 5, label: "Five" }, new SystemTerm("5", "Five")],
     [{ label: "Top" }, new SystemTerm("null-term-id", "Top")],
