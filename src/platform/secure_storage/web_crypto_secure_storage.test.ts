@@ -74,6 +74,32 @@ describe("WebCryptoSecureStorage", () => {
     expect(await storage.read("b")).toBe("again");
   });
 
+  it("empties a store it has not used yet without touching the key, and keeps working after", async () => {
+    const indexedDB = new IDBFactory();
+    const earlier = new WebCryptoSecureStorage({ indexedDB });
+    await earlier.write("tokenKey", "old");
+
+    const fresh = new WebCryptoSecureStorage({ indexedDB });
+    await fresh.deleteAll();
+    expect(await readRaw(indexedDB, "qvm_secure_storage", "values", "tokenKey")).toBeUndefined();
+    expect(await fresh.read("tokenKey")).toBeNull();
+    await fresh.write("tokenKey", "new");
+    // Still sealed under the earlier key: the instance that holds it opens the new value.
+    expect(await earlier.read("tokenKey")).toBe("new");
+
+    const unopenable = new WebCryptoSecureStorage({
+      indexedDB: {
+        open: () => {
+          throw new Error("IndexedDB is disabled");
+        },
+      } as unknown as IDBFactory,
+    });
+    await unopenable.deleteAll();
+    await unopenable.write("tokenKey", "t");
+    expect(await unopenable.read("tokenKey")).toBe("t");
+    expect(await unopenable.isPersistent()).toBe(false);
+  });
+
   it("a value moved to another entry, or one it cannot open, reads as absent", async () => {
     const indexedDB = new IDBFactory();
     const storage = new WebCryptoSecureStorage({ indexedDB });

@@ -39,6 +39,7 @@ export class WebCryptoSecureStorage extends SecureStorage {
   private readonly factory: IDBFactory | undefined;
   private readonly crypto: Crypto | undefined;
   private backend: Promise<Backend> | undefined;
+  private database: Promise<IDBDatabase> | undefined;
 
   constructor(options: WebCryptoSecureStorageOptions = {}) {
     super();
@@ -65,6 +66,15 @@ export class WebCryptoSecureStorage extends SecureStorage {
   }
 
   async deleteAll(): Promise<void> {
+    // Emptying the store needs no key: before the store is first used (the first-launch wipe
+    // at start-up) only the database is opened, and the key is loaded or made when first needed.
+    if (!this.backend) {
+      const db = await this.openStore().catch(() => undefined);
+      if (db) {
+        await request(db, valueStore, "readwrite", (s) => s.clear());
+        return;
+      }
+    }
     await (await this.open()).deleteAll();
   }
 
@@ -73,10 +83,19 @@ export class WebCryptoSecureStorage extends SecureStorage {
     return this.backend;
   }
 
+  /** The database, opened once; refused when IndexedDB or WebCrypto is unavailable. */
+  private openStore(): Promise<IDBDatabase> {
+    this.database ??= (async () => {
+      if (!this.factory || !this.crypto?.subtle) throw new Error("Secure storage is unavailable");
+      return openDatabase(this.factory, this.databaseName);
+    })();
+    return this.database;
+  }
+
   private async openEncrypted(): Promise<Backend> {
     const subtle = this.crypto?.subtle;
-    if (!this.factory || !subtle || !this.crypto) throw new Error("Secure storage is unavailable");
-    const db = await openDatabase(this.factory, this.databaseName);
+    if (!subtle || !this.crypto) throw new Error("Secure storage is unavailable");
+    const db = await this.openStore();
     const key = await loadOrCreateKey(db, subtle);
     const random = this.crypto;
     const encoder = new TextEncoder();
