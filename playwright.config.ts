@@ -18,6 +18,7 @@ const appPort = portFromEnv("E2E_APP_PORT", 24000);
 
 export default defineConfig({
   testDir: "e2e",
+  testMatch: "**/*.test.ts",
   outputDir: "test-results/e2e",
   timeout: 30_000,
   fullyParallel: true,

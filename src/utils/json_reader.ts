@@ -276,9 +276,9 @@ export function lowerCamelCase(key: string): string {
 export type JsonFieldSpec = readonly [key: string, kind: JsonKind<any>, options?: { required?: boolean }];
 
 /** The fields of a record, in key order; computed once per record type. */
-export function jsonFields(spec: readonly JsonFieldSpec[]): readonly JsonField[] {
+export function jsonFields(layout: readonly JsonFieldSpec[]): readonly JsonField[] {
   return Object.freeze(
-    spec.map(([key, kind, options]) => ({
+    layout.map(([key, kind, options]) => ({
       key,
       field: lowerCamelCase(key),
       kind,
@@ -287,7 +287,7 @@ export function jsonFields(spec: readonly JsonFieldSpec[]): readonly JsonField[]
   );
 }
 
-/** The field names of a record's spec, in order (for the record's value class). */
+/** The field names of a record layout, in order (for the record's value class). */
 export function fieldNames<T>(fields: readonly JsonField[]): (keyof T & string)[] {
   return fields.map((f) => f.field as keyof T & string);
 }
@@ -350,10 +350,10 @@ export interface JsonRecordClass<T> {
  */
 export function jsonRecord<T extends object>(
   name: string,
-  spec: readonly JsonFieldSpec[],
+  layout: readonly JsonFieldSpec[],
   absent: "omit" | "null",
 ): JsonRecordClass<T> {
-  const fields = jsonFields(spec);
+  const fields = jsonFields(layout);
   const Value = valueRecord<T>(name, fieldNames<T>(fields)) as unknown as new (values: object) => object;
   class JsonRecord extends Value {
     static readonly jsonFields = fields;
