@@ -38,144 +38,87 @@ export class CountValueDto {
   }
 }
 
-export interface AllDtoFields {
+/** Count, average and sum of one group of reviewers, as the server sends them. */
+export interface AudienceDtoFields {
   readonly count: CountValueDto | null;
   readonly avg: CountValueDto | null;
   readonly sum: CountValueDto | null;
 }
 
-const allDtoKeys = ["count", "avg", "sum"] as const;
+export type AllDtoFields = AudienceDtoFields;
+export type AdultDtoFields = AudienceDtoFields;
+export type ChildDtoFields = AudienceDtoFields;
+
+const audienceDtoKeys = ["count", "avg", "sum"] as const;
+
+function readAudienceDto(json: unknown, name: string): RecordInit<AudienceDtoFields> {
+  const j = asJsonMap(json, name);
+  return {
+    count: readRecord(j.count, `${name}.count`, CountValueDto.fromJson),
+    avg: readRecord(j.avg, `${name}.avg`, CountValueDto.fromJson),
+    sum: readRecord(j.sum, `${name}.sum`, CountValueDto.fromJson),
+  };
+}
+
+/** The shared form of the three groups; each group stays a type of its own. */
+abstract class AudienceDto {
+  static readonly jsonKeys: readonly string[] = ["count", "avg", "sum"];
+  readonly count: CountValueDto | null;
+  readonly avg: CountValueDto | null;
+  readonly sum: CountValueDto | null;
+  protected abstract readonly recordName: string;
+
+  constructor(values: RecordInit<AudienceDtoFields>) {
+    this.count = values.count ?? null;
+    this.avg = values.avg ?? null;
+    this.sum = values.sum ?? null;
+  }
+
+  toJson(): Record<string, unknown> {
+    const o: Record<string, unknown> = {};
+    if (this.count !== null) o.count = this.count.toJson();
+    if (this.avg !== null) o.avg = this.avg.toJson();
+    if (this.sum !== null) o.sum = this.sum.toJson();
+    return o;
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof AudienceDto &&
+      other.constructor === this.constructor &&
+      fieldsEqual(this, other, audienceDtoKeys)
+    );
+  }
+
+  toString(): string {
+    return recordText(this.recordName, this, audienceDtoKeys);
+  }
+}
 
 /** Every reviewer: count, average and sum. */
-export class AllDto {
-  static readonly jsonKeys: readonly string[] = ["count", "avg", "sum"];
-  readonly count: CountValueDto | null;
-  readonly avg: CountValueDto | null;
-  readonly sum: CountValueDto | null;
-
-  constructor(values: RecordInit<AllDtoFields>) {
-    this.count = values.count ?? null;
-    this.avg = values.avg ?? null;
-    this.sum = values.sum ?? null;
-  }
+export class AllDto extends AudienceDto {
+  protected readonly recordName = "AllDto";
 
   static fromJson(json: unknown): AllDto {
-    const j = asJsonMap(json, "AllDto");
-    return new AllDto({
-      count: readRecord(j.count, "AllDto.count", CountValueDto.fromJson),
-      avg: readRecord(j.avg, "AllDto.avg", CountValueDto.fromJson),
-      sum: readRecord(j.sum, "AllDto.sum", CountValueDto.fromJson),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    const o: Record<string, unknown> = {};
-    if (this.count !== null) o.count = this.count.toJson();
-    if (this.avg !== null) o.avg = this.avg.toJson();
-    if (this.sum !== null) o.sum = this.sum.toJson();
-    return o;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof AllDto && fieldsEqual(this, other, allDtoKeys);
-  }
-
-  toString(): string {
-    return recordText("AllDto", this, allDtoKeys);
+    return new AllDto(readAudienceDto(json, "AllDto"));
   }
 }
-
-export interface AdultDtoFields {
-  readonly count: CountValueDto | null;
-  readonly avg: CountValueDto | null;
-  readonly sum: CountValueDto | null;
-}
-
-const adultDtoKeys = ["count", "avg", "sum"] as const;
 
 /** Parents: count, average and sum. */
-export class AdultDto {
-  static readonly jsonKeys: readonly string[] = ["count", "avg", "sum"];
-  readonly count: CountValueDto | null;
-  readonly avg: CountValueDto | null;
-  readonly sum: CountValueDto | null;
-
-  constructor(values: RecordInit<AdultDtoFields>) {
-    this.count = values.count ?? null;
-    this.avg = values.avg ?? null;
-    this.sum = values.sum ?? null;
-  }
+export class AdultDto extends AudienceDto {
+  protected readonly recordName = "AdultDto";
 
   static fromJson(json: unknown): AdultDto {
-    const j = asJsonMap(json, "AdultDto");
-    return new AdultDto({
-      count: readRecord(j.count, "AdultDto.count", CountValueDto.fromJson),
-      avg: readRecord(j.avg, "AdultDto.avg", CountValueDto.fromJson),
-      sum: readRecord(j.sum, "AdultDto.sum", CountValueDto.fromJson),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    const o: Record<string, unknown> = {};
-    if (this.count !== null) o.count = this.count.toJson();
-    if (this.avg !== null) o.avg = this.avg.toJson();
-    if (this.sum !== null) o.sum = this.sum.toJson();
-    return o;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof AdultDto && fieldsEqual(this, other, adultDtoKeys);
-  }
-
-  toString(): string {
-    return recordText("AdultDto", this, adultDtoKeys);
+    return new AdultDto(readAudienceDto(json, "AdultDto"));
   }
 }
-
-export interface ChildDtoFields {
-  readonly count: CountValueDto | null;
-  readonly avg: CountValueDto | null;
-  readonly sum: CountValueDto | null;
-}
-
-const childDtoKeys = ["count", "avg", "sum"] as const;
 
 /** Kids: count, average and sum. */
-export class ChildDto {
-  static readonly jsonKeys: readonly string[] = ["count", "avg", "sum"];
-  readonly count: CountValueDto | null;
-  readonly avg: CountValueDto | null;
-  readonly sum: CountValueDto | null;
-
-  constructor(values: RecordInit<ChildDtoFields>) {
-    this.count = values.count ?? null;
-    this.avg = values.avg ?? null;
-    this.sum = values.sum ?? null;
-  }
+export class ChildDto extends AudienceDto {
+  protected readonly recordName = "ChildDto";
 
   static fromJson(json: unknown): ChildDto {
-    const j = asJsonMap(json, "ChildDto");
-    return new ChildDto({
-      count: readRecord(j.count, "ChildDto.count", CountValueDto.fromJson),
-      avg: readRecord(j.avg, "ChildDto.avg", CountValueDto.fromJson),
-      sum: readRecord(j.sum, "ChildDto.sum", CountValueDto.fromJson),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    const o: Record<string, unknown> = {};
-    if (this.count !== null) o.count = this.count.toJson();
-    if (this.avg !== null) o.avg = this.avg.toJson();
-    if (this.sum !== null) o.sum = this.sum.toJson();
-    return o;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof ChildDto && fieldsEqual(this, other, childDtoKeys);
-  }
-
-  toString(): string {
-    return recordText("ChildDto", this, childDtoKeys);
+    return new ChildDto(readAudienceDto(json, "ChildDto"));
   }
 }
 

@@ -23,91 +23,58 @@ export class CountValue {
   }
 }
 
-export interface AllFields {
+/** Count, average and sum of one group of reviewers. */
+export interface AudienceFields {
   readonly count: CountValue;
   readonly avg: CountValue;
   readonly sum: CountValue;
 }
 
-const allKeys = ["count", "avg", "sum"] as const;
+export type AllFields = AudienceFields;
+export type AdultFields = AudienceFields;
+export type ChildFields = AudienceFields;
+
+const audienceKeys = ["count", "avg", "sum"] as const;
+
+/** The shared form of the three groups; each group stays a type of its own. */
+abstract class Audience {
+  readonly count: CountValue;
+  readonly avg: CountValue;
+  readonly sum: CountValue;
+  protected abstract readonly recordName: string;
+
+  constructor(values: RecordInit<AudienceFields>) {
+    this.count = values.count;
+    this.avg = values.avg;
+    this.sum = values.sum;
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof Audience &&
+      other.constructor === this.constructor &&
+      fieldsEqual(this, other, audienceKeys)
+    );
+  }
+
+  toString(): string {
+    return recordText(this.recordName, this, audienceKeys);
+  }
+}
 
 /** Every reviewer. */
-export class All {
-  readonly count: CountValue;
-  readonly avg: CountValue;
-  readonly sum: CountValue;
-
-  constructor(values: RecordInit<AllFields>) {
-    this.count = values.count;
-    this.avg = values.avg;
-    this.sum = values.sum;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof All && fieldsEqual(this, other, allKeys);
-  }
-
-  toString(): string {
-    return recordText("All", this, allKeys);
-  }
+export class All extends Audience {
+  protected readonly recordName = "All";
 }
-
-export interface AdultFields {
-  readonly count: CountValue;
-  readonly avg: CountValue;
-  readonly sum: CountValue;
-}
-
-const adultKeys = ["count", "avg", "sum"] as const;
 
 /** Parents. */
-export class Adult {
-  readonly count: CountValue;
-  readonly avg: CountValue;
-  readonly sum: CountValue;
-
-  constructor(values: RecordInit<AdultFields>) {
-    this.count = values.count;
-    this.avg = values.avg;
-    this.sum = values.sum;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof Adult && fieldsEqual(this, other, adultKeys);
-  }
-
-  toString(): string {
-    return recordText("Adult", this, adultKeys);
-  }
+export class Adult extends Audience {
+  protected readonly recordName = "Adult";
 }
-
-export interface ChildFields {
-  readonly count: CountValue;
-  readonly avg: CountValue;
-  readonly sum: CountValue;
-}
-
-const childKeys = ["count", "avg", "sum"] as const;
 
 /** Kids. */
-export class Child {
-  readonly count: CountValue;
-  readonly avg: CountValue;
-  readonly sum: CountValue;
-
-  constructor(values: RecordInit<ChildFields>) {
-    this.count = values.count;
-    this.avg = values.avg;
-    this.sum = values.sum;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof Child && fieldsEqual(this, other, childKeys);
-  }
-
-  toString(): string {
-    return recordText("Child", this, childKeys);
-  }
+export class Child extends Audience {
+  protected readonly recordName = "Child";
 }
 
 export interface CountFields {
