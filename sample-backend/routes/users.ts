@@ -155,14 +155,19 @@ export const usersRoutes: RouteModule = (app: Hono, context: BackendContext) => 
     return c.body(null, 204);
   });
 
-  const ownAccount = (c: Context): SeedUser | Response => {
-    const state = usersState(context);
-    const uid = c.req.param("uid") ?? "";
-    const session = sessionOfCookie(c, state);
-    const user = state.users.get(uid);
-    if (!session || session.uid !== uid || !user) return denied(c);
-    return user;
-  };
+  /** The account named by the path, when the request's session belongs to it. */
+  const accountOf =
+    (findSession: typeof sessionOfCookie) =>
+    (c: Context): SeedUser | Response => {
+      const state = usersState(context);
+      const uid = c.req.param("uid") ?? "";
+      const session = findSession(c, state);
+      const user = state.users.get(uid);
+      if (!session || session.uid !== uid || !user) return denied(c);
+      return user;
+    };
+  // The backend root knows its session by cookie; the content API also by its token.
+  const ownAccount = accountOf(sessionOfCookie);
 
   app.get("/user/:uid", (c) => {
     const user = ownAccount(c);
@@ -201,14 +206,7 @@ export const usersRoutes: RouteModule = (app: Hono, context: BackendContext) => 
     return c.body(null, 204);
   });
 
-  const kidsOwner = (c: Context): SeedUser | Response => {
-    const state = usersState(context);
-    const uid = c.req.param("uid") ?? "";
-    const session = sessionOfApiRequest(c, state);
-    const user = state.users.get(uid);
-    if (!session || session.uid !== uid || !user) return denied(c);
-    return user;
-  };
+  const kidsOwner = accountOf(sessionOfApiRequest);
 
   app.post("/consumer/v1/users/:uid/children", async (c) => {
     const user = kidsOwner(c);
