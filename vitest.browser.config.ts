@@ -2,6 +2,7 @@ import { existsSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig } from "vitest/config";
+import { sourceAlias } from "./scripts/source_alias";
 
 // Never download a browser: use the system's chromium (Debian's by default).
 function chromiumPath(): string | undefined {
@@ -12,6 +13,7 @@ function chromiumPath(): string | undefined {
 // Component tests in a real browser, on a phone-sized screen (*.browser.test.tsx).
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: sourceAlias },
   define: {
     // Screenshots are kept under the repository's test-results, whichever file takes them.
     __REPO_ROOT__: JSON.stringify(process.cwd()),
@@ -19,7 +21,7 @@ export default defineConfig({
   test: {
     name: "browser",
     include: ["src/**/*.browser.test.tsx"],
-    setupFiles: ["./src/components/kit/testing/setup_browser.ts"],
+    setupFiles: ["./src/test_support/setup_browser.ts"],
     testTimeout: 30000,
     // A loaded CI machine can take a few seconds for a lazily loaded player or a frame.
     expect: { poll: { timeout: 10000 } },

@@ -1,8 +1,10 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { sourceAlias } from "./scripts/source_alias";
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: sourceAlias },
   test: {
     // Unit tests run under Node; component tests (.test.tsx) in happy-dom.
     projects: [

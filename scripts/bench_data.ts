@@ -2,16 +2,16 @@
 // cached reviews from the local database (the in-memory IndexedDB stand-in, without the
 // read wait). Prints per-record figures against their targets; it is not a test.
 import "fake-indexeddb/auto";
+import { Success } from "#/error_handler/result_api";
+import { schemaObjectList } from "#/features/local_database/schema_objects";
+import { ReviewRealmDataSource } from "#/features/review/data_source/review_realm_data_source";
+import { ReviewDto } from "#/features/review/dto/review_dto";
+import { ReviewRealmMapper } from "#/features/review/mapper/review_realm_mapper";
+import { reviewTrailerDtoToModel } from "#/features/review/mapper/review_trailer_mapper";
+import { openInMemoryDatabase } from "#/platform/database/open_database";
+import { Logger } from "#/platform/logger/logger";
+import { makeReviewMapper } from "#/test_support/review_mappers";
 import { catalogue } from "../sample-backend/seed/content_catalogue";
-import { Success } from "../src/error_handler/result_api";
-import { schemaObjectList } from "../src/features/local_database/schema_objects";
-import { ReviewRealmDataSource } from "../src/features/review/data_source/review_realm_data_source";
-import { ReviewDto } from "../src/features/review/dto/review_dto";
-import { ReviewRealmMapper } from "../src/features/review/mapper/review_realm_mapper";
-import { reviewTrailerDtoToModel } from "../src/features/review/mapper/review_trailer_mapper";
-import { makeReviewMapper } from "../src/features/review/testing/review_mappers";
-import { openInMemoryDatabase } from "../src/platform/database/open_database";
-import { Logger } from "../src/platform/logger/logger";
 
 const mappingTargetMs = 0.2;
 const readTargetMs = 20;

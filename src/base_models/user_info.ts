@@ -1,4 +1,4 @@
-import type { Equatable } from "../platform/bloc";
+import type { Equatable } from "#/platform/bloc";
 
 /** The person a photo badge shows: the account holder (initials) or a kid (an age avatar). */
 export class UserInfo implements Equatable {

@@ -1,5 +1,5 @@
-import { BrowserMethodChannel, proxyChannelName } from "../platform/native_channels/browser_method_channel";
-import type { MethodChannel } from "../platform/native_channels/method_channel";
+import { BrowserMethodChannel, proxyChannelName } from "#/platform/native_channels/browser_method_channel";
+import type { MethodChannel } from "#/platform/native_channels/method_channel";
 
 /** Asks the native side for the device's HTTP proxy. */
 export class ProxyConfigChannel {

@@ -1,9 +1,9 @@
 import { createServer as createTcpServer, type Server } from "node:net";
 import { AxiosError, type AxiosInstance } from "axios";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { BuildConfiguration } from "#/services/build_configuration/build_configuration";
+import { DioService } from "#/services/dio/dio_service";
 import { type RunningBackend, startBackend } from "../../sample-backend/server";
-import { BuildConfiguration } from "../services/build_configuration/build_configuration";
-import { DioService } from "../services/dio/dio_service";
 import { ManageExceptions } from "./manage_exceptions";
 import {
   ApiFailedException,

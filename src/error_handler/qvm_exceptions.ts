@@ -1,4 +1,4 @@
-import { valuesEqual } from "../platform/bloc/equality";
+import { valuesEqual } from "#/platform/bloc/equality";
 
 /**
  * The app's error values. Each keeps a display/log `message` (empty by default) and the

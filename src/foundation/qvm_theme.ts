@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import type { Brightness } from "../platform/brightness";
+import type { Brightness } from "#/platform/brightness";
 import { Color, transparent } from "./color";
 import { QvmColorsExtension } from "./qvm_colors_extension";
 import { QvmFonts } from "./qvm_fonts";

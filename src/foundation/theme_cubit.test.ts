@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { Brightness } from "../platform/brightness";
-import { locator } from "../platform/locator/locator";
-import { InMemoryPreferences } from "../platform/preferences/in_memory_preferences";
+import type { Brightness } from "#/platform/brightness";
+import { locator } from "#/platform/locator/locator";
+import { InMemoryPreferences } from "#/platform/preferences/in_memory_preferences";
 import { type PlatformBrightnessSource, ThemeCubit } from "./theme_cubit";
 import { ThemeLocator } from "./theme_locator";
 import type { ThemePreference } from "./theme_preference";

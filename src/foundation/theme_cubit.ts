@@ -1,5 +1,5 @@
-import { Cubit } from "../platform/bloc/cubit";
-import { type Brightness, onPlatformBrightnessChange, platformBrightness } from "../platform/brightness";
+import { Cubit } from "#/platform/bloc/cubit";
+import { type Brightness, onPlatformBrightnessChange, platformBrightness } from "#/platform/brightness";
 import { ThemePreference } from "./theme_preference";
 import type { ThemeRepository } from "./theme_repository";
 import { type ThemeMode, ThemeState } from "./theme_state";

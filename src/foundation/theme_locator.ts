@@ -1,6 +1,6 @@
-import { LocatorHelper, locator } from "../platform/locator/locator";
-import { LocalStoragePreferences } from "../platform/preferences/local_storage_preferences";
-import type { Preferences } from "../platform/preferences/preferences";
+import { LocatorHelper, locator } from "#/platform/locator/locator";
+import { LocalStoragePreferences } from "#/platform/preferences/local_storage_preferences";
+import type { Preferences } from "#/platform/preferences/preferences";
 import { ThemeCubit } from "./theme_cubit";
 import { ThemeRepository } from "./theme_repository";
 

@@ -1,4 +1,4 @@
-import type { Preferences } from "../platform/preferences/preferences";
+import type { Preferences } from "#/platform/preferences/preferences";
 import { ThemePreference } from "./theme_preference";
 
 export const themePreferenceKey = "theme_preference";

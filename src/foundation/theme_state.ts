@@ -1,4 +1,4 @@
-import type { Equatable } from "../platform/bloc/equality";
+import type { Equatable } from "#/platform/bloc/equality";
 import { ThemePreference } from "./theme_preference";
 
 /** The theme mode the app applies: always light or dark, `system` being resolved already. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { locator } from "../platform/locator/locator";
+import { locator } from "#/platform/locator/locator";
 import { ThemeCubit } from "./theme_cubit";
 
 function readyThemeCubit(): ThemeCubit | undefined {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { BrowserCrashReporting } from "../platform/crash_reporting/browser_crash_reporting";
-import { locator } from "../platform/locator/locator";
-import { LogStore } from "../platform/log_store/log_store";
+import { BrowserCrashReporting } from "#/platform/crash_reporting/browser_crash_reporting";
+import { locator } from "#/platform/locator/locator";
+import { LogStore } from "#/platform/log_store/log_store";
 import { BuildConfiguration } from "./build_configuration/build_configuration";
 import { LoggingMode } from "./build_configuration/logging_mode";
 import { CrashCollectionService } from "./crash_collection/crash_collection_service";

@@ -1,6 +1,6 @@
-import { locator } from "../platform/locator/locator";
-import { currentStackTrace, Level, LogEvent, Logger } from "../platform/logger/logger";
-import { SimplePrinter } from "../platform/logger/simple_printer";
+import { locator } from "#/platform/locator/locator";
+import { currentStackTrace, Level, LogEvent, Logger } from "#/platform/logger/logger";
+import { SimplePrinter } from "#/platform/logger/simple_printer";
 import { crashCollection } from "./crash_collection/crash_collection_locator";
 
 function stackOf(error: unknown): string {

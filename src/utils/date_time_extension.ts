@@ -1,4 +1,4 @@
-import { S } from "../l10n/l10n";
+import { S } from "#/l10n/l10n";
 
 const dayMs = 24 * 60 * 60 * 1000;
 const publicationFormat = new Intl.DateTimeFormat("en-US", {

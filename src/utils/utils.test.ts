@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CapitalizeTextFormatter } from "../helpers/capitalize_text_formatter";
-import { VisibleTextHelper } from "../helpers/visible_text_helper";
+import { CapitalizeTextFormatter } from "#/helpers/capitalize_text_formatter";
+import { VisibleTextHelper } from "#/helpers/visible_text_helper";
 import { Debouncer } from "./debouncer";
 import { lenientIntJson } from "./mapper_utils/lenient_int_json";
 import { addPossessive, capitalize } from "./string_extension";

@@ -1,4 +1,4 @@
-import { useQvmColors } from "../../foundation/qvm_colors_access";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { InlineButton } from "../buttons/inline_button";
 import { kitStrut } from "../kit/kit_text";
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { FakeNavigation } from "../../navigation/testing/fake_navigation";
-import { useTextScale } from "../../platform/media_query/media_query";
-import { renderKit } from "../kit/testing/kit_test_scope";
+import { useTextScale } from "#/platform/media_query/media_query";
+import { FakeNavigation } from "#/test_support/fake_navigation";
+import { renderKit } from "#/test_support/kit_test_scope";
 import { AppBarInlineButton } from "./app_bar_inline_button";
 import { QvmBasicAppBar } from "./qvm_basic_app_bar";
 import { QvmCloseButton } from "./qvm_close_button";

@@ -1,6 +1,6 @@
-import { useQvmColors } from "../../foundation/qvm_colors_access";
-import { useS } from "../../l10n/l10n";
-import { useNavigation } from "../../navigation/navigation_context";
+import { useNavigation } from "#/features/navigation/navigation_context";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
+import { useS } from "#/l10n/l10n";
 import { IconButton } from "../kit/icon_button";
 
 /** The back arrow: shown when `onBack` is given or the router can go back; otherwise it takes no room. */

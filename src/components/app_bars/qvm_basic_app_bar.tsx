@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { useQvmColors } from "../../foundation/qvm_colors_access";
-import { useS } from "../../l10n/l10n";
-import { useTextScale } from "../../platform/media_query/media_query";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
+import { useS } from "#/l10n/l10n";
+import { useTextScale } from "#/platform/media_query/media_query";
 import { IconButton } from "../kit/icon_button";
 import { kitStrut, textCss } from "../kit/kit_text";
 import { AppBarFrame } from "./base_app_bar";

@@ -1,5 +1,5 @@
-import { useS } from "../../l10n/l10n";
-import { useNavigation } from "../../navigation/navigation_context";
+import { useNavigation } from "#/features/navigation/navigation_context";
+import { useS } from "#/l10n/l10n";
 import { IconButton } from "../kit/icon_button";
 
 /** The close button: shown only when the router can go back, and goes back. */

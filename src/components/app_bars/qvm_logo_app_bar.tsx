@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { useIsDarkMode } from "../../foundation/qvm_colors_access";
-import { QvmThemedAssets } from "../../foundation/qvm_themed_assets";
-import { useS } from "../../l10n/l10n";
-import { MediaQuery, useTextScale } from "../../platform/media_query/media_query";
+import { useIsDarkMode } from "#/foundation/qvm_colors_access";
+import { QvmThemedAssets } from "#/foundation/qvm_themed_assets";
+import { useS } from "#/l10n/l10n";
+import { MediaQuery, useTextScale } from "#/platform/media_query/media_query";
 import { visuallyHidden } from "../kit/kit_text";
 import { SvgAsset } from "../kit/svg_asset";
 import { AppBarFrame } from "./base_app_bar";

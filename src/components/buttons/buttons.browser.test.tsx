@@ -1,6 +1,6 @@
 import { describe, it } from "vitest";
-import { expectAccessible, keepScreenshot } from "../kit/testing/browser_kit";
-import { renderKit } from "../kit/testing/kit_test_scope";
+import { expectAccessible, keepScreenshot } from "#/test_support/browser_kit";
+import { renderKit } from "#/test_support/kit_test_scope";
 import { InlineButton } from "./inline_button";
 import { PillButton } from "./pill_button";
 import { PrimaryButton } from "./primary_button";

@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
-import type { Color } from "../../foundation/color";
-import { useQvmColors } from "../../foundation/qvm_colors_access";
+import type { Color } from "#/foundation/color";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { type KitTextStyle, kitStrut, type Strut } from "../kit/kit_text";
 import { LinkText } from "../texts/link_text";
 import "./buttons.css";

@@ -1,8 +1,8 @@
 import type { CSSProperties } from "react";
-import type { Color } from "../../foundation/color";
-import { useQvmColors } from "../../foundation/qvm_colors_access";
-import { useS } from "../../l10n/l10n";
-import { useTextScale } from "../../platform/media_query/media_query";
+import type { Color } from "#/foundation/color";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
+import { useS } from "#/l10n/l10n";
+import { useTextScale } from "#/platform/media_query/media_query";
 import { BaseContentButton, baseButtonStyle } from "./base_struct_button";
 
 export interface PrimaryButtonProps {

@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
-import type { Color } from "../../foundation/color";
-import { useQvmColors } from "../../foundation/qvm_colors_access";
-import { useTextScale } from "../../platform/media_query/media_query";
+import type { Color } from "#/foundation/color";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
+import { useTextScale } from "#/platform/media_query/media_query";
 import { BaseContentButton, baseButtonStyle, type Insets } from "./base_struct_button";
 
 export interface SecondaryButtonProps {

@@ -1,5 +1,5 @@
-import { useQvmColors } from "../../foundation/qvm_colors_access";
-import { useTextScale } from "../../platform/media_query/media_query";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
+import { useTextScale } from "#/platform/media_query/media_query";
 import { kitStrut, textCss } from "../kit/kit_text";
 import { SvgAsset } from "../kit/svg_asset";
 import "./buttons.css";

@@ -1,7 +1,7 @@
-import { useQvmColors } from "../../foundation/qvm_colors_access";
-import { QvmDecorations } from "../../foundation/qvm_decorations";
-import { useS } from "../../l10n/l10n";
-import { useTextScale } from "../../platform/media_query/media_query";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
+import { QvmDecorations } from "#/foundation/qvm_decorations";
+import { useS } from "#/l10n/l10n";
+import { useTextScale } from "#/platform/media_query/media_query";
 import { PrimaryButton } from "../buttons/primary_button";
 import { kitStrut, serifFamily, textCss, visuallyHidden } from "../kit/kit_text";
 import { SvgAsset } from "../kit/svg_asset";

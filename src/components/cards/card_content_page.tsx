@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { useQvmColors } from "../../foundation/qvm_colors_access";
-import { useNavigation } from "../../navigation/navigation_context";
-import { useMediaQuery } from "../../platform/media_query/media_query";
-import { isWidthGreaterThanHeight } from "../../utils/check_device_size_extension";
+import { useNavigation } from "#/features/navigation/navigation_context";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
+import { useMediaQuery } from "#/platform/media_query/media_query";
+import { isWidthGreaterThanHeight } from "#/utils/check_device_size_extension";
 import { CardVideoPlayButton } from "./card_video_play_button";
 
 export interface CardContentPageProps {

@@ -1,4 +1,4 @@
-import { useS } from "../../l10n/l10n";
+import { useS } from "#/l10n/l10n";
 import { IconButton } from "../kit/icon_button";
 
 /** The round play button over a header image that opens its video. */

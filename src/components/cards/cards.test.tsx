@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { FakeNavigation } from "../../navigation/testing/fake_navigation";
-import { renderKit } from "../kit/testing/kit_test_scope";
+import { FakeNavigation } from "#/test_support/fake_navigation";
+import { renderKit } from "#/test_support/kit_test_scope";
 import { CallToActionCard } from "./call_to_action_card";
 import { CardContentPage } from "./card_content_page";
 import { PersonalizationCalloutInfo } from "./personalization_callout_info";

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { useQvmColors } from "../../foundation/qvm_colors_access";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { Spinner } from "../buttons/spinner";
 import { SvgAsset } from "../kit/svg_asset";
 import { IrregularPhotoShape } from "./irregular_photo_shape";

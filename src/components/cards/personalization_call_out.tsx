@@ -1,6 +1,6 @@
-import { useQvmColors } from "../../foundation/qvm_colors_access";
-import { QvmDecorations } from "../../foundation/qvm_decorations";
-import { useTextScale } from "../../platform/media_query/media_query";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
+import { QvmDecorations } from "#/foundation/qvm_decorations";
+import { useTextScale } from "#/platform/media_query/media_query";
 import { PrimaryButton } from "../buttons/primary_button";
 import { textCss } from "../kit/kit_text";
 import { SvgAsset } from "../kit/svg_asset";

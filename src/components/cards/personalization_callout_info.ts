@@ -1,4 +1,4 @@
-import { S } from "../../l10n/l10n";
+import { S } from "#/l10n/l10n";
 
 /** The texts of the personalisation call-out for a signed-in or a signed-out user. */
 export const PersonalizationCalloutInfo = {

@@ -1,6 +1,6 @@
-import { ExploreKeys } from "../../features/explore/automation_keys/explore_keys";
-import { useQvmColors } from "../../foundation/qvm_colors_access";
-import { useTextScale } from "../../platform/media_query/media_query";
+import { ExploreKeys } from "#/features/explore/automation_keys/explore_keys";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
+import { useTextScale } from "#/platform/media_query/media_query";
 import { textCss } from "../kit/kit_text";
 import { ProtypedSizedWidget } from "../list_items/prototyped_sized_widget";
 import "../list_items/list_items.css";

@@ -1,5 +1,5 @@
-import { useQvmColors } from "../../foundation/qvm_colors_access";
-import { useTextScale } from "../../platform/media_query/media_query";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
+import { useTextScale } from "#/platform/media_query/media_query";
 import { kitStrut, textCss } from "../kit/kit_text";
 import "../list_items/list_items.css";
 import "../kit/kit.css";

@@ -1,7 +1,7 @@
 import { useId } from "react";
-import { useQvmColors } from "../../foundation/qvm_colors_access";
-import { useNavigation } from "../../navigation/navigation_context";
-import { useTextScale } from "../../platform/media_query/media_query";
+import { useNavigation } from "#/features/navigation/navigation_context";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
+import { useTextScale } from "#/platform/media_query/media_query";
 import { textCss } from "../kit/kit_text";
 import "./dialogs.css";
 import "../kit/kit.css";

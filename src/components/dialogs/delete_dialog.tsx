@@ -1,4 +1,4 @@
-import { S } from "../../l10n/l10n";
+import { S } from "#/l10n/l10n";
 import type { ModalNavigator } from "../modal_navigator/modal_navigator";
 import { AlertDialog } from "./alert_dialog";
 import { showDialog } from "./dialog_route";

@@ -1,8 +1,8 @@
 import { describe, it } from "vitest";
-import { FakeNavigation } from "../../navigation/testing/fake_navigation";
-import { expectAccessible, keepScreenshot } from "../kit/testing/browser_kit";
-import { renderKit } from "../kit/testing/kit_test_scope";
-import { ScreenFrame } from "../kit/testing/screen_frame";
+import { expectAccessible, keepScreenshot } from "#/test_support/browser_kit";
+import { FakeNavigation } from "#/test_support/fake_navigation";
+import { renderKit } from "#/test_support/kit_test_scope";
+import { ScreenFrame } from "#/test_support/screen_frame";
 import { type ModalNavigator, useModalNavigator } from "../modal_navigator/modal_navigator";
 import { showDeleteDialog } from "./delete_dialog";
 import { showDialog } from "./dialog_route";

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { NavigationProvider } from "../../navigation/navigation_context";
-import { FakeNavigation } from "../../navigation/testing/fake_navigation";
-import { renderKit } from "../kit/testing/kit_test_scope";
+import { NavigationProvider } from "#/features/navigation/navigation_context";
+import { FakeNavigation } from "#/test_support/fake_navigation";
+import { renderKit } from "#/test_support/kit_test_scope";
 import {
   type ModalNavigator,
   ModalNavigatorHost,

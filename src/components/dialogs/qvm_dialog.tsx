@@ -1,9 +1,9 @@
 import { useId } from "react";
-import type { Color } from "../../foundation/color";
-import { useQvmColors } from "../../foundation/qvm_colors_access";
-import { useS } from "../../l10n/l10n";
-import { useNavigation } from "../../navigation/navigation_context";
-import { useTextScale } from "../../platform/media_query/media_query";
+import { useNavigation } from "#/features/navigation/navigation_context";
+import type { Color } from "#/foundation/color";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
+import { useS } from "#/l10n/l10n";
+import { useTextScale } from "#/platform/media_query/media_query";
 import { textCss } from "../kit/kit_text";
 import "./dialogs.css";
 import "../kit/kit.css";

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
-import { useQvmColors } from "../../foundation/qvm_colors_access";
-import { useS } from "../../l10n/l10n";
-import { useTextScale } from "../../platform/media_query/media_query";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
+import { useS } from "#/l10n/l10n";
+import { useTextScale } from "#/platform/media_query/media_query";
 import { announce } from "../announcer/announcer";
 import { PrimaryButton } from "../buttons/primary_button";
 import { SecondaryButton } from "../buttons/secondary_button";

@@ -1,4 +1,4 @@
-import { useQvmColors } from "../../foundation/qvm_colors_access";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
 
 /** A step bar filled to `currentStep` of `totalSteps`. */
 export function CoreProgressBar(props: { totalSteps: number; currentStep: number }) {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { ApiFailedException } from "../../error_handler/qvm_exceptions";
-import { expectAccessible, keepScreenshot } from "../kit/testing/browser_kit";
-import { renderKit } from "../kit/testing/kit_test_scope";
-import { ScreenFrame } from "../kit/testing/screen_frame";
+import { ApiFailedException } from "#/error_handler/qvm_exceptions";
+import { expectAccessible, keepScreenshot } from "#/test_support/browser_kit";
+import { renderKit } from "#/test_support/kit_test_scope";
+import { ScreenFrame } from "#/test_support/screen_frame";
 import { LoadableContentView } from "../loadable_content/loadable_content_view";
 import { PlainLoadableContent } from "../loadable_content/model/loadable_content";
 import { LoadableContentStatus } from "../loadable_content/model/loadable_content_status";

@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { renderKit } from "#/test_support/kit_test_scope";
 import { currentAnnouncement } from "../announcer/announcer";
-import { renderKit } from "../kit/testing/kit_test_scope";
 import { ContentFallback } from "./content_fallback";
 import { QVMProgressIndicator } from "./qvm_progress_indicator";
 import { QvmShimmer } from "./qvm_shimmer";

@@ -1,5 +1,5 @@
-import { useQvmColors } from "../../foundation/qvm_colors_access";
-import { useS } from "../../l10n/l10n";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
+import { useS } from "#/l10n/l10n";
 import { Spinner } from "../buttons/spinner";
 
 /** A spinner centred in the available space. */

@@ -1,4 +1,4 @@
-import { useQvmColors } from "../../foundation/qvm_colors_access";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
 import "./fallback.css";
 
 /** A shimmering placeholder box; an infinite width or height fills the room available. */

@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
-import type { Color } from "../../foundation/color";
-import { QvmFonts } from "../../foundation/qvm_fonts";
+import type { Color } from "#/foundation/color";
+import { QvmFonts } from "#/foundation/qvm_fonts";
 
 export const latoFamily = QvmFonts.lato;
 export const serifFamily = QvmFonts.sourceSerif4;

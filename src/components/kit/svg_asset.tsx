@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { assetUrl } from "../../foundation/qvm_themed_asset";
+import { assetUrl } from "#/foundation/qvm_themed_asset";
 
 /** The URL of an asset path of the app; a full address is used as it is. */
 export function assetSource(path: string): string {

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { useQvmColors } from "../../foundation/qvm_colors_access";
-import type { QvmColorsExtension } from "../../foundation/qvm_colors_extension";
-import { useS } from "../../l10n/l10n";
-import { useTextScale } from "../../platform/media_query/media_query";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
+import type { QvmColorsExtension } from "#/foundation/qvm_colors_extension";
+import { useS } from "#/l10n/l10n";
+import { useTextScale } from "#/platform/media_query/media_query";
 import { textCss, visuallyHidden } from "../kit/kit_text";
 import { SvgAsset } from "../kit/svg_asset";
 import "./list_items.css";

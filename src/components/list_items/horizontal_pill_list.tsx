@@ -1,7 +1,7 @@
-import { useIsDarkMode, useQvmColors } from "../../foundation/qvm_colors_access";
-import type { QvmThemedAsset } from "../../foundation/qvm_themed_asset";
-import { useS } from "../../l10n/l10n";
-import { useTextScale } from "../../platform/media_query/media_query";
+import { useIsDarkMode, useQvmColors } from "#/foundation/qvm_colors_access";
+import type { QvmThemedAsset } from "#/foundation/qvm_themed_asset";
+import { useS } from "#/l10n/l10n";
+import { useTextScale } from "#/platform/media_query/media_query";
 import { PillButton } from "../buttons/pill_button";
 import { SvgAsset } from "../kit/svg_asset";
 import "./list_items.css";

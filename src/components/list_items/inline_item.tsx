@@ -1,6 +1,6 @@
 import { useState } from "react";
-import { useQvmColors } from "../../foundation/qvm_colors_access";
-import { useTextScale } from "../../platform/media_query/media_query";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
+import { useTextScale } from "#/platform/media_query/media_query";
 import { QvmShimmer } from "../fallback/qvm_shimmer";
 import { kitStrut, textCss } from "../kit/kit_text";
 import { assetSource } from "../kit/svg_asset";

@@ -1,10 +1,10 @@
 import { describe, it } from "vitest";
-import { QvmColorsExtension } from "../../foundation/qvm_colors_extension";
-import { QvmThemedAssets } from "../../foundation/qvm_themed_assets";
+import { QvmColorsExtension } from "#/foundation/qvm_colors_extension";
+import { QvmThemedAssets } from "#/foundation/qvm_themed_assets";
+import { expectAccessible, keepScreenshot } from "#/test_support/browser_kit";
+import { renderKit } from "#/test_support/kit_test_scope";
+import { ScreenFrame } from "#/test_support/screen_frame";
 import { SuperBrowseCarousel } from "../carousel/super_browse_carousel";
-import { expectAccessible, keepScreenshot } from "../kit/testing/browser_kit";
-import { renderKit } from "../kit/testing/kit_test_scope";
-import { ScreenFrame } from "../kit/testing/screen_frame";
 import { CollapsableStep } from "./collapsable_step";
 import { HorizontalPillList } from "./horizontal_pill_list";
 import { InlineItem } from "./inline_item";

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { QvmThemedAsset } from "../../foundation/qvm_themed_asset";
+import { QvmThemedAsset } from "#/foundation/qvm_themed_asset";
+import { renderKit } from "#/test_support/kit_test_scope";
 import { SuperBrowseCarousel } from "../carousel/super_browse_carousel";
-import { renderKit } from "../kit/testing/kit_test_scope";
 import { CollapsableStep, type CollapsableStepProps } from "./collapsable_step";
 import { HorizontalPillList, nextPillSelection } from "./horizontal_pill_list";
 import { InlineItem } from "./inline_item";

@@ -1,5 +1,5 @@
-import { useQvmColors } from "../../foundation/qvm_colors_access";
-import { useTextScale } from "../../platform/media_query/media_query";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
+import { useTextScale } from "#/platform/media_query/media_query";
 import { textCss } from "../kit/kit_text";
 
 /** Small outlined text tags that wrap onto as many lines as they need. */

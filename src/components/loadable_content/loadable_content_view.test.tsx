@@ -5,8 +5,8 @@ import {
   ApiInMaintenanceException,
   NetworkConnectionException,
   UnknownException,
-} from "../../error_handler/qvm_exceptions";
-import { renderKit } from "../kit/testing/kit_test_scope";
+} from "#/error_handler/qvm_exceptions";
+import { renderKit } from "#/test_support/kit_test_scope";
 import { LoadableContentCubit } from "./cubit/loadable_content_cubit";
 import { LoadableContentView, type LoadableContentViewProps } from "./loadable_content_view";
 import { PlainLoadableContent } from "./model/loadable_content";

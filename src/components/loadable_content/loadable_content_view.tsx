@@ -1,9 +1,9 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
-import { useS } from "../../l10n/l10n";
-import type { StateHolder } from "../../platform/bloc/cubit";
-import { valuesEqual } from "../../platform/bloc/equality";
-import { useBlocState } from "../../platform/bloc/react";
-import { locator } from "../../platform/locator/locator";
+import { useS } from "#/l10n/l10n";
+import type { StateHolder } from "#/platform/bloc/cubit";
+import { valuesEqual } from "#/platform/bloc/equality";
+import { useBlocState } from "#/platform/bloc/react";
+import { locator } from "#/platform/locator/locator";
 import { ContentFallback, flagAnimation } from "../fallback/content_fallback";
 import { LoadableContentCubit } from "./cubit/loadable_content_cubit";
 import {

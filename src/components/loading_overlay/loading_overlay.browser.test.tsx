@@ -1,9 +1,9 @@
 import { act } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { expectAccessible, keepScreenshot } from "#/test_support/browser_kit";
+import { renderKit } from "#/test_support/kit_test_scope";
+import { ScreenFrame } from "#/test_support/screen_frame";
 import { PrimaryButton } from "../buttons/primary_button";
-import { expectAccessible, keepScreenshot } from "../kit/testing/browser_kit";
-import { renderKit } from "../kit/testing/kit_test_scope";
-import { ScreenFrame } from "../kit/testing/screen_frame";
 import { LoadingOverlay } from "./loading_overlay";
 import { hideLoading, showLoading } from "./loading_overlay_extension";
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { renderKit } from "../kit/testing/kit_test_scope";
+import { renderKit } from "#/test_support/kit_test_scope";
 import { LoadingOverlay } from "./loading_overlay";
 import { hideLoading, showLoading, useLoadingOverlay } from "./loading_overlay_extension";
 

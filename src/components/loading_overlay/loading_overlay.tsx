@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
-import { useQvmColors } from "../../foundation/qvm_colors_access";
-import { useS } from "../../l10n/l10n";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
+import { useS } from "#/l10n/l10n";
 import { Spinner } from "../buttons/spinner";
 import { LoadingOverlayController, LoadingOverlayControllerContext } from "./loading_overlay_controller";
 import { setRootLoadingOverlay } from "./loading_overlay_extension";

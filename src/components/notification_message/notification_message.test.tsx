@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { QvmColorsExtension } from "../../foundation/qvm_colors_extension";
-import { renderKit } from "../kit/testing/kit_test_scope";
+import { QvmColorsExtension } from "#/foundation/qvm_colors_extension";
+import { renderKit } from "#/test_support/kit_test_scope";
 import { NotificationMessageComponent } from "./notification_message";
 import { NotificationMessageType } from "./notification_message_type";
 

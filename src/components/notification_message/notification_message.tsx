@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { useQvmColors } from "../../foundation/qvm_colors_access";
-import { useTextScale } from "../../platform/media_query/media_query";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
+import { useTextScale } from "#/platform/media_query/media_query";
 import { InlineButton } from "../buttons/inline_button";
 import { textCss, visuallyHidden } from "../kit/kit_text";
 import type { NotificationMessageType } from "./notification_message_type";

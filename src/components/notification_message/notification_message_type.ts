@@ -1,5 +1,5 @@
-import type { Color } from "../../foundation/color";
-import type { QvmColorsExtension } from "../../foundation/qvm_colors_extension";
+import type { Color } from "#/foundation/color";
+import type { QvmColorsExtension } from "#/foundation/qvm_colors_extension";
 
 /** The four colourings of a notification message; screens use `alert` for notices and `error` for errors. */
 export class NotificationMessageType {

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useQvmColors } from "../../foundation/qvm_colors_access";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
 import type { ModalNavigator } from "../modal_navigator/modal_navigator";
 import { SheetFrame } from "./sheet_frame";
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { useQvmColors } from "../../foundation/qvm_colors_access";
-import { useS } from "../../l10n/l10n";
-import { useNavigation } from "../../navigation/navigation_context";
-import { useTextScale } from "../../platform/media_query/media_query";
+import { useNavigation } from "#/features/navigation/navigation_context";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
+import { useS } from "#/l10n/l10n";
+import { useTextScale } from "#/platform/media_query/media_query";
 import { IconButton } from "../kit/icon_button";
 import { textCss } from "../kit/kit_text";
 

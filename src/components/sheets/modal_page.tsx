@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import type { Color } from "../../foundation/color";
-import { useQvmColors } from "../../foundation/qvm_colors_access";
-import { useS } from "../../l10n/l10n";
-import { useNavigation } from "../../navigation/navigation_context";
+import { useNavigation } from "#/features/navigation/navigation_context";
+import type { Color } from "#/foundation/color";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
+import { useS } from "#/l10n/l10n";
 import { visuallyHidden } from "../kit/kit_text";
 import { SheetFrame } from "./sheet_frame";
 

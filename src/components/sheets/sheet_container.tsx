@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { useQvmColors } from "../../foundation/qvm_colors_access";
-import type { QvmColorsExtension } from "../../foundation/qvm_colors_extension";
-import { useMediaQuery } from "../../platform/media_query/media_query";
-import { isWidthGreaterThanHeight } from "../../utils/check_device_size_extension";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
+import type { QvmColorsExtension } from "#/foundation/qvm_colors_extension";
+import { useMediaQuery } from "#/platform/media_query/media_query";
+import { isWidthGreaterThanHeight } from "#/utils/check_device_size_extension";
 import { sheetTopSpace } from "./sheet_drag";
 import "./sheets.css";
 

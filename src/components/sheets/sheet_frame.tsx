@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { useQvmColors } from "../../foundation/qvm_colors_access";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { emphasizedEasing } from "../kit/curves";
 import { usePrefersReducedMotion } from "../kit/reduced_motion";
 import { SheetContainerBody, sheetPanelStyle, useSheetTopSpace } from "./sheet_container";

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { FakeNavigation } from "../../navigation/testing/fake_navigation";
+import { expectAccessible, keepScreenshot } from "#/test_support/browser_kit";
+import { FakeNavigation } from "#/test_support/fake_navigation";
+import { renderKit } from "#/test_support/kit_test_scope";
+import { ScreenFrame } from "#/test_support/screen_frame";
 import { PrimaryButton } from "../buttons/primary_button";
-import { expectAccessible, keepScreenshot } from "../kit/testing/browser_kit";
-import { renderKit } from "../kit/testing/kit_test_scope";
-import { ScreenFrame } from "../kit/testing/screen_frame";
 import { useModalNavigator } from "../modal_navigator/modal_navigator";
 import { BottomSheetItemButton } from "./bottom_sheet_item_button";
 import { showQVMBottomSheet } from "./modal_bottom_sheet";

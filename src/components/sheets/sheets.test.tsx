@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NavigationProvider, useNavigation } from "../../navigation/navigation_context";
-import { FakeNavigation } from "../../navigation/testing/fake_navigation";
-import { renderKit } from "../kit/testing/kit_test_scope";
+import { NavigationProvider, useNavigation } from "#/features/navigation/navigation_context";
+import { FakeNavigation } from "#/test_support/fake_navigation";
+import { renderKit } from "#/test_support/kit_test_scope";
 import { ModalNavigatorHost, useModalNavigator } from "../modal_navigator/modal_navigator";
 import { showQVMBottomSheet } from "./modal_bottom_sheet";
 import { ModalHeader } from "./modal_header";

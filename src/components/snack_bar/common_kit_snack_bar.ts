@@ -1,5 +1,5 @@
-import type { Color } from "../../foundation/color";
-import type { QvmColorsExtension } from "../../foundation/qvm_colors_extension";
+import type { Color } from "#/foundation/color";
+import type { QvmColorsExtension } from "#/foundation/qvm_colors_extension";
 
 type ColorRole = (colors: QvmColorsExtension) => Color;
 

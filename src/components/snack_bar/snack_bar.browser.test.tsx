@@ -1,9 +1,9 @@
 import { act } from "@testing-library/react";
 import { useEffect } from "react";
 import { describe, it } from "vitest";
-import { expectAccessible, keepScreenshot } from "../kit/testing/browser_kit";
-import { renderKit } from "../kit/testing/kit_test_scope";
-import { ScreenFrame } from "../kit/testing/screen_frame";
+import { expectAccessible, keepScreenshot } from "#/test_support/browser_kit";
+import { renderKit } from "#/test_support/kit_test_scope";
+import { ScreenFrame } from "#/test_support/screen_frame";
 import { NotificationMessageComponent } from "../notification_message/notification_message";
 import { NotificationMessageType } from "../notification_message/notification_message_type";
 import { CommonKitSnackBar } from "./common_kit_snack_bar";

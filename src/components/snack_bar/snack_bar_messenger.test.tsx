@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { HapticFeedback } from "../../platform/haptics/haptic_feedback";
-import { locator } from "../../platform/locator/locator";
-import { renderKit } from "../kit/testing/kit_test_scope";
+import { HapticFeedback } from "#/platform/haptics/haptic_feedback";
+import { locator } from "#/platform/locator/locator";
+import { renderKit } from "#/test_support/kit_test_scope";
 import { CommonKitSnackBar } from "./common_kit_snack_bar";
 import { SnackBarMessenger, useSnackBarMessenger } from "./snack_bar_messenger";
 

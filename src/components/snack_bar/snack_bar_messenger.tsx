@@ -1,8 +1,8 @@
 import { createContext, type ReactNode, useContext, useMemo, useState, useSyncExternalStore } from "react";
-import { useQvmColors } from "../../foundation/qvm_colors_access";
-import { useS } from "../../l10n/l10n";
-import { hapticFeedback } from "../../platform/haptics/haptic_feedback";
-import { useTextScale } from "../../platform/media_query/media_query";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
+import { useS } from "#/l10n/l10n";
+import { hapticFeedback } from "#/platform/haptics/haptic_feedback";
+import { useTextScale } from "#/platform/media_query/media_query";
 import { announce } from "../announcer/announcer";
 import { textCss } from "../kit/kit_text";
 import type { CommonKitSnackBar } from "./common_kit_snack_bar";

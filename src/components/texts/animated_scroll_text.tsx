@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from "react";
-import { useTextScale } from "../../platform/media_query/media_query";
+import { useTextScale } from "#/platform/media_query/media_query";
 import { emphasizedEasing } from "../kit/curves";
 import { type KitTextStyle, type Strut, textCss } from "../kit/kit_text";
 import { usePrefersReducedMotion } from "../kit/reduced_motion";

@@ -1,8 +1,8 @@
 import { type MouseEvent, useId, useLayoutEffect, useRef, useState } from "react";
-import { useQvmColors } from "../../foundation/qvm_colors_access";
-import { VisibleTextHelper } from "../../helpers/visible_text_helper";
-import { useS } from "../../l10n/l10n";
-import { useMediaQuery } from "../../platform/media_query/media_query";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
+import { VisibleTextHelper } from "#/helpers/visible_text_helper";
+import { useS } from "#/l10n/l10n";
+import { useMediaQuery } from "#/platform/media_query/media_query";
 import { announce } from "../announcer/announcer";
 import { InlineButton } from "../buttons/inline_button";
 import {

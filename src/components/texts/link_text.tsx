@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
-import { useQvmColors } from "../../foundation/qvm_colors_access";
-import { UnderlineTextStyle } from "../../foundation/underline_text_style";
-import { useTextScale } from "../../platform/media_query/media_query";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
+import { UnderlineTextStyle } from "#/foundation/underline_text_style";
+import { useTextScale } from "#/platform/media_query/media_query";
 import { type KitTextStyle, type Strut, textCss } from "../kit/kit_text";
 import "../buttons/buttons.css";
 

@@ -1,4 +1,4 @@
-import type { MeasureText } from "../../helpers/visible_text_helper";
+import type { MeasureText } from "#/helpers/visible_text_helper";
 
 let context: CanvasRenderingContext2D | null | undefined;
 

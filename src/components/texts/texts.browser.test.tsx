@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { expectAccessible, keepScreenshot } from "../kit/testing/browser_kit";
-import { renderKit } from "../kit/testing/kit_test_scope";
-import { ScreenFrame } from "../kit/testing/screen_frame";
+import { expectAccessible, keepScreenshot } from "#/test_support/browser_kit";
+import { renderKit } from "#/test_support/kit_test_scope";
+import { ScreenFrame } from "#/test_support/screen_frame";
 import { AnimatedScrollText } from "./animated_scroll_text";
 import { ExpandableText } from "./expandable_text";
 

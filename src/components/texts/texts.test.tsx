@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { KitTestScope, renderKit } from "#/test_support/kit_test_scope";
 import { currentAnnouncement } from "../announcer/announcer";
-import { KitTestScope, renderKit } from "../kit/testing/kit_test_scope";
 import { AnimatedScrollText } from "./animated_scroll_text";
 import { ExpandableText } from "./expandable_text";
 

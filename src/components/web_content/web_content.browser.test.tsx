@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { FakeNavigation } from "../../navigation/testing/fake_navigation";
-import { locator } from "../../platform/locator/locator";
-import { BuildConfiguration } from "../../services/build_configuration/build_configuration";
-import { expectAccessible, keepScreenshot } from "../kit/testing/browser_kit";
-import { renderKit } from "../kit/testing/kit_test_scope";
-import { ScreenFrame } from "../kit/testing/screen_frame";
+import { locator } from "#/platform/locator/locator";
+import { BuildConfiguration } from "#/services/build_configuration/build_configuration";
+import { expectAccessible, keepScreenshot } from "#/test_support/browser_kit";
+import { FakeNavigation } from "#/test_support/fake_navigation";
+import { renderKit } from "#/test_support/kit_test_scope";
+import { ScreenFrame } from "#/test_support/screen_frame";
 import { QvmWebContent } from "./qvm_web_content";
 
-const page = `${location.origin}/src/components/web_content/testing/publisher_page.html`;
+const page = `${location.origin}/src/test_support/publisher_page.html`;
 
 function frameDocument(): Document | null {
   return (

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { FakeNavigation } from "../../navigation/testing/fake_navigation";
-import { locator } from "../../platform/locator/locator";
-import { BuildConfiguration } from "../../services/build_configuration/build_configuration";
-import { UrlLauncher } from "../../services/url_launcher/url_launcher";
-import { renderKit } from "../kit/testing/kit_test_scope";
+import { locator } from "#/platform/locator/locator";
+import { BuildConfiguration } from "#/services/build_configuration/build_configuration";
+import { UrlLauncher } from "#/services/url_launcher/url_launcher";
+import { FakeNavigation } from "#/test_support/fake_navigation";
+import { renderKit } from "#/test_support/kit_test_scope";
 import { QvmWebContent } from "./qvm_web_content";
 import { webContentPolicy } from "./web_content_policy";
 

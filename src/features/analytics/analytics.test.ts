@@ -1,20 +1,23 @@
 import { BehaviorSubject, type Observable, ReplaySubject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AmplitudeClient, type IdentifyOperation } from "../../platform/amplitude/amplitude_client";
-import { BrowserAmplitudeClient } from "../../platform/amplitude/browser_amplitude_client";
-import { BrowserFirebaseAnalytics } from "../../platform/firebase/firebase_analytics";
-import { locator } from "../../platform/locator/locator";
-import type { Logger } from "../../platform/logger/logger";
-import { AppInfoService } from "../../services/app_info/app_info_service";
-import { BuildConfiguration } from "../../services/build_configuration/build_configuration";
-import { MediaType } from "../media/model/media_type";
-import { PrivacyConsentFeature, privacyConsentFeatures } from "../privacy/model/privacy_consent_feature";
-import { PrivacyConsentRepository } from "../privacy/repository/privacy_consent_repository";
-import { RemoteConfig, type RemoteConfigMap } from "../remote_config/model/remote_config";
-import { RemoteConfigSource } from "../remote_config/model/remote_config_source";
-import { RemoteConfigRepository } from "../remote_config/repository/remote_config_repository";
-import { User } from "../user/model/user";
-import { offlineUserRepository } from "../user/testing/offline_user_repository";
+import { MediaType } from "#/features/media/model/media_type";
+import {
+  PrivacyConsentFeature,
+  privacyConsentFeatures,
+} from "#/features/privacy/model/privacy_consent_feature";
+import { PrivacyConsentRepository } from "#/features/privacy/repository/privacy_consent_repository";
+import { RemoteConfig, type RemoteConfigMap } from "#/features/remote_config/model/remote_config";
+import { RemoteConfigSource } from "#/features/remote_config/model/remote_config_source";
+import { RemoteConfigRepository } from "#/features/remote_config/repository/remote_config_repository";
+import { User } from "#/features/user/model/user";
+import { AmplitudeClient, type IdentifyOperation } from "#/platform/amplitude/amplitude_client";
+import { BrowserAmplitudeClient } from "#/platform/amplitude/browser_amplitude_client";
+import { BrowserFirebaseAnalytics } from "#/platform/firebase/firebase_analytics";
+import { locator } from "#/platform/locator/locator";
+import type { Logger } from "#/platform/logger/logger";
+import { AppInfoService } from "#/services/app_info/app_info_service";
+import { BuildConfiguration } from "#/services/build_configuration/build_configuration";
+import { offlineUserRepository } from "#/test_support/offline_user_repository";
 import { AmplitudeService } from "./amplitude/amplitude_service";
 import { AmplitudeUserIdentityWatcher } from "./amplitude/amplitude_user_identity_watcher";
 import { NavigationPropertiesSource } from "./amplitude/navigation_properties_source";

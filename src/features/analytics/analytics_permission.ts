@@ -1,4 +1,4 @@
-import type { UserRepository } from "../user/user_repository";
+import type { UserRepository } from "#/features/user/user_repository";
 
 /** No analytics for a signed-in user who is not an adult; otherwise the service's consent decides. */
 export function hasTrackingPermission(users: UserRepository, consent: boolean): boolean {

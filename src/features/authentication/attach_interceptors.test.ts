@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { locator } from "../../platform/locator/locator";
-import { LogStore } from "../../platform/log_store/log_store";
-import { InMemorySecureStorage } from "../../platform/secure_storage/in_memory_secure_storage";
-import { SecureStorage } from "../../platform/secure_storage/secure_storage";
-import { BuildConfiguration } from "../../services/build_configuration/build_configuration";
-import { DioService } from "../../services/dio/dio_service";
-import { type CaptureServer, startCaptureServer } from "../../test_support/capture_server";
+import { locator } from "#/platform/locator/locator";
+import { LogStore } from "#/platform/log_store/log_store";
+import { InMemorySecureStorage } from "#/platform/secure_storage/in_memory_secure_storage";
+import { SecureStorage } from "#/platform/secure_storage/secure_storage";
+import { BuildConfiguration } from "#/services/build_configuration/build_configuration";
+import { DioService } from "#/services/dio/dio_service";
+import { type CaptureServer, startCaptureServer } from "#/test_support/capture_server";
 import { attachInterceptors } from "./attach_interceptors";
 import { AuthLocator } from "./auth_locator";
 

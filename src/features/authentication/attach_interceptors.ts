@@ -1,10 +1,10 @@
 import type { AxiosInstance } from "axios";
-import { locator } from "../../platform/locator/locator";
-import { LogStore } from "../../platform/log_store/log_store";
-import { LogStoreHttpInterceptor } from "../../platform/log_store/log_store_http_interceptor";
-import { SecureStorage } from "../../platform/secure_storage/secure_storage";
-import type { BuildConfiguration } from "../../services/build_configuration/build_configuration";
-import { LoggingInterceptor } from "../logging/logging_interceptor";
+import { LoggingInterceptor } from "#/features/logging/logging_interceptor";
+import { locator } from "#/platform/locator/locator";
+import { LogStore } from "#/platform/log_store/log_store";
+import { LogStoreHttpInterceptor } from "#/platform/log_store/log_store_http_interceptor";
+import { SecureStorage } from "#/platform/secure_storage/secure_storage";
+import type { BuildConfiguration } from "#/services/build_configuration/build_configuration";
 import { InterceptorsManager } from "./interceptors_manager";
 import { SessionInterceptor } from "./session/session_interceptor";
 import { SessionProvider } from "./session/session_provider";

@@ -1,9 +1,9 @@
-import { LocatorHelper, locator } from "../../platform/locator/locator";
-import { Logger } from "../../platform/logger/logger";
-import { SecureStorage } from "../../platform/secure_storage/secure_storage";
-import { WebCryptoSecureStorage } from "../../platform/secure_storage/web_crypto_secure_storage";
-import { RealmProvider } from "../local_database/realm_provider";
-import { SecureInfoManager } from "../secure_info_manager/secure_info_manager";
+import { RealmProvider } from "#/features/local_database/realm_provider";
+import { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
+import { LocatorHelper, locator } from "#/platform/locator/locator";
+import { Logger } from "#/platform/logger/logger";
+import { SecureStorage } from "#/platform/secure_storage/secure_storage";
+import { WebCryptoSecureStorage } from "#/platform/secure_storage/web_crypto_secure_storage";
 import { LastAuthMethodDataSource } from "./data_source/last_auth_method_data_source";
 import { RealmLastAuthMethodDataSource } from "./data_source/realm/realm_last_auth_method_data_source";
 import { LastAuthMethodRepository } from "./repository/last_auth_method_repository";

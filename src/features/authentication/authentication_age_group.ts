@@ -1,4 +1,4 @@
-import { S } from "../../l10n/l10n";
+import { S } from "#/l10n/l10n";
 
 /** The age group of an account, with its number (used in links) and its JSON name. */
 export enum AuthenticationAgeGroup {

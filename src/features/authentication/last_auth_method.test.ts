@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { openInMemoryDatabase } from "../../platform/database/open_database";
-import type { Logger } from "../../platform/logger/logger";
-import { schemaObjectList } from "../local_database/schema_objects";
+import { schemaObjectList } from "#/features/local_database/schema_objects";
+import { openInMemoryDatabase } from "#/platform/database/open_database";
+import type { Logger } from "#/platform/logger/logger";
 import {
   AuthenticationAgeGroup,
   AuthenticationAgeGroupTexts,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Level, RecordingLogger } from "../../helpers/testing/recording_logger";
+import { Level, RecordingLogger } from "#/test_support/recording_logger";
 import { AccessSourceResolver } from "./helpers/access_source_resolver";
 import { ContentAccessRouteHelper } from "./helpers/content_access_route_helper";
 import { ContentAccessSourceService } from "./service/content_access_source_service";

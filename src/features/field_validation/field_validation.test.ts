@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { locator } from "../../platform/locator/locator";
-import { Logger } from "../../platform/logger/logger";
+import { locator } from "#/platform/locator/locator";
+import { Logger } from "#/platform/logger/logger";
 import { EmailFieldValidationStrategy } from "./email_field_validation_strategy";
 import type { FieldValidationStrategy } from "./field_validation_strategy";
 import { LengthFieldValidationStrategy } from "./length_field_validation_strategy";

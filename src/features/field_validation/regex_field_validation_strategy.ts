@@ -1,5 +1,5 @@
-import { locator } from "../../platform/locator/locator";
-import { Logger } from "../../platform/logger/logger";
+import { locator } from "#/platform/locator/locator";
+import { Logger } from "#/platform/logger/logger";
 import { FieldValidationStrategy } from "./field_validation_strategy";
 import { matchesAnywhere } from "./username_field_validation_strategy";
 

@@ -1,18 +1,18 @@
 import axios from "axios";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type RunningBackend, startBackend } from "../../../sample-backend/server";
 import {
   ApiFailedException,
   CacheMissException,
   NetworkConnectionException,
   UnknownException,
-} from "../../error_handler/qvm_exceptions";
-import type { Failure, ResultAPI, Success } from "../../error_handler/result_api";
-import type { ObjectDatabase } from "../../platform/database/object_database";
-import { openInMemoryDatabase } from "../../platform/database/open_database";
-import type { Logger } from "../../platform/logger/logger";
-import { schemaObjectList } from "../local_database/schema_objects";
-import { MediaType } from "../media/model/media_type";
+} from "#/error_handler/qvm_exceptions";
+import type { Failure, ResultAPI, Success } from "#/error_handler/result_api";
+import { schemaObjectList } from "#/features/local_database/schema_objects";
+import { MediaType } from "#/features/media/model/media_type";
+import type { ObjectDatabase } from "#/platform/database/object_database";
+import { openInMemoryDatabase } from "#/platform/database/open_database";
+import type { Logger } from "#/platform/logger/logger";
+import { type RunningBackend, startBackend } from "../../../sample-backend/server";
 import { GeneralSettingsRealmDataSource } from "./data_source/general_settings_realm_data_source";
 import { GeneralSettingsRestDataSource } from "./data_source/general_settings_rest_data_source";
 import { GeneralSettingsDto } from "./dto/general_settings_dto";

@@ -6,8 +6,8 @@ import {
   WebsiteLinks,
   type WebsiteLinksFields,
   websiteLinkKeys,
-} from "../general_settings/model/general_settings";
-import { MediaType } from "../media/model/media_type";
+} from "#/features/general_settings/model/general_settings";
+import { MediaType } from "#/features/media/model/media_type";
 import { InternationalizedStringDto } from "./dto/internationalized_string_dto";
 import { InternationalizedStringMapper } from "./mapper/internationalized_string_mapper";
 import { InternationalizedRemoteStringService } from "./services/internationalized_remote_string_service";

@@ -1,10 +1,10 @@
-import type { ObjectDatabase } from "../../platform/database/object_database";
+import type { ObjectDatabase } from "#/platform/database/object_database";
 import {
   type InMemoryDatabaseConfiguration,
   type LocalDatabaseConfiguration,
   openInMemoryDatabase,
   openLocalDatabase,
-} from "../../platform/database/open_database";
+} from "#/platform/database/open_database";
 
 /** Opens databases for `RealmProvider`: the stored one and the in-memory fallback. */
 export class RealmFactory {

@@ -1,12 +1,12 @@
 import Dexie from "dexie";
 import { IDBFactory, IDBKeyRange } from "fake-indexeddb";
 import { describe, expect, it, vi } from "vitest";
-import { DatabaseMigration } from "../../platform/database/database_migration";
-import type { ObjectDatabase } from "../../platform/database/object_database";
-import { storesOf } from "../../platform/database/object_database";
-import type { LocalDatabaseConfiguration } from "../../platform/database/open_database";
-import { type LogEvent, LogFilter, Logger, LogOutput, type OutputEvent } from "../../platform/logger/logger";
-import { SimplePrinter } from "../../platform/logger/simple_printer";
+import { DatabaseMigration } from "#/platform/database/database_migration";
+import type { ObjectDatabase } from "#/platform/database/object_database";
+import { storesOf } from "#/platform/database/object_database";
+import type { LocalDatabaseConfiguration } from "#/platform/database/open_database";
+import { type LogEvent, LogFilter, Logger, LogOutput, type OutputEvent } from "#/platform/logger/logger";
+import { SimplePrinter } from "#/platform/logger/simple_printer";
 import { createPrimaryKey } from "./mapper/realm_mapper";
 import { AiPicksCleanupMigrationStep } from "./migrations/ai_picks_cleanup_migration_step";
 import { GuestUserNormalizationMigrationStep } from "./migrations/guest_user_normalization_migration_step";

@@ -1,6 +1,6 @@
-import type { ObjectDatabase } from "../../platform/database/object_database";
-import type { MigrationCallback } from "../../platform/database/open_database";
-import type { Logger } from "../../platform/logger/logger";
+import type { ObjectDatabase } from "#/platform/database/object_database";
+import type { MigrationCallback } from "#/platform/database/open_database";
+import type { Logger } from "#/platform/logger/logger";
 import type { RealmFactory } from "./realm_factory";
 import { databaseName, schemaObjectList, schemaVersion } from "./schema_objects";
 

@@ -1,4 +1,4 @@
-import type { ObjectTypeSchema } from "../../platform/database/object_database";
+import type { ObjectTypeSchema } from "#/platform/database/object_database";
 
 /** The schema version of the local database. */
 export const schemaVersion = 7;

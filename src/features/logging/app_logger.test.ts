@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { Level, Logger, LogOutput, type OutputEvent } from "../../platform/logger/logger";
-import { SimplePrinter } from "../../platform/logger/simple_printer";
+import { Level, Logger, LogOutput, type OutputEvent } from "#/platform/logger/logger";
+import { SimplePrinter } from "#/platform/logger/simple_printer";
 import {
   CrashCollectionService,
   type ToolkitErrorDetails,
-} from "../../services/crash_collection/crash_collection_service";
+} from "#/services/crash_collection/crash_collection_service";
 import { CrashCollectionLogOutput } from "./services/logging/crashlytics_log_output";
 import { QvmLoggingFilter } from "./services/logging/qvm_logging_filter";
 

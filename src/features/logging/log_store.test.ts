@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { BrowserCrashReporting } from "../../platform/crash_reporting/browser_crash_reporting";
-import { locator } from "../../platform/locator/locator";
-import { LogStore, LogStoreEntry } from "../../platform/log_store/log_store";
-import { BuildConfiguration } from "../../services/build_configuration/build_configuration";
-import { LoggingMode } from "../../services/build_configuration/logging_mode";
-import { FirebaseCrashlyticsAdapter } from "../../services/crash_collection/firebase_crashlytics_adapter";
+import { BrowserCrashReporting } from "#/platform/crash_reporting/browser_crash_reporting";
+import { locator } from "#/platform/locator/locator";
+import { LogStore, LogStoreEntry } from "#/platform/log_store/log_store";
+import { BuildConfiguration } from "#/services/build_configuration/build_configuration";
+import { LoggingMode } from "#/services/build_configuration/logging_mode";
+import { FirebaseCrashlyticsAdapter } from "#/services/crash_collection/firebase_crashlytics_adapter";
 import { TalkerLocator } from "./locator/talker_locator";
 import { LoggingService } from "./services/talker/logging_service";
 import { QvmTalkerLogging } from "./services/talker/qvm_talker_extensions";

@@ -2,8 +2,8 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import axios, { type AxiosInstance } from "axios";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { LogStore } from "../../platform/log_store/log_store";
-import { LogStoreHttpInterceptor } from "../../platform/log_store/log_store_http_interceptor";
+import { LogStore } from "#/platform/log_store/log_store";
+import { LogStoreHttpInterceptor } from "#/platform/log_store/log_store_http_interceptor";
 import {
   Level,
   type LogEvent,
@@ -11,8 +11,8 @@ import {
   Logger,
   LogOutput,
   type OutputEvent,
-} from "../../platform/logger/logger";
-import { SimplePrinter } from "../../platform/logger/simple_printer";
+} from "#/platform/logger/logger";
+import { SimplePrinter } from "#/platform/logger/simple_printer";
 import { LoggingInterceptor } from "./logging_interceptor";
 
 interface Entry {

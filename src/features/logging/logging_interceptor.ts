@@ -1,8 +1,8 @@
 import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError, isCancel } from "axios";
-import { locator } from "../../platform/locator/locator";
-import { requestMethod, requestUri } from "../../platform/log_store/http_request_text";
-import { Logger } from "../../platform/logger/logger";
-import { redactBody } from "../../utils/redaction";
+import { locator } from "#/platform/locator/locator";
+import { requestMethod, requestUri } from "#/platform/log_store/http_request_text";
+import { Logger } from "#/platform/logger/logger";
+import { redactBody } from "#/utils/redaction";
 
 const redirectStatuses = new Set([301, 302, 303, 307, 308]);
 

@@ -1,9 +1,9 @@
 import axios, { type AxiosAdapter } from "axios";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { ApiInMaintenanceException, UnknownException } from "#/error_handler/qvm_exceptions";
+import { Failure, type ResultAPI, type Success } from "#/error_handler/result_api";
+import { Level, RecordingLogger } from "#/test_support/recording_logger";
 import { type RunningBackend, startBackend } from "../../../sample-backend/server";
-import { ApiInMaintenanceException, UnknownException } from "../../error_handler/qvm_exceptions";
-import { Failure, type ResultAPI, type Success } from "../../error_handler/result_api";
-import { Level, RecordingLogger } from "../../helpers/testing/recording_logger";
 import type { MediaListResponse } from "./model/media_list_response";
 import { MediaType } from "./model/media_type";
 import { MediaRepository } from "./repository/media_repository";

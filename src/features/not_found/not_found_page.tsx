@@ -1,4 +1,4 @@
-import { qvmCssVars } from "../../foundation/qvm_css_variables";
+import { qvmCssVars } from "#/foundation/qvm_css_variables";
 
 const title = "Not Found";
 

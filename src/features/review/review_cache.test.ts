@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { CacheFailureException, CacheMissException } from "../../error_handler/qvm_exceptions";
-import { Failure, type ResultAPI, Success } from "../../error_handler/result_api";
-import { Level, RecordingLogger } from "../../helpers/testing/recording_logger";
-import type { ObjectDatabase } from "../../platform/database/object_database";
-import { openInMemoryDatabase } from "../../platform/database/open_database";
-import { schemaObjectList } from "../local_database/schema_objects";
-import { MediaItem } from "../media/model/media_item";
+import { CacheFailureException, CacheMissException } from "#/error_handler/qvm_exceptions";
+import { Failure, type ResultAPI, Success } from "#/error_handler/result_api";
+import { schemaObjectList } from "#/features/local_database/schema_objects";
+import { MediaItem } from "#/features/media/model/media_item";
+import type { ObjectDatabase } from "#/platform/database/object_database";
+import { openInMemoryDatabase } from "#/platform/database/open_database";
+import { Level, RecordingLogger } from "#/test_support/recording_logger";
+import { makeReviewMapper } from "#/test_support/review_mappers";
 import { evictionScore, ReviewRealmDataSource } from "./data_source/review_realm_data_source";
 import { ReviewDto } from "./dto/review_dto";
 import { ReviewTrailerDto } from "./dto/review_trailer_dto";
@@ -13,7 +14,6 @@ import { normalizeUrlPath, ReviewRealmMapper } from "./mapper/review_realm_mappe
 import { reviewTrailerDtoToModel } from "./mapper/review_trailer_mapper";
 import { Review } from "./model/review";
 import type { ReviewCacheRecord } from "./model/review_cache_realm";
-import { makeReviewMapper } from "./testing/review_mappers";
 
 const noon = new Date("2025-03-01T12:00:00Z");
 const minutes = (n: number) => new Date(noon.getTime() + n * 60_000);

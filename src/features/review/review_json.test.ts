@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { MediaItemDto } from "#/features/media/dto/media_item_dto";
+import { MediaListResponseDto } from "#/features/media/dto/media_list_response_dto";
+import { asWritten, startContentBackend, withoutNulls } from "#/test_support/content_backend";
 import { catalogue } from "../../../sample-backend/seed/content_catalogue";
-import { MediaItemDto } from "../media/dto/media_item_dto";
-import { MediaListResponseDto } from "../media/dto/media_list_response_dto";
 import { EditorsPicksDto } from "./dto/editors_picks_dto";
 import { ReviewAmplitudePropertyDto } from "./dto/review_amplitude_property_dto";
 import { ReviewDto } from "./dto/review_dto";
@@ -9,7 +10,6 @@ import { ReviewFranchiseDto } from "./dto/review_franchise_dto";
 import { ReviewTrailerDto } from "./dto/review_trailer_dto";
 import { TopicDto } from "./dto/topic_dto";
 import { UserReviewStatisticsDto } from "./dto/user_review_statistics_dto";
-import { asWritten, startContentBackend, withoutNulls } from "./testing/content_backend";
 
 let backend: Awaited<ReturnType<typeof startContentBackend>>;
 beforeAll(async () => {

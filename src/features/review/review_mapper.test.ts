@@ -1,12 +1,16 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { ContentGridCategory } from "#/features/content_grid/model/content_grid_category";
+import { MediaItemDto } from "#/features/media/dto/media_item_dto";
+import {
+  mediaItemDtoToModel,
+  mediaItemFromReviewDtoToModel,
+} from "#/features/media/mapper/media_item_mapper";
+import { MediaItem } from "#/features/media/model/media_item";
+import { MediaType } from "#/features/media/model/media_type";
+import { UserPreviewMapper } from "#/features/user/mapper/user_preview_mapper";
+import { locator } from "#/platform/locator/locator";
+import { makeReviewMapper } from "#/test_support/review_mappers";
 import { catalogue } from "../../../sample-backend/seed/content_catalogue";
-import { locator } from "../../platform/locator/locator";
-import { ContentGridCategory } from "../content_grid/model/content_grid_category";
-import { MediaItemDto } from "../media/dto/media_item_dto";
-import { mediaItemDtoToModel, mediaItemFromReviewDtoToModel } from "../media/mapper/media_item_mapper";
-import { MediaItem } from "../media/model/media_item";
-import { MediaType } from "../media/model/media_type";
-import { UserPreviewMapper } from "../user/mapper/user_preview_mapper";
 import { ReviewDto } from "./dto/review_dto";
 import { TopicDto } from "./dto/topic_dto";
 import { createAmplitudeProperties } from "./extension/review_extensions";
@@ -16,7 +20,6 @@ import { TopicListMapper, topicsToDto } from "./mapper/topic_list_mapper";
 import { Review } from "./model/review";
 import { ReviewDetailsOption } from "./model/review_details_option";
 import { Topic } from "./model/topic";
-import { makeReviewMapper } from "./testing/review_mappers";
 
 const mapper = makeReviewMapper();
 

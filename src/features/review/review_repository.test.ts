@@ -1,19 +1,21 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from "axios";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { catalogue } from "../../../sample-backend/seed/content_catalogue";
 import {
   ApiFailedException,
   ApiInMaintenanceException,
   NetworkConnectionException,
   RequestFailledException,
   UnknownException,
-} from "../../error_handler/qvm_exceptions";
-import { Failure, type ResultAPI, type Success } from "../../error_handler/result_api";
-import { Level, RecordingLogger } from "../../helpers/testing/recording_logger";
-import type { ObjectDatabase } from "../../platform/database/object_database";
-import { openInMemoryDatabase } from "../../platform/database/open_database";
-import { schemaObjectList } from "../local_database/schema_objects";
-import { MediaItem } from "../media/model/media_item";
+} from "#/error_handler/qvm_exceptions";
+import { Failure, type ResultAPI, type Success } from "#/error_handler/result_api";
+import { schemaObjectList } from "#/features/local_database/schema_objects";
+import { MediaItem } from "#/features/media/model/media_item";
+import type { ObjectDatabase } from "#/platform/database/object_database";
+import { openInMemoryDatabase } from "#/platform/database/open_database";
+import { startContentBackend } from "#/test_support/content_backend";
+import { Level, RecordingLogger } from "#/test_support/recording_logger";
+import { makeReviewMapper } from "#/test_support/review_mappers";
+import { catalogue } from "../../../sample-backend/seed/content_catalogue";
 import { ReviewRealmDataSource } from "./data_source/review_realm_data_source";
 import { ReviewRestDataSource } from "./data_source/review_rest_data_source";
 import { ReviewDto } from "./dto/review_dto";
@@ -23,8 +25,6 @@ import { Review } from "./model/review";
 import type { ReviewCacheRecord } from "./model/review_cache_realm";
 import { ReviewRepository } from "./repository/review_repository";
 import { ReviewRestClient } from "./rest_client/review_rest_client";
-import { startContentBackend } from "./testing/content_backend";
-import { makeReviewMapper } from "./testing/review_mappers";
 
 let backend: Awaited<ReturnType<typeof startContentBackend>>;
 beforeAll(async () => {

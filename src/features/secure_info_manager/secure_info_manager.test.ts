@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { InMemorySecureStorage } from "../../platform/secure_storage/in_memory_secure_storage";
+import { InMemorySecureStorage } from "#/platform/secure_storage/in_memory_secure_storage";
 import { formatUtcTimestamp, parseUtcTimestamp, SecureInfoManager } from "./secure_info_manager";
 
 describe("SecureInfoManager", () => {

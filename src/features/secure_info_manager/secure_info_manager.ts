@@ -1,4 +1,4 @@
-import type { SecureStorage } from "../../platform/secure_storage/secure_storage";
+import type { SecureStorage } from "#/platform/secure_storage/secure_storage";
 
 /** The secure-store entries of the credentials and one-time flags. */
 export const SecureInfoKeys = {

@@ -1,17 +1,17 @@
 import axios from "axios";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { taxonomy } from "../../../sample-backend/seed/content_catalogue";
-import { type RunningBackend, startBackend } from "../../../sample-backend/server";
 import {
   ApiInMaintenanceException,
   CacheMissException,
   UnknownException,
-} from "../../error_handler/qvm_exceptions";
-import { Failure, type ResultAPI, Success } from "../../error_handler/result_api";
-import { Level, RecordingLogger } from "../../helpers/testing/recording_logger";
-import type { ObjectDatabase } from "../../platform/database/object_database";
-import { openInMemoryDatabase } from "../../platform/database/open_database";
-import { schemaObjectList } from "../local_database/schema_objects";
+} from "#/error_handler/qvm_exceptions";
+import { Failure, type ResultAPI, Success } from "#/error_handler/result_api";
+import { schemaObjectList } from "#/features/local_database/schema_objects";
+import type { ObjectDatabase } from "#/platform/database/object_database";
+import { openInMemoryDatabase } from "#/platform/database/open_database";
+import { Level, RecordingLogger } from "#/test_support/recording_logger";
+import { taxonomy } from "../../../sample-backend/seed/content_catalogue";
+import { type RunningBackend, startBackend } from "../../../sample-backend/server";
 import { SystemTermRealmDataSource } from "./data_source/system_term_local_data_source";
 import { SystemTermRestDataSource } from "./data_source/system_term_rest_data_source";
 import { SystemTermDto } from "./dto/system_term_dto";

@@ -1,17 +1,17 @@
 import axios, { type AxiosInstance } from "axios";
 import { firstValueFrom } from "rxjs";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type RunningBackend, startBackend } from "../../../sample-backend/server";
 import {
   ApiInMaintenanceException,
   NetworkConnectionException,
   RequestFailledException,
   UnknownException,
-} from "../../error_handler/qvm_exceptions";
-import type { Failure, Success } from "../../error_handler/result_api";
-import { InMemorySecureStorage } from "../../platform/secure_storage/in_memory_secure_storage";
-import { MyAccountFormValue } from "../my_account/model/my_account_form_value";
-import { SecureInfoManager } from "../secure_info_manager/secure_info_manager";
+} from "#/error_handler/qvm_exceptions";
+import type { Failure, Success } from "#/error_handler/result_api";
+import { MyAccountFormValue } from "#/features/my_account/model/my_account_form_value";
+import { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
+import { InMemorySecureStorage } from "#/platform/secure_storage/in_memory_secure_storage";
+import { type RunningBackend, startBackend } from "../../../sample-backend/server";
 import { ChildrenRestClientImpl } from "./children_rest_client";
 import { UserCubit } from "./cubit/user_cubit";
 import { childDtoToModel, childModelToDto, userDtoToModel } from "./mapper/user_mapper";

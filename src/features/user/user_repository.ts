@@ -1,11 +1,11 @@
 import { BehaviorSubject, type Observable } from "rxjs";
-import { ManageExceptions } from "../../error_handler/manage_exceptions";
-import { UnknownException } from "../../error_handler/qvm_exceptions";
-import { ResultAPI } from "../../error_handler/result_api";
-import { S } from "../../l10n/l10n";
-import { MyAccountFormValueDto } from "../my_account/dto/my_account_form_value_dto";
-import type { MyAccountFormValue } from "../my_account/model/my_account_form_value";
-import type { SecureInfoManager } from "../secure_info_manager/secure_info_manager";
+import { ManageExceptions } from "#/error_handler/manage_exceptions";
+import { UnknownException } from "#/error_handler/qvm_exceptions";
+import { ResultAPI } from "#/error_handler/result_api";
+import { MyAccountFormValueDto } from "#/features/my_account/dto/my_account_form_value_dto";
+import type { MyAccountFormValue } from "#/features/my_account/model/my_account_form_value";
+import type { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
+import { S } from "#/l10n/l10n";
 import type { ChildrenRestClient } from "./children_rest_client";
 import type { UserChildDto } from "./dto/user_child_dto";
 import type { UserDto } from "./dto/user_dto";

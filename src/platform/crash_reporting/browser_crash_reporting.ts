@@ -1,4 +1,4 @@
-import { redactText } from "../../utils/redaction";
+import { redactText } from "#/utils/redaction";
 import { locator } from "../locator/locator";
 import { LogStore, LogStoreEntry } from "../log_store/log_store";
 import { CrashReporting, type RecordErrorOptions, type ToolkitErrorDetails } from "./crash_reporting";

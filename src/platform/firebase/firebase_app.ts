@@ -1,4 +1,4 @@
-import type { FirebaseOptions } from "../../services/build_configuration/build_configuration";
+import type { FirebaseOptions } from "#/services/build_configuration/build_configuration";
 
 export const defaultAppName = "[DEFAULT]";
 

@@ -1,5 +1,5 @@
 import axios, { type AxiosRequestConfig } from "axios";
-import { redactUrl } from "../../utils/redaction";
+import { redactUrl } from "#/utils/redaction";
 
 /** The request's method as sent (upper case). */
 export function requestMethod(config: AxiosRequestConfig | undefined): string {

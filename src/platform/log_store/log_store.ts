@@ -1,5 +1,5 @@
 import { type Observable, Subject } from "rxjs";
-import { redactText } from "../../utils/redaction";
+import { redactText } from "#/utils/redaction";
 
 /** Severity of a store entry that has one (custom and HTTP entries have none). */
 export type LogStoreLevel = "critical" | "error" | "warning" | "info" | "debug" | "verbose";

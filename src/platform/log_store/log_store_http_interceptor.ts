@@ -1,5 +1,5 @@
 import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError, isCancel } from "axios";
-import { redactBody, redactHeaders } from "../../utils/redaction";
+import { redactBody, redactHeaders } from "#/utils/redaction";
 import { requestMethod, requestUri } from "./http_request_text";
 import { type LogStore, LogStoreEntry } from "./log_store";
 

@@ -1,4 +1,4 @@
-import { appVersion, buildNumber } from "../../env/environment";
+import { appVersion, buildNumber } from "#/env/environment";
 
 /** The package information the platform reports. */
 export interface PackageInfo {

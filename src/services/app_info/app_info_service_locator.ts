@@ -1,4 +1,4 @@
-import { LocatorHelper, locator } from "../../platform/locator/locator";
+import { LocatorHelper, locator } from "#/platform/locator/locator";
 import { AppInfoService, BuildPackageInfoSource, type PackageInfoSource } from "./app_info_service";
 
 export class AppInfoServiceLocator extends LocatorHelper {

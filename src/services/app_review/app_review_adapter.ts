@@ -1,7 +1,7 @@
 import {
   BrowserStoreReviewPlatform,
   type StoreReviewPlatform,
-} from "../../platform/store_review/store_review_platform";
+} from "#/platform/store_review/store_review_platform";
 
 /** The store's review prompt. */
 export abstract class AppReviewAdapter {

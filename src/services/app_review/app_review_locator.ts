@@ -1,7 +1,7 @@
-import { PrivacyConsentFeature } from "../../features/privacy/model/privacy_consent_feature";
-import { PrivacyConsentRepository } from "../../features/privacy/repository/privacy_consent_repository";
-import { SecureInfoManager } from "../../features/secure_info_manager/secure_info_manager";
-import { LocatorHelper, locator } from "../../platform/locator/locator";
+import { PrivacyConsentFeature } from "#/features/privacy/model/privacy_consent_feature";
+import { PrivacyConsentRepository } from "#/features/privacy/repository/privacy_consent_repository";
+import { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
+import { LocatorHelper, locator } from "#/platform/locator/locator";
 import { BuildConfiguration } from "../build_configuration/build_configuration";
 import { AppReviewAdapter, InAppReviewAdapter } from "./app_review_adapter";
 import { AppReviewService } from "./app_review_service";

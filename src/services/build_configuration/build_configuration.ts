@@ -1,4 +1,4 @@
-import * as environment from "../../env/environment";
+import * as environment from "#/env/environment";
 import { type LoggingMode, parseLoggingMode } from "./logging_mode";
 
 /** Product-analytics client settings: the key and which device traits it may collect. */

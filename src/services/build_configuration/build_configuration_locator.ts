@@ -1,4 +1,4 @@
-import { LocatorHelper, locator } from "../../platform/locator/locator";
+import { LocatorHelper, locator } from "#/platform/locator/locator";
 import { BuildConfiguration } from "./build_configuration";
 
 export class BuildConfigurationLocator extends LocatorHelper {

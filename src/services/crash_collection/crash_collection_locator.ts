@@ -1,5 +1,5 @@
-import { defaultCrashReporting } from "../../platform/crash_reporting/browser_crash_reporting";
-import { LocatorHelper, locator } from "../../platform/locator/locator";
+import { defaultCrashReporting } from "#/platform/crash_reporting/browser_crash_reporting";
+import { LocatorHelper, locator } from "#/platform/locator/locator";
 import { CrashCollectionService } from "./crash_collection_service";
 import { FirebaseCrashlyticsAdapter } from "./firebase_crashlytics_adapter";
 

@@ -1,4 +1,4 @@
-import type { ToolkitErrorDetails } from "../../platform/crash_reporting/crash_reporting";
+import type { ToolkitErrorDetails } from "#/platform/crash_reporting/crash_reporting";
 
 export type { ToolkitErrorDetails };
 

@@ -1,5 +1,5 @@
-import type { CrashReporting } from "../../platform/crash_reporting/crash_reporting";
-import { redactText } from "../../utils/redaction";
+import type { CrashReporting } from "#/platform/crash_reporting/crash_reporting";
+import { redactText } from "#/utils/redaction";
 import { CrashCollectionService, type ToolkitErrorDetails } from "./crash_collection_service";
 
 /**

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from "axios";
-import { LocatorHelper, locator } from "../../platform/locator/locator";
+import { LocatorHelper, locator } from "#/platform/locator/locator";
 import { AiDioWrapper } from "./ai_dio_wrapper";
 
 export class AiDioLocator extends LocatorHelper {

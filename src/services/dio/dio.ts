@@ -1,5 +1,5 @@
 import type { AxiosInstance } from "axios";
-import { InjectionToken } from "../../platform/locator/locator";
+import { InjectionToken } from "#/platform/locator/locator";
 
 /**
  * The HTTP client type as a locator token. The content API client is the one client

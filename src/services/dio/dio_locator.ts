@@ -1,5 +1,5 @@
 import type { AxiosInstance } from "axios";
-import { LocatorHelper, locator } from "../../platform/locator/locator";
+import { LocatorHelper, locator } from "#/platform/locator/locator";
 import { Dio } from "./dio";
 
 export class DioLocator extends LocatorHelper {

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { ProxyConfigChannel } from "../../channels/proxy_config_channel";
-import { locator } from "../../platform/locator/locator";
-import { MethodChannel, MissingPluginException } from "../../platform/native_channels/method_channel";
-import { type CaptureServer, startCaptureServer } from "../../test_support/capture_server";
+import { ProxyConfigChannel } from "#/channels/proxy_config_channel";
+import { locator } from "#/platform/locator/locator";
+import { MethodChannel, MissingPluginException } from "#/platform/native_channels/method_channel";
+import { type CaptureServer, startCaptureServer } from "#/test_support/capture_server";
 import { BuildConfiguration } from "../build_configuration/build_configuration";
 import { AiDioLocator } from "./ai_dio_locator";
 import { AiDioWrapper } from "./ai_dio_wrapper";

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type AxiosProxyConfig, type CreateAxiosDefaults } from "axios";
-import { ProxyConfigChannel } from "../../channels/proxy_config_channel";
+import { ProxyConfigChannel } from "#/channels/proxy_config_channel";
 import type { BuildConfiguration } from "../build_configuration/build_configuration";
 import { type ProxySetupFaults, proxySetupFaults } from "./proxy_setup_faults";
 

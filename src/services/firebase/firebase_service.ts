@@ -1,4 +1,4 @@
-import { type FirebasePlatform, firebasePlatform } from "../../platform/firebase/firebase_app";
+import { type FirebasePlatform, firebasePlatform } from "#/platform/firebase/firebase_app";
 import type { BuildConfiguration } from "../build_configuration/build_configuration";
 
 /** Start-up's cloud-platform step: the default app is initialised before any of its services is used. */

@@ -1,8 +1,8 @@
-import { PrivacyConsentFeature } from "../../features/privacy/model/privacy_consent_feature";
-import { PrivacyConsentRepository } from "../../features/privacy/repository/privacy_consent_repository";
-import { firebaseInAppMessaging } from "../../platform/firebase/firebase_in_app_messaging";
-import { LocatorHelper, locator } from "../../platform/locator/locator";
-import { Logger } from "../../platform/logger/logger";
+import { PrivacyConsentFeature } from "#/features/privacy/model/privacy_consent_feature";
+import { PrivacyConsentRepository } from "#/features/privacy/repository/privacy_consent_repository";
+import { firebaseInAppMessaging } from "#/platform/firebase/firebase_in_app_messaging";
+import { LocatorHelper, locator } from "#/platform/locator/locator";
+import { Logger } from "#/platform/logger/logger";
 import { InAppMessagingService } from "./in_app_messaging_service";
 
 export class InAppMessagingLocator extends LocatorHelper {

@@ -1,7 +1,7 @@
 import { BehaviorSubject } from "rxjs";
 import { describe, expect, it } from "vitest";
-import { Level, RecordingLogger } from "../../helpers/testing/recording_logger";
-import { LocalFirebaseInAppMessaging } from "../../platform/firebase/firebase_in_app_messaging";
+import { LocalFirebaseInAppMessaging } from "#/platform/firebase/firebase_in_app_messaging";
+import { Level, RecordingLogger } from "#/test_support/recording_logger";
 import { InAppMessagingService } from "./in_app_messaging_service";
 
 describe("InAppMessagingService", () => {

@@ -1,6 +1,6 @@
 import type { Observable } from "rxjs";
-import type { FirebaseInAppMessagingPlatform } from "../../platform/firebase/firebase_in_app_messaging";
-import { currentStackTrace, type Logger } from "../../platform/logger/logger";
+import type { FirebaseInAppMessagingPlatform } from "#/platform/firebase/firebase_in_app_messaging";
+import { currentStackTrace, type Logger } from "#/platform/logger/logger";
 
 /** Suppresses the vendor's in-app messages while the in-app-messaging consent is refused. */
 export class InAppMessagingService {

@@ -1,4 +1,4 @@
-import { LocatorHelper, locator } from "../../platform/locator/locator";
+import { LocatorHelper, locator } from "#/platform/locator/locator";
 import { PermissionHandlerAdapter, PermissionService } from "./permission_service";
 
 export class PermissionLocator extends LocatorHelper {

@@ -1,7 +1,7 @@
 import {
   type AppSettingsPlatform,
   BrowserAppSettingsPlatform,
-} from "../../platform/app_settings/app_settings_platform";
+} from "#/platform/app_settings/app_settings_platform";
 
 /** The app's page in the system settings. */
 export abstract class PermissionService {

@@ -1,4 +1,4 @@
-import { LocatorHelper, locator } from "../../platform/locator/locator";
+import { LocatorHelper, locator } from "#/platform/locator/locator";
 import { AgeService } from "./age_service";
 
 export const kidMinAge = 2;

@@ -1,4 +1,4 @@
-import type { Equatable } from "../../platform/bloc";
+import type { Equatable } from "#/platform/bloc";
 
 /** A country the sign-up forms offer: its English name and its two-letter ISO code. */
 export class Country implements Equatable {

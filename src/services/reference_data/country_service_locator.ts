@@ -1,4 +1,4 @@
-import { LocatorHelper, locator } from "../../platform/locator/locator";
+import { LocatorHelper, locator } from "#/platform/locator/locator";
 import { CountryService } from "./country_service";
 
 export class CountryServiceLocator extends LocatorHelper {

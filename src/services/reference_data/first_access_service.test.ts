@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { InMemoryPreferences } from "../../platform/preferences/in_memory_preferences";
-import { InMemorySecureStorage } from "../../platform/secure_storage/in_memory_secure_storage";
+import { InMemoryPreferences } from "#/platform/preferences/in_memory_preferences";
+import { InMemorySecureStorage } from "#/platform/secure_storage/in_memory_secure_storage";
 import { FirstAccessService } from "./first_access_service";
 
 /** A store whose wipe completes only when the test lets it. */

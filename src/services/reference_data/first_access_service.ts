@@ -1,6 +1,6 @@
-import { LocalStoragePreferences } from "../../platform/preferences/local_storage_preferences";
-import type { Preferences } from "../../platform/preferences/preferences";
-import type { SecureStorage } from "../../platform/secure_storage/secure_storage";
+import { LocalStoragePreferences } from "#/platform/preferences/local_storage_preferences";
+import type { Preferences } from "#/platform/preferences/preferences";
+import type { SecureStorage } from "#/platform/secure_storage/secure_storage";
 
 export const isFirstAccessKey = "isFirstAccess";
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { locator } from "../../platform/locator/locator";
+import { locator } from "#/platform/locator/locator";
 import { AgeService } from "./age_service";
 import { AgeServiceLocator } from "./age_service_locator";
 import { Country } from "./country";

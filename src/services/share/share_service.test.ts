@@ -5,7 +5,7 @@ import {
   type ShareParams,
   SharePlatform,
   ShareResultStatus,
-} from "../../platform/share/share_platform";
+} from "#/platform/share/share_platform";
 import { ShareService } from "./share_service";
 
 class FakeSharePlatform extends SharePlatform {

@@ -1,9 +1,5 @@
 import { BehaviorSubject, type Observable } from "rxjs";
-import {
-  BrowserSharePlatform,
-  type SharePlatform,
-  ShareResultStatus,
-} from "../../platform/share/share_platform";
+import { BrowserSharePlatform, type SharePlatform, ShareResultStatus } from "#/platform/share/share_platform";
 
 /** Where share events go (event analytics). */
 export interface ShareEventLogger {

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { Level, RecordingLogger } from "../../helpers/testing/recording_logger";
 import {
   BrowserUrlLauncherPlatform,
   LaunchMode,
   UrlLauncherPlatform,
-} from "../../platform/url_launcher/url_launcher_platform";
+} from "#/platform/url_launcher/url_launcher_platform";
+import { Level, RecordingLogger } from "#/test_support/recording_logger";
 import { storeSchemes, UrlLauncher } from "./url_launcher";
 
 class FakePlatform extends UrlLauncherPlatform {

@@ -1,9 +1,9 @@
-import type { Logger } from "../../platform/logger/logger";
+import type { Logger } from "#/platform/logger/logger";
 import {
   BrowserUrlLauncherPlatform,
   LaunchMode,
   type UrlLauncherPlatform,
-} from "../../platform/url_launcher/url_launcher_platform";
+} from "#/platform/url_launcher/url_launcher_platform";
 
 /** Schemes an address from the server, remote configuration or content may have. */
 export const webSchemes: readonly string[] = ["http", "https"];

@@ -1,5 +1,5 @@
-import { LocatorHelper, locator } from "../../platform/locator/locator";
-import { Logger } from "../../platform/logger/logger";
+import { LocatorHelper, locator } from "#/platform/locator/locator";
+import { Logger } from "#/platform/logger/logger";
 import { BuildConfiguration } from "../build_configuration/build_configuration";
 import { UrlLauncher } from "./url_launcher";
 

@@ -4,7 +4,7 @@ import {
   ApiInMaintenanceException,
   NetworkConnectionException,
   RequestFailledException,
-} from "../../../error_handler/qvm_exceptions";
+} from "#/error_handler/qvm_exceptions";
 import { LoadableContentStatus } from "../model/loadable_content_status";
 import { LoadableContentCubit } from "./loadable_content_cubit";
 import { LoadableContentState } from "./loadable_content_state";

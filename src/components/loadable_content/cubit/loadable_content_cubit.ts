@@ -2,8 +2,8 @@ import {
   ApiInMaintenanceException,
   NetworkConnectionException,
   type QvmExceptions,
-} from "../../../error_handler/qvm_exceptions";
-import { Cubit } from "../../../platform/bloc/cubit";
+} from "#/error_handler/qvm_exceptions";
+import { Cubit } from "#/platform/bloc/cubit";
 import {
   ContentFailed,
   ContentLoaded,

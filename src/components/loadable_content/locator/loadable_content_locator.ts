@@ -1,4 +1,4 @@
-import { LocatorHelper, locator } from "../../../platform/locator/locator";
+import { LocatorHelper, locator } from "#/platform/locator/locator";
 import { LoadableContentCubit } from "../cubit/loadable_content_cubit";
 
 export class LoadableContentLocator extends LocatorHelper {

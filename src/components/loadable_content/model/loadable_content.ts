@@ -1,5 +1,5 @@
-import type { Equatable } from "../../../platform/bloc/equality";
-import { valuesEqual } from "../../../platform/bloc/equality";
+import type { Equatable } from "#/platform/bloc/equality";
+import { valuesEqual } from "#/platform/bloc/equality";
 import type { LoadableContentStatus } from "./loadable_content_status";
 
 /**

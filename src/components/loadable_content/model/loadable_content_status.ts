@@ -1,5 +1,5 @@
-import type { QvmExceptions } from "../../../error_handler/qvm_exceptions";
-import { valuesEqual } from "../../../platform/bloc/equality";
+import type { QvmExceptions } from "#/error_handler/qvm_exceptions";
+import { valuesEqual } from "#/platform/bloc/equality";
 
 /** The load state that screen states carry; `LoadableContentView` renders it. */
 export abstract class LoadableContentStatus {

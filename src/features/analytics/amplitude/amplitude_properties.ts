@@ -1,5 +1,5 @@
-import { locator } from "../../../platform/locator/locator";
-import { AppInfoService } from "../../../services/app_info/app_info_service";
+import { locator } from "#/platform/locator/locator";
+import { AppInfoService } from "#/services/app_info/app_info_service";
 
 /** The product-analytics constants shared by every event. */
 export const AmplitudeProperties = {

@@ -1,9 +1,9 @@
 import type { Subscription } from "rxjs";
-import type { RemoteConfigMap } from "../../remote_config/model/remote_config";
-import type { RemoteConfigRepository } from "../../remote_config/repository/remote_config_repository";
-import { createAmplitudeUserProperties } from "../../user/extension/user_extensions";
-import type { User } from "../../user/model/user";
-import type { UserRepository } from "../../user/user_repository";
+import type { RemoteConfigMap } from "#/features/remote_config/model/remote_config";
+import type { RemoteConfigRepository } from "#/features/remote_config/repository/remote_config_repository";
+import { createAmplitudeUserProperties } from "#/features/user/extension/user_extensions";
+import type { User } from "#/features/user/model/user";
+import type { UserRepository } from "#/features/user/user_repository";
 import { AmplitudeProperties } from "./amplitude_properties";
 import type { AmplitudeService } from "./amplitude_service";
 

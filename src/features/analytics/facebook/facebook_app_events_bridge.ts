@@ -1,4 +1,4 @@
-import type { Logger } from "../../../platform/logger/logger";
+import type { Logger } from "#/platform/logger/logger";
 
 /** The social-app-events channel; it sends nothing anywhere. */
 export class FacebookAppEventsBridge {

@@ -1,7 +1,7 @@
-import type { Logger } from "../../../platform/logger/logger";
-import type { BuildConfiguration } from "../../../services/build_configuration/build_configuration";
-import { PrivacyConsentFeature } from "../../privacy/model/privacy_consent_feature";
-import type { PrivacyConsentRepository } from "../../privacy/repository/privacy_consent_repository";
+import { PrivacyConsentFeature } from "#/features/privacy/model/privacy_consent_feature";
+import type { PrivacyConsentRepository } from "#/features/privacy/repository/privacy_consent_repository";
+import type { Logger } from "#/platform/logger/logger";
+import type { BuildConfiguration } from "#/services/build_configuration/build_configuration";
 import { stackOf } from "../analytics_permission";
 import type { FacebookAppEventsBridge } from "./facebook_app_events_bridge";
 

@@ -1,9 +1,9 @@
-import { currentValueOf } from "../../../helpers/current_value";
-import type { FirebaseAnalyticsPlatform } from "../../../platform/firebase/firebase_analytics";
-import type { Logger } from "../../../platform/logger/logger";
-import { PrivacyConsentFeature } from "../../privacy/model/privacy_consent_feature";
-import type { PrivacyConsentRepository } from "../../privacy/repository/privacy_consent_repository";
-import type { UserRepository } from "../../user/user_repository";
+import { PrivacyConsentFeature } from "#/features/privacy/model/privacy_consent_feature";
+import type { PrivacyConsentRepository } from "#/features/privacy/repository/privacy_consent_repository";
+import type { UserRepository } from "#/features/user/user_repository";
+import { currentValueOf } from "#/helpers/current_value";
+import type { FirebaseAnalyticsPlatform } from "#/platform/firebase/firebase_analytics";
+import type { Logger } from "#/platform/logger/logger";
 import { hasTrackingPermission, stackOf } from "../analytics_permission";
 import { AnalyticsService } from "./analytics_service";
 

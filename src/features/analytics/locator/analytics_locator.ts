@@ -1,15 +1,12 @@
-import { BrowserAmplitudeClient } from "../../../platform/amplitude/browser_amplitude_client";
-import {
-  BrowserFirebaseAnalytics,
-  FirebaseAnalyticsPlatform,
-} from "../../../platform/firebase/firebase_analytics";
-import { LocatorHelper, locator } from "../../../platform/locator/locator";
-import { LogStore } from "../../../platform/log_store/log_store";
-import { Logger } from "../../../platform/logger/logger";
-import type { AmplitudeConfig } from "../../../services/build_configuration/build_configuration";
-import { PrivacyConsentRepository } from "../../privacy/repository/privacy_consent_repository";
-import { RemoteConfigRepository } from "../../remote_config/repository/remote_config_repository";
-import { UserRepository } from "../../user/user_repository";
+import { PrivacyConsentRepository } from "#/features/privacy/repository/privacy_consent_repository";
+import { RemoteConfigRepository } from "#/features/remote_config/repository/remote_config_repository";
+import { UserRepository } from "#/features/user/user_repository";
+import { BrowserAmplitudeClient } from "#/platform/amplitude/browser_amplitude_client";
+import { BrowserFirebaseAnalytics, FirebaseAnalyticsPlatform } from "#/platform/firebase/firebase_analytics";
+import { LocatorHelper, locator } from "#/platform/locator/locator";
+import { LogStore } from "#/platform/log_store/log_store";
+import { Logger } from "#/platform/logger/logger";
+import type { AmplitudeConfig } from "#/services/build_configuration/build_configuration";
 import { AmplitudeService } from "../amplitude/amplitude_service";
 import { AmplitudeUserIdentityWatcher } from "../amplitude/amplitude_user_identity_watcher";
 import { AnalyticsService } from "../firebase/analytics_service";

@@ -1,7 +1,7 @@
-import { LocatorHelper, locator } from "../../../platform/locator/locator";
-import { Logger } from "../../../platform/logger/logger";
-import { BuildConfiguration } from "../../../services/build_configuration/build_configuration";
-import { PrivacyConsentRepository } from "../../privacy/repository/privacy_consent_repository";
+import { PrivacyConsentRepository } from "#/features/privacy/repository/privacy_consent_repository";
+import { LocatorHelper, locator } from "#/platform/locator/locator";
+import { Logger } from "#/platform/logger/logger";
+import { BuildConfiguration } from "#/services/build_configuration/build_configuration";
 import { FacebookAppEventsBridge } from "../facebook/facebook_app_events_bridge";
 import { FacebookAppEventsService } from "../facebook/facebook_app_events_service";
 

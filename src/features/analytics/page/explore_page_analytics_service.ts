@@ -1,6 +1,6 @@
-import { locator } from "../../../platform/locator/locator";
-import type { MediaType } from "../../media/model/media_type";
-import { MediaTypeExtension } from "../../media/model/media_type";
+import type { MediaType } from "#/features/media/model/media_type";
+import { MediaTypeExtension } from "#/features/media/model/media_type";
+import { locator } from "#/platform/locator/locator";
 import type { AmplitudeService } from "../amplitude/amplitude_service";
 import { NavigationPropertiesSource } from "../amplitude/navigation_properties_source";
 import { BasePageAnalyticsService } from "./base_page_analytics_service";

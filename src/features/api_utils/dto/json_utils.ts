@@ -1,4 +1,4 @@
-import { anyJsonToText, asJsonMap, readText, readTruncatingInt } from "../../../utils/json_reader";
+import { anyJsonToText, asJsonMap, readText, readTruncatingInt } from "#/utils/json_reader";
 
 /*
  * The paging and sort records read their fields with the app's one set of JSON readers;

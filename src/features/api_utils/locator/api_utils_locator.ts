@@ -1,4 +1,4 @@
-import { LocatorHelper, locator } from "../../../platform/locator/locator";
+import { LocatorHelper, locator } from "#/platform/locator/locator";
 import { PagerMapper } from "../mapper/pager_mapper";
 import { SortOptionMapper } from "../mapper/sort_option_mapper";
 

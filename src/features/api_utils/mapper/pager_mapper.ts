@@ -1,4 +1,4 @@
-import type { TwoWayMapper } from "../../../base_models/mappers";
+import type { TwoWayMapper } from "#/base_models/mappers";
 import type { PagerDto } from "../dto/pager_dto";
 import type { Pager } from "../model/pager";
 import { pagerDtoToModel, pagerModelToDto } from "./api_utils_mapper";

@@ -1,4 +1,4 @@
-import type { TwoWayMapper } from "../../../base_models/mappers";
+import type { TwoWayMapper } from "#/base_models/mappers";
 import { SortOptionDto } from "../dto/sort_option_dto";
 import { SortOption } from "../model/sort_option";
 

@@ -1,4 +1,4 @@
-import type { Equatable } from "../../../platform/bloc";
+import type { Equatable } from "#/platform/bloc";
 import type { PagerFields } from "../dto/pager_dto";
 
 /** Paging information of a list response. */

@@ -1,4 +1,4 @@
-import type { Equatable } from "../../../platform/bloc";
+import type { Equatable } from "#/platform/bloc";
 
 /** A sort order offered for search and review lists. */
 export class SortOption implements Equatable {

@@ -1,4 +1,4 @@
-import type { Logger } from "../../../platform/logger/logger";
+import type { Logger } from "#/platform/logger/logger";
 import type { AppsflyerService } from "./appsflyer_service";
 
 /** What the coordinator needs of product analytics. */

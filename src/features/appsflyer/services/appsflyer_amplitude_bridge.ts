@@ -1,5 +1,5 @@
-import type { AppsflyerDeepLink } from "../../../platform/appsflyer/appsflyer_sdk";
-import type { Logger } from "../../../platform/logger/logger";
+import type { AppsflyerDeepLink } from "#/platform/appsflyer/appsflyer_sdk";
+import type { Logger } from "#/platform/logger/logger";
 
 /** What attribution hands to product analytics. */
 export interface AttributionProductAnalytics {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { Level, RecordingLogger } from "../../../helpers/testing/recording_logger";
-import { AppsflyerDeepLink, DeepLinkStatus } from "../../../platform/appsflyer/appsflyer_sdk";
+import { AppsflyerDeepLink, DeepLinkStatus } from "#/platform/appsflyer/appsflyer_sdk";
+import { Level, RecordingLogger } from "#/test_support/recording_logger";
 import { AppsflyerDeepLinkHandler } from "./appsflyer_deep_link_handler";
 
 function setup() {

@@ -1,6 +1,6 @@
-import { canHandleDeepLinkLocation, locationOf } from "../../../helpers/deep_link_location";
-import type { DeepLinkResult } from "../../../platform/appsflyer/appsflyer_sdk";
-import type { Logger } from "../../../platform/logger/logger";
+import { canHandleDeepLinkLocation, locationOf } from "#/helpers/deep_link_location";
+import type { DeepLinkResult } from "#/platform/appsflyer/appsflyer_sdk";
+import type { Logger } from "#/platform/logger/logger";
 
 /** A replacing navigation to a location. */
 export interface LocationRouter {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { BrowserAppsflyerSdk, type DeepLinkResult } from "../../../platform/appsflyer/appsflyer_sdk";
+import { BrowserAppsflyerSdk, type DeepLinkResult } from "#/platform/appsflyer/appsflyer_sdk";
 import { LiveAppsflyerSdkClient } from "./appsflyer_sdk_client";
 import { parseConversionData } from "./parse_conversion_data";
 

@@ -4,7 +4,7 @@ import {
   type AppsflyerSdkFactory,
   BrowserAppsflyerSdk,
   type DeepLinkResult,
-} from "../../../platform/appsflyer/appsflyer_sdk";
+} from "#/platform/appsflyer/appsflyer_sdk";
 import { parseConversionData } from "./parse_conversion_data";
 
 export type DeepLinkCallback = (result: DeepLinkResult) => void;

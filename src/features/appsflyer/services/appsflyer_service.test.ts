@@ -1,11 +1,7 @@
 import { BehaviorSubject, ReplaySubject, type Subject } from "rxjs";
 import { describe, expect, it, vi } from "vitest";
-import { Level, RecordingLogger } from "../../../helpers/testing/recording_logger";
-import {
-  AppsflyerDeepLink,
-  type AppsflyerOptions,
-  DeepLinkStatus,
-} from "../../../platform/appsflyer/appsflyer_sdk";
+import { AppsflyerDeepLink, type AppsflyerOptions, DeepLinkStatus } from "#/platform/appsflyer/appsflyer_sdk";
+import { Level, RecordingLogger } from "#/test_support/recording_logger";
 import { AmplitudeAppsflyerCoordinator } from "./amplitude_appsflyer_coordinator";
 import { AppsflyerAmplitudeBridge } from "./appsflyer_amplitude_bridge";
 import { AppsflyerDeepLinkHandler } from "./appsflyer_deep_link_handler";

@@ -1,6 +1,6 @@
 import type { Observable } from "rxjs";
-import type { AppsflyerOptions, DeepLinkResult } from "../../../platform/appsflyer/appsflyer_sdk";
-import { currentStackTrace, type Logger } from "../../../platform/logger/logger";
+import type { AppsflyerOptions, DeepLinkResult } from "#/platform/appsflyer/appsflyer_sdk";
+import { currentStackTrace, type Logger } from "#/platform/logger/logger";
 import type { AppsflyerAmplitudeBridge } from "./appsflyer_amplitude_bridge";
 import type { AppsflyerDeepLinkHandler } from "./appsflyer_deep_link_handler";
 import type { AppsflyerSdkClient } from "./appsflyer_sdk_client";

@@ -1,5 +1,5 @@
 import type { Observable, Subscription } from "rxjs";
-import { currentValueOf } from "../../../helpers/current_value";
+import { currentValueOf } from "#/helpers/current_value";
 import type { AppsflyerService } from "./appsflyer_service";
 
 /** The part of a user that attribution knows it by. */

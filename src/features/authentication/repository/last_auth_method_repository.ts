@@ -1,4 +1,4 @@
-import type { Logger } from "../../../platform/logger/logger";
+import type { Logger } from "#/platform/logger/logger";
 import type { LastAuthMethodDataSource } from "../data_source/last_auth_method_data_source";
 import type { AuthMethod } from "../model/auth_method";
 

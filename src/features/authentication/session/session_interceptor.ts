@@ -1,6 +1,6 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from "axios";
-import type { SecureStorage } from "../../../platform/secure_storage/secure_storage";
-import { SecureInfoKeys } from "../../secure_info_manager/secure_info_manager";
+import { SecureInfoKeys } from "#/features/secure_info_manager/secure_info_manager";
+import type { SecureStorage } from "#/platform/secure_storage/secure_storage";
 import type { HttpInterceptor } from "../interceptors_manager";
 import { isSameOrigin, originOf } from "../request_origin";
 import type { SessionProvider } from "./session_provider";

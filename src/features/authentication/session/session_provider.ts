@@ -1,4 +1,4 @@
-import type { SecureInfoManager } from "../../secure_info_manager/secure_info_manager";
+import type { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
 
 /** Reads the stored backend session afresh on every ask. */
 export class SessionProvider {

@@ -1,5 +1,5 @@
-import { LocatorHelper, locator } from "../../../platform/locator/locator";
-import { Logger } from "../../../platform/logger/logger";
+import { LocatorHelper, locator } from "#/platform/locator/locator";
+import { Logger } from "#/platform/logger/logger";
 import { ContentAccessSourceService } from "../service/content_access_source_service";
 
 export class ContentAccessSourceLocator extends LocatorHelper {

@@ -1,4 +1,4 @@
-import type { Logger } from "../../../platform/logger/logger";
+import type { Logger } from "#/platform/logger/logger";
 import {
   type AccessSourceParams,
   ContentAccessSourceInfo,

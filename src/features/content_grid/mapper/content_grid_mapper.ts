@@ -1,4 +1,4 @@
-import type { TwoWayMapper } from "../../../base_models/mappers";
+import type { TwoWayMapper } from "#/base_models/mappers";
 import { ContentGridDto } from "../dto/content_grid_dto";
 import { ContentGrid } from "../model/content_grid";
 import {

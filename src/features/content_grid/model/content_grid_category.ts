@@ -1,4 +1,4 @@
-import { S } from "../../../l10n/l10n";
+import { S } from "#/l10n/l10n";
 
 /** The concerns a review rates, in index order. */
 export enum ContentGridCategory {

@@ -1,4 +1,4 @@
-import { Cubit } from "../../../platform/bloc";
+import { Cubit } from "#/platform/bloc";
 import { ForceUpdateGate } from "../model/force_update_gate";
 import type { ForceUpdateRepository } from "../repository/force_update_repository";
 import { ForceUpdateState } from "./force_update_state";

@@ -1,4 +1,4 @@
-import type { Equatable } from "../../../platform/bloc";
+import type { Equatable } from "#/platform/bloc";
 import { ForceUpdateGate, forceUpdateGateToString } from "../model/force_update_gate";
 
 export class ForceUpdateState implements Equatable {

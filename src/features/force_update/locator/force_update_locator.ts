@@ -1,7 +1,7 @@
-import { LocatorHelper, locator } from "../../../platform/locator/locator";
-import { Logger } from "../../../platform/logger/logger";
-import { AppInfoService } from "../../../services/app_info/app_info_service";
-import { RemoteConfigRepository } from "../../remote_config/repository/remote_config_repository";
+import { RemoteConfigRepository } from "#/features/remote_config/repository/remote_config_repository";
+import { LocatorHelper, locator } from "#/platform/locator/locator";
+import { Logger } from "#/platform/logger/logger";
+import { AppInfoService } from "#/services/app_info/app_info_service";
 import { ForceUpdateCubit } from "../cubit/force_update_cubit";
 import { ForceUpdateRepository } from "../repository/force_update_repository";
 import { ForceUpdateRepositoryImpl } from "../repository/force_update_repository_impl";

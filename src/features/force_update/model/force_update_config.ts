@@ -1,4 +1,4 @@
-import type { Equatable } from "../../../platform/bloc";
+import type { Equatable } from "#/platform/bloc";
 
 export interface ForceUpdateConfigFields {
   readonly minSupportedVersion?: string | null;

@@ -1,8 +1,8 @@
 import { BehaviorSubject } from "rxjs";
 import { describe, expect, it } from "vitest";
-import { Level, RecordingLogger } from "../../../helpers/testing/recording_logger";
-import { RemoteConfig, type RemoteConfigMap } from "../../remote_config/model/remote_config";
-import { RemoteConfigSource } from "../../remote_config/model/remote_config_source";
+import { RemoteConfig, type RemoteConfigMap } from "#/features/remote_config/model/remote_config";
+import { RemoteConfigSource } from "#/features/remote_config/model/remote_config_source";
+import { Level, RecordingLogger } from "#/test_support/recording_logger";
 import { ForceUpdateGate } from "../model/force_update_gate";
 import { ForceUpdateRepositoryImpl } from "./force_update_repository_impl";
 

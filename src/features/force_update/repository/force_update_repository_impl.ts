@@ -1,7 +1,7 @@
 import { BehaviorSubject, distinctUntilChanged, map, type Observable } from "rxjs";
-import { currentStackTrace, type Logger } from "../../../platform/logger/logger";
-import type { AppInfoService } from "../../../services/app_info/app_info_service";
-import type { RemoteConfigRepository } from "../../remote_config/repository/remote_config_repository";
+import type { RemoteConfigRepository } from "#/features/remote_config/repository/remote_config_repository";
+import { currentStackTrace, type Logger } from "#/platform/logger/logger";
+import type { AppInfoService } from "#/services/app_info/app_info_service";
 import type { ForceUpdateConfig } from "../model/force_update_config";
 import { ForceUpdateGate } from "../model/force_update_gate";
 import { ForceUpdateRepository } from "./force_update_repository";

@@ -1,4 +1,4 @@
-import type { ResultAPI } from "../../../error_handler/result_api";
+import type { ResultAPI } from "#/error_handler/result_api";
 import type { GeneralSettings } from "../model/general_settings";
 
 export abstract class GeneralSettingsDataSource {

@@ -1,7 +1,7 @@
-import { CacheFailureException, CacheMissException } from "../../../error_handler/qvm_exceptions";
-import { ResultAPI } from "../../../error_handler/result_api";
-import type { ObjectDatabase } from "../../../platform/database/object_database";
-import type { Logger } from "../../../platform/logger/logger";
+import { CacheFailureException, CacheMissException } from "#/error_handler/qvm_exceptions";
+import { ResultAPI } from "#/error_handler/result_api";
+import type { ObjectDatabase } from "#/platform/database/object_database";
+import type { Logger } from "#/platform/logger/logger";
 import { GeneralSettingsDto } from "../dto/general_settings_dto";
 import type { GeneralSettingsMapper } from "../mapper/general_settings_mapper";
 import type { GeneralSettings } from "../model/general_settings";

@@ -1,5 +1,5 @@
-import { ManageExceptions } from "../../../error_handler/manage_exceptions";
-import { ResultAPI } from "../../../error_handler/result_api";
+import { ManageExceptions } from "#/error_handler/manage_exceptions";
+import { ResultAPI } from "#/error_handler/result_api";
 import type { GeneralSettingsMapper } from "../mapper/general_settings_mapper";
 import type { GeneralSettings } from "../model/general_settings";
 import type { GeneralSettingsRestClient } from "../rest_client/general_settings_rest_client";

@@ -1,3 +1,4 @@
+import { type MediaTypeDto, mediaTypeDtoFromJson } from "#/features/media/dto/media_type_dto";
 import {
   asJsonMap,
   type JsonKind,
@@ -5,8 +6,7 @@ import {
   jsonRecord,
   jsonTypeError,
   truncatingInt,
-} from "../../../utils/json_reader";
-import { type MediaTypeDto, mediaTypeDtoFromJson } from "../../media/dto/media_type_dto";
+} from "#/utils/json_reader";
 
 export interface LocalizedPasswordLabelDtoFields {
   readonly en: string | null;

@@ -1,8 +1,8 @@
 import type { AxiosInstance } from "axios";
-import { LocatorHelper, locator } from "../../../platform/locator/locator";
-import { Logger } from "../../../platform/logger/logger";
-import { BuildConfiguration } from "../../../services/build_configuration/build_configuration";
-import { RealmProvider } from "../../local_database/realm_provider";
+import { RealmProvider } from "#/features/local_database/realm_provider";
+import { LocatorHelper, locator } from "#/platform/locator/locator";
+import { Logger } from "#/platform/logger/logger";
+import { BuildConfiguration } from "#/services/build_configuration/build_configuration";
 import { GeneralSettingsLocalDataSource } from "../data_source/general_settings_data_source";
 import { GeneralSettingsRealmDataSource } from "../data_source/general_settings_realm_data_source";
 import { GeneralSettingsRestDataSource } from "../data_source/general_settings_rest_data_source";

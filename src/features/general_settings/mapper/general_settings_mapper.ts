@@ -1,5 +1,5 @@
-import type { TwoWayMapper } from "../../../base_models/mappers";
-import { mediaTypeDtoToModel, mediaTypeModelToDto } from "../../media/dto/media_type_dto";
+import type { TwoWayMapper } from "#/base_models/mappers";
+import { mediaTypeDtoToModel, mediaTypeModelToDto } from "#/features/media/dto/media_type_dto";
 import {
   GeneralSettingsDto,
   LocalizedPasswordLabelDto,

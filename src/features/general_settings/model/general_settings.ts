@@ -1,5 +1,5 @@
-import { valueRecord } from "../../../utils/value_record";
-import type { MediaType } from "../../media/model/media_type";
+import type { MediaType } from "#/features/media/model/media_type";
+import { valueRecord } from "#/utils/value_record";
 
 export enum PasswordRequirementType {
   regex = "regex",

@@ -1,6 +1,6 @@
 import { isAxiosError } from "axios";
-import { NetworkConnectionException, type QvmExceptions } from "../../../error_handler/qvm_exceptions";
-import { ResultAPI } from "../../../error_handler/result_api";
+import { NetworkConnectionException, type QvmExceptions } from "#/error_handler/qvm_exceptions";
+import { ResultAPI } from "#/error_handler/result_api";
 import type {
   GeneralSettingsDataSource,
   GeneralSettingsLocalDataSource,

@@ -1,4 +1,4 @@
-import type { MediaType } from "../../media/model/media_type";
+import type { MediaType } from "#/features/media/model/media_type";
 import type { GeneralSettings, MediaTypeSetting } from "../model/general_settings";
 
 /** The server's labels of one media type, from the settings it was made with. */

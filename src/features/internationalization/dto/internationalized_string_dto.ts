@@ -1,4 +1,4 @@
-import { JsonKinds, jsonRecord } from "../../../utils/json_reader";
+import { JsonKinds, jsonRecord } from "#/utils/json_reader";
 
 export interface InternationalizedStringDtoFields {
   readonly en: string | null;

@@ -1,4 +1,4 @@
-import { LocatorHelper, locator } from "../../../platform/locator/locator";
+import { LocatorHelper, locator } from "#/platform/locator/locator";
 import { InternationalizedStringMapper } from "../mapper/internationalized_string_mapper";
 import { InternationalizedRemoteStringService } from "../services/internationalized_remote_string_service";
 

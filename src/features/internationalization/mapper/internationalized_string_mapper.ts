@@ -1,4 +1,4 @@
-import type { OneWayMapper } from "../../../base_models/mappers";
+import type { OneWayMapper } from "#/base_models/mappers";
 import type { InternationalizedStringDto } from "../dto/internationalized_string_dto";
 import { InternationalizedString } from "../model/internationalized_string";
 

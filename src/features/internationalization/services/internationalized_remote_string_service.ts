@@ -1,7 +1,7 @@
-import { S } from "../../../l10n/l10n";
-import { locator } from "../../../platform/locator/locator";
-import { GeneralSettings, type MediaLabel } from "../../general_settings/model/general_settings";
-import type { MediaType } from "../../media/model/media_type";
+import { GeneralSettings, type MediaLabel } from "#/features/general_settings/model/general_settings";
+import type { MediaType } from "#/features/media/model/media_type";
+import { S } from "#/l10n/l10n";
+import { locator } from "#/platform/locator/locator";
 
 /** The server's media-type labels in the user's language, English when there is none. */
 export class InternationalizedRemoteStringService {

@@ -1,5 +1,5 @@
-import { LocatorHelper, locator } from "../../../platform/locator/locator";
-import { Logger } from "../../../platform/logger/logger";
+import { LocatorHelper, locator } from "#/platform/locator/locator";
+import { Logger } from "#/platform/logger/logger";
 import { AiPicksCleanupMigrationStep } from "../migrations/ai_picks_cleanup_migration_step";
 import { GuestUserNormalizationMigrationStep } from "../migrations/guest_user_normalization_migration_step";
 import { RealmMigrationManager } from "../migrations/realm_migration_manager";

@@ -1,5 +1,5 @@
-import type { DatabaseMigration } from "../../../platform/database/database_migration";
-import type { Logger } from "../../../platform/logger/logger";
+import type { DatabaseMigration } from "#/platform/database/database_migration";
+import type { Logger } from "#/platform/logger/logger";
 import { RealmMigrationStep } from "./realm_migration_step";
 
 const removedTypes = ["AiPickRealm", "AiPicksRealm", "UserAiPicksRecord"] as const;

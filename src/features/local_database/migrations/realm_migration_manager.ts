@@ -1,6 +1,6 @@
-import type { DatabaseMigration } from "../../../platform/database/database_migration";
-import type { MigrationCallback } from "../../../platform/database/open_database";
-import type { Logger } from "../../../platform/logger/logger";
+import type { DatabaseMigration } from "#/platform/database/database_migration";
+import type { MigrationCallback } from "#/platform/database/open_database";
+import type { Logger } from "#/platform/logger/logger";
 import type { RealmMigrationStep } from "./realm_migration_step";
 
 /** Runs the migration steps, in order, for a file older than each step's target version. */

@@ -1,7 +1,7 @@
-import { LocatorHelper, locator } from "../../../platform/locator/locator";
-import { Logger } from "../../../platform/logger/logger";
-import { SimplePrinter } from "../../../platform/logger/simple_printer";
-import { CrashCollectionService } from "../../../services/crash_collection/crash_collection_service";
+import { LocatorHelper, locator } from "#/platform/locator/locator";
+import { Logger } from "#/platform/logger/logger";
+import { SimplePrinter } from "#/platform/logger/simple_printer";
+import { CrashCollectionService } from "#/services/crash_collection/crash_collection_service";
 import { CrashCollectionLogOutput } from "../services/logging/crashlytics_log_output";
 import { QvmLoggingFilter } from "../services/logging/qvm_logging_filter";
 

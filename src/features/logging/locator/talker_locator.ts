@@ -1,7 +1,7 @@
-import { LocatorHelper, locator } from "../../../platform/locator/locator";
-import { LogStore } from "../../../platform/log_store/log_store";
-import { LocalStoragePreferences } from "../../../platform/preferences/local_storage_preferences";
-import type { Preferences } from "../../../platform/preferences/preferences";
+import { LocatorHelper, locator } from "#/platform/locator/locator";
+import { LogStore } from "#/platform/log_store/log_store";
+import { LocalStoragePreferences } from "#/platform/preferences/local_storage_preferences";
+import type { Preferences } from "#/platform/preferences/preferences";
 import { LoggingService } from "../services/talker/logging_service";
 import { QvmTalkerFilter } from "../services/talker/qvm_talker_filter";
 

@@ -1,5 +1,5 @@
-import type { Color } from "../../../foundation/color";
-import type { QvmColorsExtension } from "../../../foundation/qvm_colors_extension";
+import type { Color } from "#/foundation/color";
+import type { QvmColorsExtension } from "#/foundation/qvm_colors_extension";
 
 /** The colour of each kind of log entry, by its key. */
 export function logColors(colors: QvmColorsExtension): ReadonlyMap<string, Color> {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderKit } from "../../../components/kit/testing/kit_test_scope";
-import { SnackBarMessenger } from "../../../components/snack_bar/snack_bar_messenger";
-import { locator } from "../../../platform/locator/locator";
-import { LogStore, LogStoreEntry } from "../../../platform/log_store/log_store";
+import { SnackBarMessenger } from "#/components/snack_bar/snack_bar_messenger";
+import { locator } from "#/platform/locator/locator";
+import { LogStore, LogStoreEntry } from "#/platform/log_store/log_store";
+import { renderKit } from "#/test_support/kit_test_scope";
 import { LoggingAccess, passcodeRetryDelayMs } from "./logging_access";
 import { DebugViewPage } from "./pages/debug_view_page";
 import { LoggingPasscodePage } from "./pages/logging_passcode_page";

@@ -1,3 +1,4 @@
+import { ContentGridDto } from "#/features/content_grid/dto/content_grid_dto";
 import {
   asJsonMap,
   readFlag,
@@ -6,9 +7,8 @@ import {
   readText,
   readTextMap,
   writeRecordList,
-} from "../../../utils/json_reader";
-import { fieldsEqual, type RecordInit, recordText } from "../../../utils/value_record";
-import { ContentGridDto } from "../../content_grid/dto/content_grid_dto";
+} from "#/utils/json_reader";
+import { fieldsEqual, type RecordInit, recordText } from "#/utils/value_record";
 import { ProductDto } from "./product_dto";
 
 export interface MediaItemDtoFields {

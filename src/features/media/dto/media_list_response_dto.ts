@@ -1,6 +1,6 @@
-import { asJsonMap, readRecord, readRecordList, writeRecordList } from "../../../utils/json_reader";
-import { fieldsEqual, type RecordInit, recordText } from "../../../utils/value_record";
-import { PagerDto } from "../../api_utils/dto/pager_dto";
+import { PagerDto } from "#/features/api_utils/dto/pager_dto";
+import { asJsonMap, readRecord, readRecordList, writeRecordList } from "#/utils/json_reader";
+import { fieldsEqual, type RecordInit, recordText } from "#/utils/value_record";
 import { MediaItemDto } from "./media_item_dto";
 
 export interface MediaListResponseDtoFields {

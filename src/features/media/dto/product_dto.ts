@@ -7,8 +7,8 @@ import {
   readRecordList,
   readText,
   writeRecordList,
-} from "../../../utils/json_reader";
-import { fieldsEqual, type RecordInit, recordText } from "../../../utils/value_record";
+} from "#/utils/json_reader";
+import { fieldsEqual, type RecordInit, recordText } from "#/utils/value_record";
 import { type MediaTypeDto, mediaTypeDtoFromJson } from "./media_type_dto";
 import { ProductImageDto } from "./product_image_dto";
 import { BaseRatingDto, BookFormatDto, ReadingLevelsDto, ReleaseDatesDto } from "./product_parts_dto";

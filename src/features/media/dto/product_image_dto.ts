@@ -1,5 +1,5 @@
-import { anyJsonToText, asJsonMap, readText } from "../../../utils/json_reader";
-import { fieldsEqual, type RecordInit, recordText } from "../../../utils/value_record";
+import { anyJsonToText, asJsonMap, readText } from "#/utils/json_reader";
+import { fieldsEqual, type RecordInit, recordText } from "#/utils/value_record";
 
 export interface ProductImageDtoFields {
   readonly uri: string | null;

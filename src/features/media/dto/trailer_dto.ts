@@ -1,5 +1,5 @@
-import { asJsonMap, readAnyList, readFlag, readRecord, readText } from "../../../utils/json_reader";
-import { fieldsEqual, type RecordInit, recordText } from "../../../utils/value_record";
+import { asJsonMap, readAnyList, readFlag, readRecord, readText } from "#/utils/json_reader";
+import { fieldsEqual, type RecordInit, recordText } from "#/utils/value_record";
 import { ProductImageDto } from "./product_image_dto";
 
 export interface MetadataDtoFields {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { ContentGrid } from "../../content_grid/model/content_grid";
-import { ContentGridCategory } from "../../content_grid/model/content_grid_category";
-import { Review } from "../../review/model/review";
-import { AgeRating } from "../../user/model/age_rating";
-import { UserChild } from "../../user/model/user_child";
-import { UserContentGrid } from "../../user/model/user_content_grid";
+import { ContentGrid } from "#/features/content_grid/model/content_grid";
+import { ContentGridCategory } from "#/features/content_grid/model/content_grid_category";
+import { Review } from "#/features/review/model/review";
+import { AgeRating } from "#/features/user/model/age_rating";
+import { UserChild } from "#/features/user/model/user_child";
+import { UserContentGrid } from "#/features/user/model/user_content_grid";
 import { ProductDto } from "../dto/product_dto";
 import { productDtoToModel } from "../mapper/media_mapper";
 import { MediaItem } from "../model/media_item";

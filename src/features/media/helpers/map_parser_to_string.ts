@@ -1,4 +1,4 @@
-import type { JsonMap } from "../../../utils/json_reader";
+import type { JsonMap } from "#/utils/json_reader";
 
 /** The text form of a name map's value. */
 export function valueText(value: unknown): string {

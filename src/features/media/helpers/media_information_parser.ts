@@ -1,5 +1,5 @@
-import { S } from "../../../l10n/l10n";
-import type { JsonMap } from "../../../utils/json_reader";
+import { S } from "#/l10n/l10n";
+import type { JsonMap } from "#/utils/json_reader";
 import { MediaType } from "../model/media_type";
 import type { Product } from "../model/product";
 import { valueText } from "./map_parser_to_string";

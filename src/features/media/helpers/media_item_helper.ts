@@ -1,8 +1,8 @@
-import { lenientIntJson } from "../../../utils/mapper_utils/lenient_int_json";
-import { ContentGridCategory } from "../../content_grid/model/content_grid_category";
-import { Review } from "../../review/model/review";
-import type { UserChild } from "../../user/model/user_child";
-import type { UserContentGridFields } from "../../user/model/user_content_grid";
+import { ContentGridCategory } from "#/features/content_grid/model/content_grid_category";
+import { Review } from "#/features/review/model/review";
+import type { UserChild } from "#/features/user/model/user_child";
+import type { UserContentGridFields } from "#/features/user/model/user_content_grid";
+import { lenientIntJson } from "#/utils/mapper_utils/lenient_int_json";
 import type { MediaItem } from "../model/media_item";
 
 /** The four categories a kid's content limits cover, with the limit that applies to each. */

@@ -1,6 +1,6 @@
-import { LocatorHelper, locator } from "../../../platform/locator/locator";
-import { Logger } from "../../../platform/logger/logger";
-import { Dio } from "../../../services/dio/dio";
+import { LocatorHelper, locator } from "#/platform/locator/locator";
+import { Logger } from "#/platform/logger/logger";
+import { Dio } from "#/services/dio/dio";
 import { ProductImageMapper } from "../mapper/product_image_mapper";
 import { MediaRepository } from "../repository/media_repository";
 import { MediaRestClient } from "../rest_client/media_rest_client";

@@ -1,6 +1,6 @@
-import { anyJsonToText, type JsonMap } from "../../../utils/json_reader";
-import { contentGridDtoToModel, contentGridMapper } from "../../content_grid/mapper/content_grid_mapper";
-import type { ReviewDto } from "../../review/dto/review_dto";
+import { contentGridDtoToModel, contentGridMapper } from "#/features/content_grid/mapper/content_grid_mapper";
+import type { ReviewDto } from "#/features/review/dto/review_dto";
+import { anyJsonToText, type JsonMap } from "#/utils/json_reader";
 import { MediaItemDto, type MediaItemDtoFields } from "../dto/media_item_dto";
 import { MediaItem } from "../model/media_item";
 import { productDtoToModel, productModelToDto } from "./media_mapper";

@@ -1,4 +1,4 @@
-import type { JsonMap } from "../../../utils/json_reader";
+import type { JsonMap } from "#/utils/json_reader";
 import { mediaTypeDtoToModel, mediaTypeModelToDto } from "../dto/media_type_dto";
 import { ProductDto } from "../dto/product_dto";
 import { BaseRatingDto, BookFormatDto, ReadingLevelsDto, ReleaseDatesDto } from "../dto/product_parts_dto";

@@ -1,4 +1,4 @@
-import type { TwoWayMapper } from "../../../base_models/mappers";
+import type { TwoWayMapper } from "#/base_models/mappers";
 import { ProductImageDto } from "../dto/product_image_dto";
 import { ProductImage } from "../model/product_image";
 

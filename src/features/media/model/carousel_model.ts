@@ -1,4 +1,4 @@
-import { valueRecord } from "../../../utils/value_record";
+import { valueRecord } from "#/utils/value_record";
 import type { MediaItem } from "./media_item";
 
 export interface CarouselModelFields {

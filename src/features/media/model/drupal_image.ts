@@ -1,4 +1,4 @@
-import { filesBaseUrl } from "../../../env/environment";
+import { filesBaseUrl } from "#/env/environment";
 
 /** The image styles the app asks the website for. */
 export enum DrupalImageStyle {

@@ -1,5 +1,5 @@
-import { fieldsEqual, type RecordInit, recordText } from "../../../utils/value_record";
-import type { ContentGrid } from "../../content_grid/model/content_grid";
+import type { ContentGrid } from "#/features/content_grid/model/content_grid";
+import { fieldsEqual, type RecordInit, recordText } from "#/utils/value_record";
 import type { Product } from "./product";
 
 export interface MediaItemFields {

@@ -1,6 +1,6 @@
-import { valueRecord } from "../../../utils/value_record";
-import { pagerDtoToModel } from "../../api_utils/mapper/api_utils_mapper";
-import type { Pager } from "../../api_utils/model/pager";
+import { pagerDtoToModel } from "#/features/api_utils/mapper/api_utils_mapper";
+import type { Pager } from "#/features/api_utils/model/pager";
+import { valueRecord } from "#/utils/value_record";
 import type { MediaListResponseDto } from "../dto/media_list_response_dto";
 import { mediaItemDtoToModel } from "../mapper/media_item_mapper";
 import type { MediaItem } from "./media_item";

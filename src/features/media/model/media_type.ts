@@ -1,4 +1,4 @@
-import { S } from "../../../l10n/l10n";
+import { S } from "#/l10n/l10n";
 import { MediaListItemPosterShape } from "./media_list_item_poster_shape";
 
 /** The app's media kinds. A member's name is its stored form. */

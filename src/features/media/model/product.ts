@@ -1,5 +1,5 @@
-import type { JsonMap } from "../../../utils/json_reader";
-import { fieldsEqual, type RecordInit, recordText } from "../../../utils/value_record";
+import type { JsonMap } from "#/utils/json_reader";
+import { fieldsEqual, type RecordInit, recordText } from "#/utils/value_record";
 import { MediaType } from "./media_type";
 import { ProductImage } from "./product_image";
 import type { BaseRating, BookFormat, ReadingLevels, ReleaseDates } from "./product_parts";

@@ -1,4 +1,4 @@
-import { fieldsEqual, type RecordInit, recordText } from "../../../utils/value_record";
+import { fieldsEqual, type RecordInit, recordText } from "#/utils/value_record";
 
 export interface ProductImageFields {
   readonly uri: string;

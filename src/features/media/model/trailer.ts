@@ -1,4 +1,4 @@
-import { fieldsEqual, type RecordInit, recordText } from "../../../utils/value_record";
+import { fieldsEqual, type RecordInit, recordText } from "#/utils/value_record";
 import type { ProductImage } from "./product_image";
 
 export interface MetadataFields {

@@ -1,7 +1,7 @@
-import { ManageExceptions } from "../../../error_handler/manage_exceptions";
-import { Failure, type ResultAPI, Success } from "../../../error_handler/result_api";
-import type { Logger } from "../../../platform/logger/logger";
-import { UnsafeApiPathError } from "../../../utils/content_api_path";
+import { ManageExceptions } from "#/error_handler/manage_exceptions";
+import { Failure, type ResultAPI, Success } from "#/error_handler/result_api";
+import type { Logger } from "#/platform/logger/logger";
+import { UnsafeApiPathError } from "#/utils/content_api_path";
 import { MediaListResponse } from "../model/media_list_response";
 import type { MediaRestClient } from "../rest_client/media_rest_client";
 

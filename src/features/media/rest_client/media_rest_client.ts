@@ -1,5 +1,5 @@
 import type { AxiosInstance } from "axios";
-import { checkedApiPath } from "../../../utils/content_api_path";
+import { checkedApiPath } from "#/utils/content_api_path";
 import { MediaListResponseDto } from "../dto/media_list_response_dto";
 
 /** Fetches a page of media items by a server-given callback path under the content API. */

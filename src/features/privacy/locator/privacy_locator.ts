@@ -1,9 +1,9 @@
-import { LocatorHelper, locator } from "../../../platform/locator/locator";
-import { Logger } from "../../../platform/logger/logger";
-import { BrowserOneTrustPlatform } from "../../../platform/onetrust/browser_onetrust_platform";
-import { OneTrustPlatform } from "../../../platform/onetrust/onetrust_platform";
-import { BuildConfiguration } from "../../../services/build_configuration/build_configuration";
-import { UserRepository } from "../../user/user_repository";
+import { UserRepository } from "#/features/user/user_repository";
+import { LocatorHelper, locator } from "#/platform/locator/locator";
+import { Logger } from "#/platform/logger/logger";
+import { BrowserOneTrustPlatform } from "#/platform/onetrust/browser_onetrust_platform";
+import { OneTrustPlatform } from "#/platform/onetrust/onetrust_platform";
+import { BuildConfiguration } from "#/services/build_configuration/build_configuration";
 import { OneTrustKeyRegistry } from "../onetrust_key_registry";
 import { OneTrustConsentRepository } from "../repository/onetrust_consent_repository";
 import { PrivacyConsentRepository } from "../repository/privacy_consent_repository";

@@ -1,8 +1,8 @@
 import { type Observable, ReplaySubject } from "rxjs";
-import { currentValueOf } from "../../../helpers/current_value";
-import type { Logger } from "../../../platform/logger/logger";
-import type { ConsentChangeEvent, OneTrustPlatform } from "../../../platform/onetrust/onetrust_platform";
-import type { BuildConfiguration } from "../../../services/build_configuration/build_configuration";
+import { currentValueOf } from "#/helpers/current_value";
+import type { Logger } from "#/platform/logger/logger";
+import type { ConsentChangeEvent, OneTrustPlatform } from "#/platform/onetrust/onetrust_platform";
+import type { BuildConfiguration } from "#/services/build_configuration/build_configuration";
 import { type PrivacyConsentFeature, privacyConsentFeatures } from "../model/privacy_consent_feature";
 import type { OneTrustKeyRegistry } from "../onetrust_key_registry";
 import { PrivacyConsentRepository } from "./privacy_consent_repository";

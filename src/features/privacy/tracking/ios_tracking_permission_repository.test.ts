@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { Logger } from "../../../platform/logger/logger";
+import type { Logger } from "#/platform/logger/logger";
 import {
   type TrackingAuthorizationStatus,
   TrackingTransparencyPlatform,
-} from "../../../platform/tracking_transparency/tracking_transparency_platform";
+} from "#/platform/tracking_transparency/tracking_transparency_platform";
 import { PermissionHandlerIosTrackingPermissionRepository } from "./ios_tracking_permission_repository";
 
 class Prompt extends TrackingTransparencyPlatform {

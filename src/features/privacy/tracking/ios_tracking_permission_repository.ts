@@ -1,11 +1,11 @@
 import { ReplaySubject } from "rxjs";
-import { currentValueOf } from "../../../helpers/current_value";
-import type { Logger } from "../../../platform/logger/logger";
+import { currentValueOf } from "#/helpers/current_value";
+import type { Logger } from "#/platform/logger/logger";
 import {
   BrowserTrackingTransparency,
   type TrackingAuthorizationStatus,
   type TrackingTransparencyPlatform,
-} from "../../../platform/tracking_transparency/tracking_transparency_platform";
+} from "#/platform/tracking_transparency/tracking_transparency_platform";
 
 export type AppLifecycleState = "resumed" | "inactive" | "paused" | "hidden" | "detached";
 

@@ -1,6 +1,6 @@
 import type { Subscription } from "rxjs";
-import type { User } from "../../user/model/user";
-import type { UserRepository } from "../../user/user_repository";
+import type { User } from "#/features/user/model/user";
+import type { UserRepository } from "#/features/user/user_repository";
 import type { PrivacyConsentRepository } from "../repository/privacy_consent_repository";
 
 /**

@@ -1,10 +1,10 @@
-import { navigationRouter } from "../../../helpers/navigation_router";
-import { LocatorHelper, locator } from "../../../platform/locator/locator";
-import { Logger } from "../../../platform/logger/logger";
-import { ContentAccessRouteHelper } from "../../content_access_source/helpers/content_access_route_helper";
-import { ContentAccessSourceService } from "../../content_access_source/service/content_access_source_service";
-import { PrivacyConsentFeature } from "../../privacy/model/privacy_consent_feature";
-import { PrivacyConsentRepository } from "../../privacy/repository/privacy_consent_repository";
+import { ContentAccessRouteHelper } from "#/features/content_access_source/helpers/content_access_route_helper";
+import { ContentAccessSourceService } from "#/features/content_access_source/service/content_access_source_service";
+import { navigationRouter } from "#/features/navigation/navigation_router";
+import { PrivacyConsentFeature } from "#/features/privacy/model/privacy_consent_feature";
+import { PrivacyConsentRepository } from "#/features/privacy/repository/privacy_consent_repository";
+import { LocatorHelper, locator } from "#/platform/locator/locator";
+import { Logger } from "#/platform/logger/logger";
 import { LocalPushNotificationService } from "../services/local_push_notification_service";
 import { PushNotificationService } from "../services/push_notification_service";
 

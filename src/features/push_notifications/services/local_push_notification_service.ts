@@ -1,12 +1,12 @@
 import type { Observable } from "rxjs";
-import type { RemoteMessage } from "../../../platform/firebase/firebase_messaging";
+import type { RemoteMessage } from "#/platform/firebase/firebase_messaging";
 import {
   type AndroidNotificationDetails,
   BrowserLocalNotifications,
   type LocalNotificationsPlatform,
   NotificationImportance,
   type NotificationResponse,
-} from "../../../platform/notifications/local_notifications_platform";
+} from "#/platform/notifications/local_notifications_platform";
 import { notificationIdOf } from "./notification_id";
 import { fetchNotificationImage, type NotificationImageFetcher } from "./notification_image";
 

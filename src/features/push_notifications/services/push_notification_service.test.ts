@@ -1,13 +1,13 @@
 import { BehaviorSubject } from "rxjs";
 import { describe, expect, it, vi } from "vitest";
-import { Level, RecordingLogger } from "../../../helpers/testing/recording_logger";
-import { LocalFirebaseMessaging, type RemoteMessage } from "../../../platform/firebase/firebase_messaging";
+import { LocalFirebaseMessaging, type RemoteMessage } from "#/platform/firebase/firebase_messaging";
 import {
   type LocalNotificationsInitOptions,
   LocalNotificationsPlatform,
   type NotificationDetails,
   type NotificationLaunchDetails,
-} from "../../../platform/notifications/local_notifications_platform";
+} from "#/platform/notifications/local_notifications_platform";
+import { Level, RecordingLogger } from "#/test_support/recording_logger";
 import { LocalPushNotificationService } from "./local_push_notification_service";
 import { notificationIdOf } from "./notification_id";
 import { fetchNotificationImage } from "./notification_image";

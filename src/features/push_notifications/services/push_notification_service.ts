@@ -1,11 +1,11 @@
 import { distinctUntilChanged, type Observable } from "rxjs";
-import { canHandleDeepLinkLocation, locationOf } from "../../../helpers/deep_link_location";
+import { canHandleDeepLinkLocation, locationOf } from "#/helpers/deep_link_location";
 import {
   type FirebaseMessagingPlatform,
   firebaseMessaging,
   type RemoteMessage,
-} from "../../../platform/firebase/firebase_messaging";
-import type { Logger } from "../../../platform/logger/logger";
+} from "#/platform/firebase/firebase_messaging";
+import type { Logger } from "#/platform/logger/logger";
 import type { LocalPushNotificationService } from "./local_push_notification_service";
 
 export interface PushSourceRecorder {

@@ -1,9 +1,9 @@
-import { BrowserRemoteConfig } from "../../../platform/firebase/browser_remote_config";
-import type { FirebaseRemoteConfigPlatform } from "../../../platform/firebase/firebase_remote_config";
-import { LocatorHelper, locator } from "../../../platform/locator/locator";
-import { LogStore } from "../../../platform/log_store/log_store";
-import { Logger } from "../../../platform/logger/logger";
-import { BuildConfiguration } from "../../../services/build_configuration/build_configuration";
+import { BrowserRemoteConfig } from "#/platform/firebase/browser_remote_config";
+import type { FirebaseRemoteConfigPlatform } from "#/platform/firebase/firebase_remote_config";
+import { LocatorHelper, locator } from "#/platform/locator/locator";
+import { LogStore } from "#/platform/log_store/log_store";
+import { Logger } from "#/platform/logger/logger";
+import { BuildConfiguration } from "#/services/build_configuration/build_configuration";
 import { RemoteConfigSourceMapper } from "../mapper/remote_config_source_mapper";
 import { FirebaseRemoteConfigRepository } from "../repository/firebase_remote_config_repository";
 import { RemoteConfigRepository } from "../repository/remote_config_repository";

@@ -1,5 +1,5 @@
-import type { OneWayMapper } from "../../../base_models/mappers";
-import type { RemoteConfigValueSource } from "../../../platform/firebase/firebase_remote_config";
+import type { OneWayMapper } from "#/base_models/mappers";
+import type { RemoteConfigValueSource } from "#/platform/firebase/firebase_remote_config";
 import { RemoteConfigSource } from "../model/remote_config_source";
 
 export class RemoteConfigSourceMapper implements OneWayMapper<RemoteConfigSource, RemoteConfigValueSource> {

@@ -1,11 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import {
-  BrowserRemoteConfig,
-  remoteConfigStorageKeys,
-} from "../../../platform/firebase/browser_remote_config";
-import { LogStore } from "../../../platform/log_store/log_store";
-import type { Logger } from "../../../platform/logger/logger";
-import { BuildConfiguration } from "../../../services/build_configuration/build_configuration";
+import { BrowserRemoteConfig, remoteConfigStorageKeys } from "#/platform/firebase/browser_remote_config";
+import { LogStore } from "#/platform/log_store/log_store";
+import type { Logger } from "#/platform/logger/logger";
+import { BuildConfiguration } from "#/services/build_configuration/build_configuration";
 import { RemoteConfigSourceMapper } from "../mapper/remote_config_source_mapper";
 import { type RemoteConfigMap, remoteConfigFlag } from "../model/remote_config";
 import { RemoteConfigSource } from "../model/remote_config_source";

@@ -1,9 +1,9 @@
 import { BehaviorSubject, type Observable } from "rxjs";
-import type { FirebaseRemoteConfigPlatform } from "../../../platform/firebase/firebase_remote_config";
-import type { LogStore } from "../../../platform/log_store/log_store";
-import type { Logger } from "../../../platform/logger/logger";
-import type { BuildConfiguration } from "../../../services/build_configuration/build_configuration";
-import { QvmTalkerLogging } from "../../logging/services/talker/qvm_talker_extensions";
+import { QvmTalkerLogging } from "#/features/logging/services/talker/qvm_talker_extensions";
+import type { FirebaseRemoteConfigPlatform } from "#/platform/firebase/firebase_remote_config";
+import type { LogStore } from "#/platform/log_store/log_store";
+import type { Logger } from "#/platform/logger/logger";
+import type { BuildConfiguration } from "#/services/build_configuration/build_configuration";
 import type { RemoteConfigSourceMapper } from "../mapper/remote_config_source_mapper";
 import { RemoteConfig, type RemoteConfigMap } from "../model/remote_config";
 import { RemoteConfigSource, remoteConfigSourceText } from "../model/remote_config_source";

@@ -1,7 +1,7 @@
-import { CacheFailureException, CacheMissException } from "../../../error_handler/qvm_exceptions";
-import { Failure, type ResultAPI, Success } from "../../../error_handler/result_api";
-import type { ObjectDatabase } from "../../../platform/database/object_database";
-import type { Logger } from "../../../platform/logger/logger";
+import { CacheFailureException, CacheMissException } from "#/error_handler/qvm_exceptions";
+import { Failure, type ResultAPI, Success } from "#/error_handler/result_api";
+import type { ObjectDatabase } from "#/platform/database/object_database";
+import type { Logger } from "#/platform/logger/logger";
 import type { ReviewDto } from "../dto/review_dto";
 import type { ReviewTrailerDto } from "../dto/review_trailer_dto";
 import type { ReviewRealmMapper } from "../mapper/review_realm_mapper";

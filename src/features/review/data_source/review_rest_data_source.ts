@@ -1,6 +1,6 @@
-import { ManageExceptions } from "../../../error_handler/manage_exceptions";
-import { Failure, type ResultAPI, Success } from "../../../error_handler/result_api";
-import type { Logger } from "../../../platform/logger/logger";
+import { ManageExceptions } from "#/error_handler/manage_exceptions";
+import { Failure, type ResultAPI, Success } from "#/error_handler/result_api";
+import type { Logger } from "#/platform/logger/logger";
 import type { ReviewDto } from "../dto/review_dto";
 import type { ReviewTrailerDto } from "../dto/review_trailer_dto";
 import type { Review } from "../model/review";

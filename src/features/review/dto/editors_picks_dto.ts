@@ -1,5 +1,5 @@
-import { asJsonMap, requireText } from "../../../utils/json_reader";
-import { fieldsEqual, type RecordInit, recordText } from "../../../utils/value_record";
+import { asJsonMap, requireText } from "#/utils/json_reader";
+import { fieldsEqual, type RecordInit, recordText } from "#/utils/value_record";
 
 export interface EditorsPicksDtoFields {
   readonly id: string;

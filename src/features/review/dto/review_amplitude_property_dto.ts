@@ -1,5 +1,5 @@
-import { asJsonMap, readFlag, readText, readTextList, readTruncatingInt } from "../../../utils/json_reader";
-import { fieldsEqual, type RecordInit, recordText } from "../../../utils/value_record";
+import { asJsonMap, readFlag, readText, readTextList, readTruncatingInt } from "#/utils/json_reader";
+import { fieldsEqual, type RecordInit, recordText } from "#/utils/value_record";
 
 export interface ReviewAmplitudePropertyDtoFields {
   readonly qvmContentTitle: string | null;

@@ -1,3 +1,7 @@
+import { ContentGridDto } from "#/features/content_grid/dto/content_grid_dto";
+import { MediaItemDto } from "#/features/media/dto/media_item_dto";
+import { ProductDto } from "#/features/media/dto/product_dto";
+import { UserPreviewDto } from "#/features/user/dto/user_preview_dto";
 import {
   anyJsonToText,
   asJsonMap,
@@ -11,12 +15,8 @@ import {
   readTextList,
   writeRecordList,
   writeRecordMap,
-} from "../../../utils/json_reader";
-import { fieldsEqual, type RecordInit, recordText } from "../../../utils/value_record";
-import { ContentGridDto } from "../../content_grid/dto/content_grid_dto";
-import { MediaItemDto } from "../../media/dto/media_item_dto";
-import { ProductDto } from "../../media/dto/product_dto";
-import { UserPreviewDto } from "../../user/dto/user_preview_dto";
+} from "#/utils/json_reader";
+import { fieldsEqual, type RecordInit, recordText } from "#/utils/value_record";
 import { EditorsPicksDto } from "./editors_picks_dto";
 import { ReviewAmplitudePropertyDto } from "./review_amplitude_property_dto";
 import { ReviewFranchiseDto } from "./review_franchise_dto";

@@ -1,5 +1,5 @@
-import { asJsonMap, readText } from "../../../utils/json_reader";
-import { fieldsEqual, type RecordInit, recordText } from "../../../utils/value_record";
+import { asJsonMap, readText } from "#/utils/json_reader";
+import { fieldsEqual, type RecordInit, recordText } from "#/utils/value_record";
 
 export interface ReviewFranchiseDtoFields {
   readonly id: string | null;

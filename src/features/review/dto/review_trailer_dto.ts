@@ -1,5 +1,5 @@
-import { asJsonMap, readRecord, readText } from "../../../utils/json_reader";
-import { fieldsEqual, type RecordInit, recordText } from "../../../utils/value_record";
+import { asJsonMap, readRecord, readText } from "#/utils/json_reader";
+import { fieldsEqual, type RecordInit, recordText } from "#/utils/value_record";
 
 export interface ReviewTrailerVideoDtoFields {
   readonly uri: string | null;

@@ -1,5 +1,5 @@
-import { asJsonMap, readRecordMap, readText, writeRecordMap } from "../../../utils/json_reader";
-import { deepEquals, showValue } from "../../../utils/value_record";
+import { asJsonMap, readRecordMap, readText, writeRecordMap } from "#/utils/json_reader";
+import { deepEquals, showValue } from "#/utils/value_record";
 
 export interface TopicDtoFields {
   readonly name?: string | null;

@@ -1,6 +1,6 @@
-import { asJsonMap, readRecord, readRecordList, readText, writeRecordList } from "../../../utils/json_reader";
-import { fieldsEqual, type RecordInit, recordText } from "../../../utils/value_record";
-import { ProductImageDto } from "../../media/dto/product_image_dto";
+import { ProductImageDto } from "#/features/media/dto/product_image_dto";
+import { asJsonMap, readRecord, readRecordList, readText, writeRecordList } from "#/utils/json_reader";
+import { fieldsEqual, type RecordInit, recordText } from "#/utils/value_record";
 
 export interface UrlDtoFields {
   readonly url: string | null;

@@ -1,4 +1,4 @@
-import { parseEntityId } from "../../../utils/json_reader";
+import { parseEntityId } from "#/utils/json_reader";
 import type { Review } from "../model/review";
 import {
   type ReviewAmplitudePropertyFields,

@@ -1,10 +1,10 @@
-import { LocatorHelper, locator } from "../../../platform/locator/locator";
-import { Logger } from "../../../platform/logger/logger";
-import { Dio } from "../../../services/dio/dio";
-import { ContentGridMapper } from "../../content_grid/mapper/content_grid_mapper";
-import { RealmProvider } from "../../local_database/realm_provider";
-import { ProductImageMapper } from "../../media/mapper/product_image_mapper";
-import { UserPreviewMapper } from "../../user/mapper/user_preview_mapper";
+import { ContentGridMapper } from "#/features/content_grid/mapper/content_grid_mapper";
+import { RealmProvider } from "#/features/local_database/realm_provider";
+import { ProductImageMapper } from "#/features/media/mapper/product_image_mapper";
+import { UserPreviewMapper } from "#/features/user/mapper/user_preview_mapper";
+import { LocatorHelper, locator } from "#/platform/locator/locator";
+import { Logger } from "#/platform/logger/logger";
+import { Dio } from "#/services/dio/dio";
 import { ReviewRealmDataSource } from "../data_source/review_realm_data_source";
 import { ReviewRestDataSource } from "../data_source/review_rest_data_source";
 import { EditorsPicksMapper } from "../mapper/editors_picks_mapper";

@@ -1,4 +1,4 @@
-import type { TwoWayMapper } from "../../../base_models/mappers";
+import type { TwoWayMapper } from "#/base_models/mappers";
 import { EditorsPicksDto } from "../dto/editors_picks_dto";
 import { EditorsPicks } from "../model/editors_picks";
 

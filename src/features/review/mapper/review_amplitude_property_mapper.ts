@@ -1,4 +1,4 @@
-import type { TwoWayMapper } from "../../../base_models/mappers";
+import type { TwoWayMapper } from "#/base_models/mappers";
 import { ReviewAmplitudePropertyDto } from "../dto/review_amplitude_property_dto";
 import { ReviewAmplitudeProperty } from "../model/review_amplitude_property";
 

@@ -1,4 +1,4 @@
-import type { TwoWayMapper } from "../../../base_models/mappers";
+import type { TwoWayMapper } from "#/base_models/mappers";
 import { ReviewFranchiseDto } from "../dto/review_franchise_dto";
 import { ReviewFranchise } from "../model/review_franchise";
 

@@ -1,9 +1,9 @@
-import type { TwoWayMapper } from "../../../base_models/mappers";
-import type { ContentGridMapper } from "../../content_grid/mapper/content_grid_mapper";
-import { mediaItemDtoToModel, mediaItemModelToDto } from "../../media/mapper/media_item_mapper";
-import { productDtoToModel, productModelToDto } from "../../media/mapper/media_mapper";
-import { Product } from "../../media/model/product";
-import type { UserPreviewMapper } from "../../user/mapper/user_preview_mapper";
+import type { TwoWayMapper } from "#/base_models/mappers";
+import type { ContentGridMapper } from "#/features/content_grid/mapper/content_grid_mapper";
+import { mediaItemDtoToModel, mediaItemModelToDto } from "#/features/media/mapper/media_item_mapper";
+import { productDtoToModel, productModelToDto } from "#/features/media/mapper/media_mapper";
+import { Product } from "#/features/media/model/product";
+import type { UserPreviewMapper } from "#/features/user/mapper/user_preview_mapper";
 import { ReviewDto } from "../dto/review_dto";
 import { Review } from "../model/review";
 import type { EditorsPicksMapper } from "./editors_picks_mapper";

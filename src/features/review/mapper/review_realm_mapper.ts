@@ -1,5 +1,5 @@
-import type { Logger } from "../../../platform/logger/logger";
-import { asJsonMap } from "../../../utils/json_reader";
+import type { Logger } from "#/platform/logger/logger";
+import { asJsonMap } from "#/utils/json_reader";
 import { ReviewDto } from "../dto/review_dto";
 import { ReviewTrailerDto } from "../dto/review_trailer_dto";
 import type { Review } from "../model/review";

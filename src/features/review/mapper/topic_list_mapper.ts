@@ -1,4 +1,4 @@
-import type { OneWayMapper } from "../../../base_models/mappers";
+import type { OneWayMapper } from "#/base_models/mappers";
 import { TopicDto } from "../dto/topic_dto";
 import { Topic } from "../model/topic";
 

@@ -1,4 +1,4 @@
-import type { TwoWayMapper } from "../../../base_models/mappers";
+import type { TwoWayMapper } from "#/base_models/mappers";
 import {
   AdultDto,
   AgeDto,

@@ -1,6 +1,6 @@
-import type { TwoWayMapper } from "../../../base_models/mappers";
-import type { ProductImageDto } from "../../media/dto/product_image_dto";
-import type { ProductImage } from "../../media/model/product_image";
+import type { TwoWayMapper } from "#/base_models/mappers";
+import type { ProductImageDto } from "#/features/media/dto/product_image_dto";
+import type { ProductImage } from "#/features/media/model/product_image";
 import { UrlDto, VideoDto, VideoUrlDto } from "../dto/video_dto";
 import { Url, VideoInfo, VideoUrl } from "../model/video_info";
 

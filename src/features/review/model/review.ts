@@ -1,9 +1,9 @@
-import type { JsonMap } from "../../../utils/json_reader";
-import { fieldsEqual, type RecordInit, recordText } from "../../../utils/value_record";
-import type { ContentGrid } from "../../content_grid/model/content_grid";
-import type { MediaItem } from "../../media/model/media_item";
-import { Product } from "../../media/model/product";
-import { UserPreview } from "../../user/model/user_preview";
+import type { ContentGrid } from "#/features/content_grid/model/content_grid";
+import type { MediaItem } from "#/features/media/model/media_item";
+import { Product } from "#/features/media/model/product";
+import { UserPreview } from "#/features/user/model/user_preview";
+import type { JsonMap } from "#/utils/json_reader";
+import { fieldsEqual, type RecordInit, recordText } from "#/utils/value_record";
 import type { EditorsPicks } from "./editors_picks";
 import type { ReviewAmplitudeProperty } from "./review_amplitude_property";
 import type { ReviewFranchise } from "./review_franchise";

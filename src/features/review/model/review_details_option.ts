@@ -1,4 +1,4 @@
-import { deepEquals } from "../../../utils/value_record";
+import { deepEquals } from "#/utils/value_record";
 
 /** A row of the review page's list of detail sections; equal by title, text and details only. */
 export class ReviewDetailsOption {

@@ -1,4 +1,4 @@
-import { deepEquals, showValue } from "../../../utils/value_record";
+import { deepEquals, showValue } from "#/utils/value_record";
 
 /** A topic of a review's tree; name and id are never empty. */
 export class Topic {

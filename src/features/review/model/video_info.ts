@@ -1,5 +1,5 @@
-import { fieldsEqual, type RecordInit, recordText } from "../../../utils/value_record";
-import type { ProductImage } from "../../media/model/product_image";
+import type { ProductImage } from "#/features/media/model/product_image";
+import { fieldsEqual, type RecordInit, recordText } from "#/utils/value_record";
 
 /** A stream address; empty when the server sent none. */
 export class Url {

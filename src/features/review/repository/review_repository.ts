@@ -1,5 +1,5 @@
-import { Failure, type ResultAPI, Success } from "../../../error_handler/result_api";
-import type { Logger } from "../../../platform/logger/logger";
+import { Failure, type ResultAPI, Success } from "#/error_handler/result_api";
+import type { Logger } from "#/platform/logger/logger";
 import type { ReviewRealmDataSource } from "../data_source/review_realm_data_source";
 import type { ReviewRestDataSource } from "../data_source/review_rest_data_source";
 import type { Review } from "../model/review";

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from "axios";
-import { checkedApiPath } from "../../../utils/content_api_path";
+import { checkedApiPath } from "#/utils/content_api_path";
 import { ReviewDto } from "../dto/review_dto";
 import { ReviewTrailerDto } from "../dto/review_trailer_dto";
 

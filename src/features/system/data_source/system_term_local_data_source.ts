@@ -1,7 +1,7 @@
-import { CacheFailureException, CacheMissException } from "../../../error_handler/qvm_exceptions";
-import { Failure, type ResultAPI, Success } from "../../../error_handler/result_api";
-import type { ObjectDatabase } from "../../../platform/database/object_database";
-import type { Logger } from "../../../platform/logger/logger";
+import { CacheFailureException, CacheMissException } from "#/error_handler/qvm_exceptions";
+import { Failure, type ResultAPI, Success } from "#/error_handler/result_api";
+import type { ObjectDatabase } from "#/platform/database/object_database";
+import type { Logger } from "#/platform/logger/logger";
 import { SystemTermDto } from "../dto/system_term_dto";
 import type { SystemTermMapper } from "../mapper/system_term_mapper";
 import {

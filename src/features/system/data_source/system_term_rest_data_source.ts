@@ -1,6 +1,6 @@
-import { ManageExceptions } from "../../../error_handler/manage_exceptions";
-import { Failure, type ResultAPI, Success } from "../../../error_handler/result_api";
-import type { Logger } from "../../../platform/logger/logger";
+import { ManageExceptions } from "#/error_handler/manage_exceptions";
+import { Failure, type ResultAPI, Success } from "#/error_handler/result_api";
+import type { Logger } from "#/platform/logger/logger";
 import type { SystemTermMapper } from "../mapper/system_term_mapper";
 import type { SystemTerm } from "../model/system_term";
 import { type SystemTermCategory, SystemTermCategoryExtension } from "../model/system_term_category";

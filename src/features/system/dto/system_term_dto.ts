@@ -5,8 +5,8 @@ import {
   jsonFields,
   jsonTypeError,
   readJsonRecord,
-} from "../../../utils/json_reader";
-import { deepEquals, showValue } from "../../../utils/value_record";
+} from "#/utils/json_reader";
+import { deepEquals, showValue } from "#/utils/value_record";
 
 export interface SystemTermDtoFields {
   readonly id?: string | null;

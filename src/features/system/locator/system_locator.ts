@@ -1,7 +1,7 @@
-import { LocatorHelper, locator } from "../../../platform/locator/locator";
-import { Logger } from "../../../platform/logger/logger";
-import { Dio } from "../../../services/dio/dio";
-import { RealmProvider } from "../../local_database/realm_provider";
+import { RealmProvider } from "#/features/local_database/realm_provider";
+import { LocatorHelper, locator } from "#/platform/locator/locator";
+import { Logger } from "#/platform/logger/logger";
+import { Dio } from "#/services/dio/dio";
 import {
   SystemTermLocalDataSource,
   SystemTermRealmDataSource,

@@ -1,4 +1,4 @@
-import { deepEquals, showValue } from "../../../utils/value_record";
+import { deepEquals, showValue } from "#/utils/value_record";
 
 /** The id of a top-level term the server sent without one. */
 export const nullTermId = "null-term-id";

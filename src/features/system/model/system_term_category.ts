@@ -1,4 +1,4 @@
-import { S } from "../../../l10n/l10n";
+import { S } from "#/l10n/l10n";
 import { SystemTermSelectionMode } from "./system_term_selection_mode";
 
 /** The categories of the publisher's taxonomy; the order is the order of search by key. */

@@ -1,4 +1,4 @@
-import { type ResultAPI, Success } from "../../../error_handler/result_api";
+import { type ResultAPI, Success } from "#/error_handler/result_api";
 import type { SystemTermLocalDataSource } from "../data_source/system_term_local_data_source";
 import type { SystemTermRestDataSource } from "../data_source/system_term_rest_data_source";
 import type { SystemTerm } from "../model/system_term";

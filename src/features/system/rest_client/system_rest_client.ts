@@ -1,5 +1,5 @@
 import type { AxiosInstance } from "axios";
-import { jsonTypeError } from "../../../utils/json_reader";
+import { jsonTypeError } from "#/utils/json_reader";
 import { SystemTermDto } from "../dto/system_term_dto";
 
 /** The taxonomy endpoint of the content API. */

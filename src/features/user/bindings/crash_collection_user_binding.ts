@@ -1,5 +1,5 @@
 import type { Subscription } from "rxjs";
-import type { CrashCollectionService } from "../../../services/crash_collection/crash_collection_service";
+import type { CrashCollectionService } from "#/services/crash_collection/crash_collection_service";
 import type { UserRepository } from "../user_repository";
 
 /** A crash-collection service that can also set custom keys on its reports. */

@@ -1,5 +1,5 @@
 import { type Subscription, skip } from "rxjs";
-import { Cubit } from "../../../platform/bloc/cubit";
+import { Cubit } from "#/platform/bloc/cubit";
 import type { User } from "../model/user";
 import type { UserRepository } from "../user_repository";
 

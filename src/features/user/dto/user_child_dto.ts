@@ -1,4 +1,4 @@
-import { JsonKinds, jsonRecord } from "../../../utils/json_reader";
+import { JsonKinds, jsonRecord } from "#/utils/json_reader";
 import { AgeRatingDto } from "./age_rating_dto";
 import { UserContentGridDto } from "./user_content_grid_dto";
 

@@ -1,4 +1,4 @@
-import { JsonKinds, jsonRecord } from "../../../utils/json_reader";
+import { JsonKinds, jsonRecord } from "#/utils/json_reader";
 import { UserChildDto } from "./user_child_dto";
 import { UserLocationDto } from "./user_location_dto";
 import { UserPersonalNameDto } from "./user_personal_name_dto";

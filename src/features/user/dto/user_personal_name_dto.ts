@@ -1,4 +1,4 @@
-import { JsonKinds, jsonRecord } from "../../../utils/json_reader";
+import { JsonKinds, jsonRecord } from "#/utils/json_reader";
 
 export interface UserPersonalNameDtoFields {
   readonly given: string | null;

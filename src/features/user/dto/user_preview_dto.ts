@@ -1,5 +1,5 @@
-import { JsonKinds, jsonRecord } from "../../../utils/json_reader";
-import { ProductImageDto } from "../../media/dto/product_image_dto";
+import { ProductImageDto } from "#/features/media/dto/product_image_dto";
+import { JsonKinds, jsonRecord } from "#/utils/json_reader";
 
 export interface UserPreviewDtoFields {
   readonly id: string | null;

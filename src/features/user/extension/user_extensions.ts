@@ -1,4 +1,4 @@
-import { parseDecimalInteger } from "../../../utils/mapper_utils/lenient_int_json";
+import { parseDecimalInteger } from "#/utils/mapper_utils/lenient_int_json";
 import type { User } from "../model/user";
 
 /** The user properties product analytics receives for a signed-in user; every key always present. */

@@ -1,4 +1,4 @@
-import { parseDecimalInteger } from "../../../utils/mapper_utils/lenient_int_json";
+import { parseDecimalInteger } from "#/utils/mapper_utils/lenient_int_json";
 import { AgeRatingDto } from "../dto/age_rating_dto";
 import { type TextMap, UserChildDto } from "../dto/user_child_dto";
 import { UserContentGridDto } from "../dto/user_content_grid_dto";

@@ -1,4 +1,4 @@
-import type { TwoWayMapper } from "../../../base_models/mappers";
+import type { TwoWayMapper } from "#/base_models/mappers";
 import { UserPreviewDto } from "../dto/user_preview_dto";
 import { UserPreview } from "../model/user_preview";
 

@@ -1,7 +1,7 @@
-import type { Logger } from "../../../platform/logger/logger";
-import { GuestUserRealm } from "../../local_database/model/guest_user_realm";
-import type { RealmProvider } from "../../local_database/realm_provider";
-import type { SecureInfoManager } from "../../secure_info_manager/secure_info_manager";
+import { GuestUserRealm } from "#/features/local_database/model/guest_user_realm";
+import type { RealmProvider } from "#/features/local_database/realm_provider";
+import type { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
+import type { Logger } from "#/platform/logger/logger";
 
 /**
  * Older versions kept a guest record in the local database where this version keeps the

@@ -1,4 +1,4 @@
-import { valueRecord } from "../../../utils/value_record";
+import { valueRecord } from "#/utils/value_record";
 
 export interface AgeRatingFields {
   readonly from: number | null;

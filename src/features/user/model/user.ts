@@ -1,4 +1,4 @@
-import { type RecordInit, valueRecord } from "../../../utils/value_record";
+import { type RecordInit, valueRecord } from "#/utils/value_record";
 import type { UserChild } from "./user_child";
 import { UserLocation } from "./user_location";
 import { UserPersonalName } from "./user_name";

@@ -1,4 +1,4 @@
-import { type RecordInit, valueRecord } from "../../../utils/value_record";
+import { type RecordInit, valueRecord } from "#/utils/value_record";
 import type { AgeRating } from "./age_rating";
 import type { UserContentGrid } from "./user_content_grid";
 

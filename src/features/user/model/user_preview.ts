@@ -1,5 +1,5 @@
-import { valueRecord } from "../../../utils/value_record";
-import type { ProductImageDto } from "../../media/dto/product_image_dto";
+import type { ProductImageDto } from "#/features/media/dto/product_image_dto";
+import { valueRecord } from "#/utils/value_record";
 import { sameUserPreviewFields } from "../dto/user_preview_dto";
 
 export interface UserPreviewFields {

@@ -1,4 +1,4 @@
-import { InjectionToken } from "../../../platform/locator/locator";
+import { InjectionToken } from "#/platform/locator/locator";
 
 /**
  * What logout resets in features outside the user layer. Each feature registers its part

@@ -1,8 +1,8 @@
-import { locator as appLocator, type Locator, type Token } from "../../../platform/locator/locator";
-import type { Logger } from "../../../platform/logger/logger";
-import type { AmplitudeService } from "../../analytics/amplitude/amplitude_service";
-import { LastAuthMethodRepository } from "../../authentication/repository/last_auth_method_repository";
-import type { SecureInfoManager } from "../../secure_info_manager/secure_info_manager";
+import type { AmplitudeService } from "#/features/analytics/amplitude/amplitude_service";
+import { LastAuthMethodRepository } from "#/features/authentication/repository/last_auth_method_repository";
+import type { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
+import { locator as appLocator, type Locator, type Token } from "#/platform/locator/locator";
+import type { Logger } from "#/platform/logger/logger";
 import type { UserRepository } from "../user_repository";
 import type { UserRestClient } from "../user_rest_client";
 import {

@@ -1,5 +1,5 @@
-import type { ObjectDatabase } from "../../../../platform/database/object_database";
-import type { Logger } from "../../../../platform/logger/logger";
+import type { ObjectDatabase } from "#/platform/database/object_database";
+import type { Logger } from "#/platform/logger/logger";
 import { AuthMethod } from "../../model/auth_method";
 import { LastAuthMethodDataSource } from "../last_auth_method_data_source";
 import { lastAuthMethodId, type RealmAuthMethod, realmAuthMethodType } from "./realm_auth_method";

@@ -1,6 +1,6 @@
-import { SvgAsset } from "../../../../components/kit/svg_asset";
-import { useQvmTheme } from "../../../../foundation/qvm_colors_access";
-import { QvmThemedAssets } from "../../../../foundation/qvm_themed_assets";
+import { SvgAsset } from "#/components/kit/svg_asset";
+import { useQvmTheme } from "#/foundation/qvm_colors_access";
+import { QvmThemedAssets } from "#/foundation/qvm_themed_assets";
 
 /** The round badge with the seal at the top of the update sheet. */
 export function ForceUpdateIconBadge(props: { size: number }) {

@@ -1,5 +1,5 @@
-import { currentStackTrace, Level, LogOutput, type OutputEvent } from "../../../../platform/logger/logger";
-import type { CrashCollectionService } from "../../../../services/crash_collection/crash_collection_service";
+import { currentStackTrace, Level, LogOutput, type OutputEvent } from "#/platform/logger/logger";
+import type { CrashCollectionService } from "#/services/crash_collection/crash_collection_service";
 
 /** Sends error and fatal entries to crash reporting: a log line and a record whose reason is that line. */
 export class CrashCollectionLogOutput extends LogOutput {

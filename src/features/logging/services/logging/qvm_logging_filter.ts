@@ -1,4 +1,4 @@
-import { Level, type LogEvent, LogFilter } from "../../../../platform/logger/logger";
+import { Level, type LogEvent, LogFilter } from "#/platform/logger/logger";
 
 /** Only error and fatal entries pass; the threshold is fixed. */
 export class QvmLoggingFilter extends LogFilter {

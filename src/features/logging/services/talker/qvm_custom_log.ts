@@ -1,4 +1,4 @@
-import { LogStoreEntry } from "../../../../platform/log_store/log_store";
+import { LogStoreEntry } from "#/platform/log_store/log_store";
 
 export const qvmCustomKey = "qvm_custom";
 export const qvmCustomErrorKey = "qvm_custom_error";

@@ -1,4 +1,4 @@
-import type { LogStore } from "../../../../platform/log_store/log_store";
+import type { LogStore } from "#/platform/log_store/log_store";
 import { QvmCustomErrorLog, QvmCustomLog } from "./qvm_custom_log";
 
 /** The app's two custom entry kinds; a disabled store or a refusing filter drops them silently. */

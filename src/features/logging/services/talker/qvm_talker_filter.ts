@@ -1,5 +1,5 @@
-import { type LogStoreEntry, LogStoreFilter } from "../../../../platform/log_store/log_store";
-import { LoggingMode } from "../../../../services/build_configuration/logging_mode";
+import { type LogStoreEntry, LogStoreFilter } from "#/platform/log_store/log_store";
+import { LoggingMode } from "#/services/build_configuration/logging_mode";
 import { kInAppLoggingMode } from "../../logging_config";
 import { qvmCustomErrorKey, qvmCustomKey } from "./qvm_custom_log";
 

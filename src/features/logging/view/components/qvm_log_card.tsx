@@ -1,12 +1,12 @@
 import { useState } from "react";
-import { textCss } from "../../../../components/kit/kit_text";
-import { CommonKitSnackBar } from "../../../../components/snack_bar/common_kit_snack_bar";
-import { useSnackBarMessenger } from "../../../../components/snack_bar/snack_bar_messenger";
-import type { Color } from "../../../../foundation/color";
-import { useQvmColors } from "../../../../foundation/qvm_colors_access";
-import { useS } from "../../../../l10n/l10n";
-import type { LogStoreEntry } from "../../../../platform/log_store/log_store";
-import { useTextScale } from "../../../../platform/media_query/media_query";
+import { textCss } from "#/components/kit/kit_text";
+import { CommonKitSnackBar } from "#/components/snack_bar/common_kit_snack_bar";
+import { useSnackBarMessenger } from "#/components/snack_bar/snack_bar_messenger";
+import type { Color } from "#/foundation/color";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
+import { useS } from "#/l10n/l10n";
+import type { LogStoreEntry } from "#/platform/log_store/log_store";
+import { useTextScale } from "#/platform/media_query/media_query";
 import { CopyOutlinedIcon } from "./log_icons";
 
 const copiedMessageMs = 1000;

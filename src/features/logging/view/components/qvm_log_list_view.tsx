@@ -1,10 +1,10 @@
 import { useEffect, useReducer } from "react";
-import { textCss } from "../../../../components/kit/kit_text";
-import type { Color } from "../../../../foundation/color";
-import { useQvmColors } from "../../../../foundation/qvm_colors_access";
-import { useS } from "../../../../l10n/l10n";
-import type { LogStore, LogStoreEntry } from "../../../../platform/log_store/log_store";
-import { useTextScale } from "../../../../platform/media_query/media_query";
+import { textCss } from "#/components/kit/kit_text";
+import type { Color } from "#/foundation/color";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
+import { useS } from "#/l10n/l10n";
+import type { LogStore, LogStoreEntry } from "#/platform/log_store/log_store";
+import { useTextScale } from "#/platform/media_query/media_query";
 import { logColorOf } from "../log_colors";
 import { InboxOutlinedIcon } from "./log_icons";
 import { QvmLogCard } from "./qvm_log_card";

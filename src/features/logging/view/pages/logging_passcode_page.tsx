@@ -1,14 +1,14 @@
 import { type ChangeEvent, type RefObject, useCallback, useEffect, useRef, useState } from "react";
-import { AppBarFrame } from "../../../../components/app_bars/base_app_bar";
-import { QvmBackButton } from "../../../../components/app_bars/qvm_back_button";
-import { textCss } from "../../../../components/kit/kit_text";
-import { useQvmColors } from "../../../../foundation/qvm_colors_access";
-import { useS } from "../../../../l10n/l10n";
-import { GoRouterNavigation } from "../../../../navigation/go_router_navigation";
-import { useNavigation } from "../../../../navigation/navigation_context";
-import { locator } from "../../../../platform/locator/locator";
-import { useTextScale } from "../../../../platform/media_query/media_query";
-import { BuildConfiguration } from "../../../../services/build_configuration/build_configuration";
+import { AppBarFrame } from "#/components/app_bars/base_app_bar";
+import { QvmBackButton } from "#/components/app_bars/qvm_back_button";
+import { textCss } from "#/components/kit/kit_text";
+import { GoRouterNavigation } from "#/features/navigation/go_router_navigation";
+import { useNavigation } from "#/features/navigation/navigation_context";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
+import { useS } from "#/l10n/l10n";
+import { locator } from "#/platform/locator/locator";
+import { useTextScale } from "#/platform/media_query/media_query";
+import { BuildConfiguration } from "#/services/build_configuration/build_configuration";
 import { debugViewLocation, LoggingAccess, passcodeLength } from "../logging_access";
 
 export interface LoggingPasscodePageProps {

@@ -1,5 +1,5 @@
 import "@testing-library/jest-dom/vitest";
-import "../../../foundation/fonts";
+import "#/foundation/fonts";
 import { cleanup } from "@testing-library/react";
 import { afterEach } from "vitest";
 

@@ -1,9 +1,9 @@
-import { InMemorySecureStorage } from "../../../platform/secure_storage/in_memory_secure_storage";
-import { SecureInfoManager } from "../../secure_info_manager/secure_info_manager";
-import type { ChildrenRestClient } from "../children_rest_client";
-import { childDtoToModel, childModelToDto, userDtoToModel } from "../mapper/user_mapper";
-import { UserRepository } from "../user_repository";
-import type { UserRestClient } from "../user_rest_client";
+import { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
+import type { ChildrenRestClient } from "#/features/user/children_rest_client";
+import { childDtoToModel, childModelToDto, userDtoToModel } from "#/features/user/mapper/user_mapper";
+import { UserRepository } from "#/features/user/user_repository";
+import type { UserRestClient } from "#/features/user/user_rest_client";
+import { InMemorySecureStorage } from "#/platform/secure_storage/in_memory_secure_storage";
 
 /**
  * A user repository for tests that only publish users: its clients are the given stand-ins

@@ -1,12 +1,12 @@
 import { type RenderOptions, render } from "@testing-library/react";
 import type { ReactElement, ReactNode } from "react";
-import { QvmThemeScope } from "../../../foundation/qvm_theme_scope";
-import type { ThemeMode } from "../../../foundation/theme_state";
-import { AppLocalizations } from "../../../l10n/app_localizations";
-import { NavigationProvider } from "../../../navigation/navigation_context";
-import type { AppNavigation } from "../../../navigation/navigation_interface";
-import { MediaQuery, type MediaQueryData } from "../../../platform/media_query/media_query";
-import { ModalNavigatorHost } from "../../modal_navigator/modal_navigator";
+import { ModalNavigatorHost } from "#/components/modal_navigator/modal_navigator";
+import { NavigationProvider } from "#/features/navigation/navigation_context";
+import type { AppNavigation } from "#/features/navigation/navigation_interface";
+import { QvmThemeScope } from "#/foundation/qvm_theme_scope";
+import type { ThemeMode } from "#/foundation/theme_state";
+import { AppLocalizations } from "#/l10n/app_localizations";
+import { MediaQuery, type MediaQueryData } from "#/platform/media_query/media_query";
 
 export interface KitTestOptions {
   readonly theme?: ThemeMode;

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext } from "react";
-import { locator } from "../platform/locator/locator";
+import { locator } from "#/platform/locator/locator";
 import { GoRouterAppNavigation } from "./go_router_app_navigation";
 import { AppNavigation } from "./navigation_interface";
 

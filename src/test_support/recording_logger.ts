@@ -1,4 +1,4 @@
-import { Level, type LogEvent, Logger } from "../../platform/logger/logger";
+import { Level, type LogEvent, Logger } from "#/platform/logger/logger";
 
 export interface RecordedLogEntry {
   readonly level: Level;

@@ -1,4 +1,4 @@
-import { type RunningBackend, startBackend } from "../../../../sample-backend/server";
+import { type RunningBackend, startBackend } from "../../sample-backend/server";
 
 /** The sample backend on an ephemeral port, with a JSON getter for tests. */
 export async function startContentBackend(): Promise<

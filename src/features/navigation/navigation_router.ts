@@ -1,4 +1,4 @@
-import { GoRouterNavigation } from "../navigation/go_router_navigation";
+import { GoRouterNavigation } from "./go_router_navigation";
 
 /**
  * The router as links from outside the app reach it: a replacing navigation through the
