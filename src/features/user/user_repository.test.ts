@@ -8,13 +8,13 @@ import {
   UnknownException,
 } from "#/error_handler/qvm_exceptions";
 import type { Failure, Success } from "#/error_handler/result_api";
-import { MyAccountFormValue } from "#/features/my_account/model/my_account_form_value";
 import { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
 import { InMemorySecureStorage } from "#/platform/secure_storage/in_memory_secure_storage";
 import { type RunningBackend, startBackend } from "../../../sample-backend/server";
 import { ChildrenRestClientImpl } from "./children_rest_client";
 import { UserCubit } from "./cubit/user_cubit";
 import { childDtoToModel, childModelToDto, userDtoToModel } from "./mapper/user_mapper";
+import { MyAccountFormValue } from "./model/my_account_form_value";
 import { User } from "./model/user";
 import { UserChild } from "./model/user_child";
 import { UserRepository } from "./user_repository";

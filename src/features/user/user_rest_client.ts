@@ -1,5 +1,5 @@
 import type { AxiosInstance } from "axios";
-import type { MyAccountFormValueDto } from "#/features/my_account/dto/my_account_form_value_dto";
+import type { MyAccountFormValueDto } from "./dto/my_account_form_value_dto";
 import { UserDto } from "./dto/user_dto";
 
 /** The account endpoints on the backend root. */

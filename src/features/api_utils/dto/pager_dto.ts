@@ -1,11 +1,5 @@
+import type { PagerFields } from "../model/pager";
 import { asJsonObject, jsonToInt, jsonToString } from "./json_utils";
-
-export interface PagerFields {
-  readonly current?: number | null;
-  readonly count?: string | null;
-  readonly total?: number | null;
-  readonly itemsPerPage?: number | null;
-}
 
 /** The paging block of a list response, as the server sends it under "pager". */
 export class PagerDto {

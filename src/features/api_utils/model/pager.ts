@@ -1,5 +1,11 @@
 import type { Equatable } from "#/platform/bloc";
-import type { PagerFields } from "../dto/pager_dto";
+
+export interface PagerFields {
+  readonly current?: number | null;
+  readonly count?: string | null;
+  readonly total?: number | null;
+  readonly itemsPerPage?: number | null;
+}
 
 /** Paging information of a list response. */
 export class Pager implements Equatable {

@@ -1,12 +1,17 @@
+import { pagerDtoToModel } from "#/features/api_utils/mapper/api_utils_mapper";
 import { contentGridDtoToModel, contentGridMapper } from "#/features/content_grid/mapper/content_grid_mapper";
-import type { ReviewDto } from "#/features/review/dto/review_dto";
 import { anyJsonToText, type JsonMap } from "#/utils/json_reader";
 import { MediaItemDto, type MediaItemDtoFields } from "../dto/media_item_dto";
+import type { MediaListResponseDto } from "../dto/media_list_response_dto";
 import { MediaItem } from "../model/media_item";
+import { MediaListResponse } from "../model/media_list_response";
 import { productDtoToModel, productModelToDto } from "./media_mapper";
 
 /** What a list item and a review JSON share. */
 type ItemSource = Omit<MediaItemDtoFields, "reviewTags">;
+
+/** A whole review's JSON as far as a list item reads it; its tags hold values of any JSON type. */
+type ReviewItemSource = ItemSource & { readonly reviewTags: JsonMap | null };
 
 function itemFrom(
   source: ItemSource | null | undefined,
@@ -39,6 +44,14 @@ export function mediaItemListDtoToModel(list: readonly MediaItemDto[] | null | u
   return (list ?? []).map(mediaItemDtoToModel);
 }
 
+/** A page of list items; the items stay absent when the answer had no "data". */
+export function mediaListResponseDtoToModel(dto: MediaListResponseDto): MediaListResponse {
+  return new MediaListResponse({
+    items: dto.data?.map(mediaItemDtoToModel),
+    pager: pagerDtoToModel(dto.pager),
+  });
+}
+
 /** A review's tags hold values of any JSON type: each becomes its text form, null an empty text. */
 function reviewTagsToStringMap(tags: JsonMap | null): Record<string, string> | null {
   if (!tags) return null;
@@ -48,12 +61,12 @@ function reviewTagsToStringMap(tags: JsonMap | null): Record<string, string> | n
 }
 
 /** A list item made from a whole review's JSON (review blocks of the feed). */
-export function mediaItemFromReviewDtoToModel(dto: ReviewDto | null | undefined): MediaItem {
+export function mediaItemFromReviewDtoToModel(dto: ReviewItemSource | null | undefined): MediaItem {
   return itemFrom(dto, reviewTagsToStringMap(dto?.reviewTags ?? null));
 }
 
 export function mediaItemListFromReviewDtoToModel(
-  list: readonly ReviewDto[] | null | undefined,
+  list: readonly ReviewItemSource[] | null | undefined,
 ): MediaItem[] {
   return (list ?? []).map(mediaItemFromReviewDtoToModel);
 }

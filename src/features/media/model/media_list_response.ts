@@ -1,8 +1,5 @@
-import { pagerDtoToModel } from "#/features/api_utils/mapper/api_utils_mapper";
 import type { Pager } from "#/features/api_utils/model/pager";
 import { valueRecord } from "#/utils/value_record";
-import type { MediaListResponseDto } from "../dto/media_list_response_dto";
-import { mediaItemDtoToModel } from "../mapper/media_item_mapper";
 import type { MediaItem } from "./media_item";
 
 export interface MediaListResponseFields {
@@ -16,11 +13,4 @@ export interface MediaListResponseFields {
 export class MediaListResponse extends valueRecord<MediaListResponseFields>("MediaListResponse", [
   "items",
   "pager",
-]) {
-  static fromDto(dto: MediaListResponseDto): MediaListResponse {
-    return new MediaListResponse({
-      items: dto.data?.map(mediaItemDtoToModel),
-      pager: pagerDtoToModel(dto.pager),
-    });
-  }
-}
+]) {}

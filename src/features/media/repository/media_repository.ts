@@ -2,7 +2,8 @@ import { ManageExceptions } from "#/error_handler/manage_exceptions";
 import { Failure, type ResultAPI, Success } from "#/error_handler/result_api";
 import type { Logger } from "#/platform/logger/logger";
 import { UnsafeApiPathError } from "#/utils/content_api_path";
-import { MediaListResponse } from "../model/media_list_response";
+import { mediaListResponseDtoToModel } from "../mapper/media_item_mapper";
+import type { MediaListResponse } from "../model/media_list_response";
 import type { MediaRestClient } from "../rest_client/media_rest_client";
 
 /** Media lists by callback path; no cache and no paging of its own (the path carries both). */
@@ -15,7 +16,7 @@ export class MediaRepository {
   async getMediaList(callback: string): Promise<ResultAPI<MediaListResponse>> {
     try {
       const path = callback.startsWith("/") ? callback.slice(1) : callback;
-      return new Success(MediaListResponse.fromDto(await this.restClient.getMediaListFromCallback(path)));
+      return new Success(mediaListResponseDtoToModel(await this.restClient.getMediaListFromCallback(path)));
     } catch (error) {
       if (error instanceof UnsafeApiPathError) this.logger?.e(`[MediaRepository] ${error.message}`, error);
       return new Failure(ManageExceptions.getException(error));

@@ -207,11 +207,12 @@ describe("person cards", () => {
     );
   });
 
-  it("cards are equal only with the very same picture object", () => {
+  it("cards are equal by value, their pictures included", () => {
     const mapper = new UserPreviewMapper();
     const dto = UserPreviewDto.fromJson(json);
-    expect(mapper.toModel(dto).equals(mapper.toModel(dto))).toBe(true);
-    expect(mapper.toModel(dto).equals(mapper.toModel(UserPreviewDto.fromJson(json)))).toBe(false);
+    expect(mapper.toModel(dto).equals(mapper.toModel(UserPreviewDto.fromJson(json)))).toBe(true);
+    const otherPicture = UserPreviewDto.fromJson({ ...json, picture: { ...picture, alt: "Other" } });
+    expect(mapper.toModel(dto).equals(mapper.toModel(otherPicture))).toBe(false);
     expect(mapper.toModel(null).equals(mapper.toModel(null))).toBe(true);
   });
 });

@@ -1,6 +1,5 @@
-import type { ProductImageDto } from "#/features/media/dto/product_image_dto";
+import type { ProductImage } from "#/features/media/model/product_image";
 import { valueRecord } from "#/utils/value_record";
-import { sameUserPreviewFields } from "../dto/user_preview_dto";
 
 export interface UserPreviewFields {
   readonly id: string | null;
@@ -8,8 +7,8 @@ export interface UserPreviewFields {
   readonly callback: string | null;
   readonly displayName: string | null;
   readonly title: string | null;
-  /** The avatar, kept in its wire form; pages show its address as a round picture. */
-  readonly picture: ProductImageDto | null;
+  /** The avatar; pages show its address as a round picture. */
+  readonly picture: ProductImage | null;
   /** The person's biography, as HTML. */
   readonly bio: string | null;
 }
@@ -25,9 +24,4 @@ const keys: (keyof UserPreviewFields & string)[] = [
 ];
 
 /** The public card of an author, editor or reviewer. */
-export class UserPreview extends valueRecord<UserPreviewFields>("UserPreview", keys) {
-  /** Field by field; the picture only when it is the very same image object. */
-  override equals(other: unknown): boolean {
-    return other instanceof UserPreview && sameUserPreviewFields(this, other, keys);
-  }
-}
+export class UserPreview extends valueRecord<UserPreviewFields>("UserPreview", keys) {}

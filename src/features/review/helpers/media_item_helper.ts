@@ -1,9 +1,9 @@
 import { ContentGridCategory } from "#/features/content_grid/model/content_grid_category";
-import { Review } from "#/features/review/model/review";
+import type { MediaItem } from "#/features/media/model/media_item";
 import type { UserChild } from "#/features/user/model/user_child";
 import type { UserContentGridFields } from "#/features/user/model/user_content_grid";
 import { lenientIntJson } from "#/utils/mapper_utils/lenient_int_json";
-import type { MediaItem } from "../model/media_item";
+import { Review } from "../model/review";
 
 /** The four categories a kid's content limits cover, with the limit that applies to each. */
 const limitOf: Partial<Record<ContentGridCategory, keyof UserContentGridFields>> = {
