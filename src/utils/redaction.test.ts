@@ -21,6 +21,13 @@ describe("redaction", () => {
     ],
     ["pass=hunter2&user=ann", "pass=[REDACTED]&user=ann"],
     ["sent with Bearer eyJhbGciOi.x", "sent with Bearer [REDACTED]"],
+    [
+      '{"session":"s1","authorizationCode":"a1","client_secret":"c1","api_key":"k1"}',
+      '{"session":"[REDACTED]","authorizationCode":"[REDACTED]","client_secret":"[REDACTED]","api_key":"[REDACTED]"}',
+    ],
+    ["/callback?code=abc123&state=x", "/callback?code=[REDACTED]&state=x"],
+    ["at login (app.js:1) sessionId=sid-9 code: 500", "at login (app.js:1) sessionId=[REDACTED] code: 500"],
+    ["status code: 500, statusCode=404, countryCode=US", "status code: 500, statusCode=404, countryCode=US"],
     ["[TokenInterceptor] failed: timeout", "[TokenInterceptor] failed: timeout"],
     ["Error setting up GetIt instances.", "Error setting up GetIt instances."],
   ])("redactText(%j)", (text, expected) => {
@@ -48,18 +55,29 @@ describe("redaction", () => {
     });
   });
 
-  it("redacts password and token fields at any depth of a body, without changing the original", () => {
+  it("redacts credential fields at any depth of a body, without changing the original", () => {
     const body = {
       user: { name: "ann", password: "p" },
       tokens: ["a"],
       items: [{ csrf_token: "c", id: 1 }],
       note: "pwd=x",
+      session: "SSESS1=s",
+      apple: { authorizationCode: "ac", identityToken: "it", statusCode: 200, languageCode: "en" },
+      clientSecret: "cs",
     };
     expect(redactBody(body)).toEqual({
       user: { name: "ann", password: "[REDACTED]" },
       tokens: "[REDACTED]",
       items: [{ csrf_token: "[REDACTED]", id: 1 }],
       note: "pwd=[REDACTED]",
+      session: "[REDACTED]",
+      apple: {
+        authorizationCode: "[REDACTED]",
+        identityToken: "[REDACTED]",
+        statusCode: 200,
+        languageCode: "en",
+      },
+      clientSecret: "[REDACTED]",
     });
     expect(body.user.password).toBe("p");
   });

@@ -1,6 +1,7 @@
 /**
  * Keeps secrets out of everything the app writes down (log entries, crash reports, the
- * in-app log store): credential headers and any field named like a password or token.
+ * in-app log store): credential headers and any field named like a password, a token, a
+ * session, a secret, a key or a code.
  */
 
 export const redacted = "[REDACTED]";
@@ -14,13 +15,40 @@ const sensitiveHeaders = new Set([
   "x-api-key",
 ]);
 
-/** Field names that hold a password or a token (any case, with or without separators). */
-function isPasswordOrTokenName(name: string): boolean {
+// Codes that describe a result, a place or a language, never a credential.
+const plainCodes = new Set([
+  "status",
+  "statuscode",
+  "errorcode",
+  "httpcode",
+  "responsecode",
+  "exitcode",
+  "countrycode",
+  "languagecode",
+  "langcode",
+  "localecode",
+  "currencycode",
+  "postalcode",
+  "zipcode",
+]);
+
+/**
+ * Field names that hold a credential (any case, with or without separators): a password,
+ * a token, a session, a secret, an API or private key, or a code such as an authorization,
+ * verification or reset code.
+ */
+function isCredentialName(name: string): boolean {
   const compact = name.toLowerCase().replace(/[^a-z0-9]/g, "");
   return (
     compact.includes("password") ||
     compact.includes("passwd") ||
     compact.includes("token") ||
+    compact.includes("session") ||
+    compact.includes("secret") ||
+    compact.includes("apikey") ||
+    compact.includes("privatekey") ||
+    compact.includes("accesskey") ||
+    (compact.endsWith("code") && !plainCodes.has(compact)) ||
     compact === "pass" ||
     compact === "pwd"
   );
@@ -31,7 +59,7 @@ export function isSensitiveHeader(name: string): boolean {
 }
 
 export function isSensitiveField(name: string): boolean {
-  return isSensitiveHeader(name) || isPasswordOrTokenName(name);
+  return isSensitiveHeader(name) || isCredentialName(name);
 }
 
 /** A copy of the headers with every credential header's value replaced. */
@@ -89,10 +117,11 @@ function redactValue(value: unknown, seen: WeakSet<object>, depth: number): unkn
   return result;
 }
 
-// A name that is a credential header or a password/token field, possibly quoted, followed by
-// ":" or "=" and its value: a quoted text, an auth scheme with its credential, or a bare word.
+// A name that may be a credential header or field, possibly quoted, followed by ":" or "="
+// and its value: a quoted text, an auth scheme with its credential, or a bare word. Whether
+// the name really is one is decided by `isSensitiveField`.
 const namePattern =
-  "authorization|set-cookie|cookie|x-csrf-token|x-drupal-session|x-api-key|[\\w-]*(?:password|passwd|token)[\\w-]*|pass|pwd";
+  "authorization|set-cookie|cookie|x-csrf-token|x-api-key|[\\w-]*(?:password|passwd|token|session|secret|apikey|api_key|privatekey|private_key|accesskey|access_key|code)[\\w-]*|pass|pwd";
 const assignment = new RegExp(
   `(["']?)\\b(${namePattern})\\1(\\s*[:=]\\s*)(?!["']?\\[REDACTED\\])("(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'|(?:(?:Bearer|Basic|Token)\\s+)?[^\\s,;&}\\])"']+)`,
   "gi",
@@ -106,14 +135,23 @@ function quoteLike(value: string, replacement: string): string {
   return first === '"' || first === "'" ? `${first}${replacement}${first}` : replacement;
 }
 
+/**
+ * Whether a name met in free text holds a credential. A bare "code" followed by ":" is prose
+ * ("status code: 500"); quoted, or followed by "=", it is a field or a query value.
+ */
+function isSensitiveInText(name: string, quote: string, sep: string): boolean {
+  if (!isSensitiveField(name)) return false;
+  return !(name.toLowerCase() === "code" && quote === "" && sep.includes(":"));
+}
+
 /** The text with every credential or password/token value in it replaced. */
 export function redactText(text: string): string {
   return text
     .replace(cookieLine, (_m, name: string, sep: string) => `${name}${sep}${redacted}`)
-    .replace(
-      assignment,
-      (_m, quote: string, name: string, sep: string, value: string) =>
-        `${quote}${name}${quote}${sep}${quoteLike(value, redacted)}`,
+    .replace(assignment, (match, quote: string, name: string, sep: string, value: string) =>
+      isSensitiveInText(name, quote, sep)
+        ? `${quote}${name}${quote}${sep}${quoteLike(value, redacted)}`
+        : match,
     )
     .replace(bearer, (_m, scheme: string) => `${scheme} ${redacted}`);
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Level, Logger, LogOutput, type OutputEvent } from "#/platform/logger/logger";
 import { SimplePrinter } from "#/platform/logger/simple_printer";
 import {
@@ -78,17 +78,35 @@ describe("the app logger", () => {
     else expect(record?.stackTrace).toMatch(/\S/); // the current stack stands in
   });
 
+  it("redacts the printed line and the stack trace before the output sees them", () => {
+    const { logger, crash } = appLogger();
+    logger.e("[SignIn] failed with password=pw-1", new Error("Bearer b-2"), "at signIn session=s-3");
+    expect(crash.logs).toEqual([
+      "[E]  [SignIn] failed with password=[REDACTED]  ERROR: Error: Bearer [REDACTED]",
+    ]);
+    expect(crash.records[0]?.stackTrace).toBe("at signIn session=[REDACTED]");
+  });
+
   it("never lets a failing output or a rejected report reach the caller", async () => {
     const throwing = new Logger({
       filter: new QvmLoggingFilter(),
       printer: new SimplePrinter(),
       output: new (class extends LogOutput {
         output(_event: OutputEvent): void {
-          throw new Error("output broke");
+          throw new Error("output broke with token=t-1");
         }
       })(),
     });
-    expect(() => throwing.e("message")).not.toThrow();
+    const consoleError = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    try {
+      expect(() => throwing.e("message")).not.toThrow();
+      expect(consoleError).toHaveBeenCalledExactlyOnceWith(
+        "Log output failed",
+        "Error: output broke with token=[REDACTED]",
+      );
+    } finally {
+      consoleError.mockRestore();
+    }
 
     const rejecting = new (class extends RecordingCrashCollection {
       override async recordError(): Promise<void> {

@@ -83,14 +83,19 @@ describe("the in-app log store", () => {
     expect(store.history.map((e) => e.message)).toEqual(["kept"]);
   });
 
-  it("redacts secrets in messages and errors of every entry", () => {
+  it("redacts secrets in messages, errors and stack traces of every entry", () => {
     const store = new LogStore();
     store.error(
       "Sent Authorization: Bearer abc.def and password=hunter2",
       new Error('{"refresh_token":"r1"}'),
+      "at send (client.js:4) Bearer st-1 secret=st-2",
     );
-    const text = store.history[0]?.generateTextMessage() ?? "";
-    expect(text).not.toMatch(/abc\.def|hunter2|r1/);
+    const thrown = new Error("lost");
+    thrown.stack = "Error: lost\n    at login session=st-3";
+    store.handle(thrown);
+    const text = store.history.map((e) => e.generateTextMessage()).join("\n");
+    expect(text).not.toMatch(/abc\.def|hunter2|r1|st-1|st-2|st-3/);
+    expect(store.history[1]?.stackTrace).toBe("Error: lost\n    at login session=[REDACTED]");
   });
 });
 
@@ -103,16 +108,26 @@ describe("browser crash reporting", () => {
     await crash.log("[E]  login failed for X-API-Key: k-123");
     await crash.recordError(new Error("Cookie: SSESS9=s-456"), false, "stack", "[E]  token=t-789 rejected");
     await crash.recordError(undefined, true, undefined, null);
+    await crash.recordFlutterFatalError({
+      exception: new Error("render failed"),
+      stack: "Error: render failed\n    at signIn (app.js:9) password=pw-1 Authorization: Bearer b-2",
+      context: "uncaught error",
+      library: "app.js?session=s-3",
+    });
 
-    const [first, second] = platform.records;
+    const [first, second, third] = platform.records;
     expect(first).toMatchObject({ fatal: false, userIdentifier: "77", stackTrace: "stack" });
     expect(first?.logs).toEqual(["[E]  login failed for X-API-Key: [REDACTED]"]);
     expect(first?.reason).toBe("[E]  token=[REDACTED] rejected");
     expect(first?.error).toBe("Error: Cookie: [REDACTED]");
     expect(second).toMatchObject({ fatal: true, error: "null", logs: [] });
-    expect(store.history.map((e) => e.key)).toEqual(["error", "critical"]);
+    expect(third?.stackTrace).toBe(
+      "Error: render failed\n    at signIn (app.js:9) password=[REDACTED] Authorization: [REDACTED]",
+    );
+    expect(store.history.map((e) => e.key)).toEqual(["error", "critical", "critical"]);
+    expect(store.history[2]?.stackTrace).toBe(third?.stackTrace);
     expect(
       JSON.stringify(platform.records) + store.history.map((e) => e.generateTextMessage()).join(),
-    ).not.toMatch(/k-123|s-456|t-789/);
+    ).not.toMatch(/k-123|s-456|t-789|pw-1|b-2|s-3/);
   });
 });

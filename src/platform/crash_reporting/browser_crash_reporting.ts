@@ -57,7 +57,7 @@ export class BrowserCrashReporting extends CrashReporting {
       fatal: options.fatal ?? false,
       reason: options.reason == null ? undefined : redactText(options.reason),
       error: describe(error),
-      stackTrace,
+      stackTrace: stackTrace === undefined ? undefined : redactText(stackTrace),
       logs: this.takeLogs(),
       information: (options.information ?? []).map(redactText),
       userIdentifier: this.userIdentifier,
@@ -79,7 +79,7 @@ export class BrowserCrashReporting extends CrashReporting {
   }
 
   async setUserIdentifier(identifier: string): Promise<void> {
-    this.userIdentifier = identifier;
+    this.userIdentifier = redactText(identifier);
   }
 
   async setCustomKey(key: string, value: string): Promise<void> {

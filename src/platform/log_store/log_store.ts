@@ -19,8 +19,8 @@ function errorText(error: unknown): string {
 }
 
 /**
- * One entry of the log store. Its message and error text are redacted when it is made,
- * so a secret never reaches the history, the stream or the viewer.
+ * One entry of the log store. Its message, error text and stack trace are redacted when it
+ * is made, so a secret never reaches the history, the stream or the viewer.
  */
 export class LogStoreEntry {
   readonly message: string;
@@ -37,7 +37,7 @@ export class LogStoreEntry {
     this.entryKey = init.key;
     const text = errorText(init.error);
     this.error = text.length > 0 ? text : undefined;
-    this.stackTrace = init.stackTrace;
+    this.stackTrace = init.stackTrace === undefined ? undefined : redactText(init.stackTrace);
     this.time = init.time ?? new Date();
   }
 

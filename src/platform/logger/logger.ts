@@ -1,7 +1,10 @@
+import { redactText } from "#/utils/redaction";
+
 /**
  * A small levelled logger: every entry passes a filter, a printer turns it into lines and
- * an output sends the lines somewhere. Nothing is written to the console unless an output
- * does so; a failing printer or output never reaches the code that logged.
+ * an output sends the lines somewhere. The lines and the stack trace are redacted before
+ * any output sees them. Nothing is written to the console unless an output does so; a
+ * failing printer or output never reaches the code that logged.
  */
 
 export enum Level {
@@ -89,13 +92,18 @@ export class Logger {
   }
 
   log(level: Level, message: unknown, error?: unknown, stackTrace?: string): void {
-    const event = new LogEvent(level, message, error, stackTrace);
+    const event = new LogEvent(
+      level,
+      message,
+      error,
+      stackTrace === undefined ? undefined : redactText(stackTrace),
+    );
     try {
       if (!this.filter.shouldLog(event)) return;
-      const lines = this.printer.log(event);
+      const lines = this.printer.log(event).map(redactText);
       if (lines.length > 0) this.output.output(new OutputEvent(event, lines));
     } catch (failure) {
-      console.error("Log output failed", failure);
+      console.error("Log output failed", redactText(String(failure)));
     }
   }
 }

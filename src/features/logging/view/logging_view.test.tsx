@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SnackBarMessenger } from "#/components/snack_bar/snack_bar_messenger";
+import { BrowserCrashReporting } from "#/platform/crash_reporting/browser_crash_reporting";
 import { locator } from "#/platform/locator/locator";
 import { LogStore, LogStoreEntry } from "#/platform/log_store/log_store";
+import { FirebaseCrashlyticsAdapter } from "#/services/crash_collection/firebase_crashlytics_adapter";
 import { renderKit } from "#/test_support/kit_test_scope";
 import { LoggingAccess, passcodeRetryDelayMs } from "./logging_access";
 import { DebugViewPage } from "./pages/debug_view_page";
@@ -169,5 +171,20 @@ describe("DebugViewPage", () => {
     fireEvent.click(card);
     expect(within(card).getByTestId("qvmLogCardText").dataset.expanded).toBe("true");
     expect(within(card).getByRole("button", { expanded: true })).toBeInTheDocument();
+  });
+
+  it("shows a crash report's stack trace with its secrets redacted", async () => {
+    LoggingAccess.check(passcode, passcode);
+    const store = storeWith();
+    const crash = new FirebaseCrashlyticsAdapter(new BrowserCrashReporting(() => store));
+    const error = new Error("sign-in failed");
+    error.stack =
+      "Error: sign-in failed\n    at post (client.js:3) password=pw-1&user=ann\n    Authorization: Bearer b-2";
+    await crash.recordError(error, false, error.stack, "[E]  [SignIn] failed");
+    renderViewer();
+    const text = screen.getByTestId("qvmLogCardText").textContent ?? "";
+    expect(text).toContain("password=[REDACTED]&user=ann");
+    expect(text).toContain("Authorization: [REDACTED]");
+    expect(text).not.toMatch(/pw-1|b-2/);
   });
 });
