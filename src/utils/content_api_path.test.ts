@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { checkedApiPath, UnsafeApiPathError } from "./content_api_path";
+import { checkedApiPath, idPathSegment, UnsafeApiPathError } from "./content_api_path";
 
 const base = "https://api.example/consumer/v1";
 
@@ -24,5 +24,21 @@ describe("checkedApiPath", () => {
     ["/link", "/a\\b"],
   ])("refuses %s + %j", (prefix, path) => {
     expect(() => checkedApiPath(base, prefix, path)).toThrow(UnsafeApiPathError);
+  });
+});
+
+describe("idPathSegment", () => {
+  it.each([
+    ["12", "12"],
+    ["a/b", "a%2Fb"],
+    ["...", "..."],
+    [".a", ".a"],
+    ["%2e%2e%2e", "%252e%252e%252e"],
+  ])("encodes %j as one segment", (id, expected) => {
+    expect(idPathSegment(id)).toBe(expected);
+  });
+
+  it.each([".", "..", "%2e", "%2E%2e", ".%2e", "%252e%252E", "%25252e"])("refuses %j", (id) => {
+    expect(() => idPathSegment(id)).toThrow(UnsafeApiPathError);
   });
 });

@@ -3,6 +3,19 @@ export class UnsafeApiPathError extends Error {
   override name = "UnsafeApiPathError";
 }
 
+// "." or "..", also percent-encoded once or more ("%2e", "%2E%2e", "%252e"): any of them,
+// once a server has decoded it, moves the request out of the path it was put into.
+const dotSegmentId = /^(?:\.|%(?:25)*2e){1,2}$/i;
+
+/**
+ * An id as one segment of a request path: percent-encoded, and refused with
+ * `UnsafeApiPathError` when it is a dot segment in any encoding.
+ */
+export function idPathSegment(id: string): string {
+  if (dotSegmentId.test(id)) throw new UnsafeApiPathError(`Refused id in a request path: ${id}`);
+  return encodeURIComponent(id);
+}
+
 const scheme = /^[a-zA-Z][a-zA-Z\d+.-]*:/;
 const dotSegment = /(^|\/)\.\.(\/|$|\?|#)/;
 

@@ -15,6 +15,7 @@ import { openInMemoryDatabase } from "#/platform/database/open_database";
 import { startContentBackend } from "#/test_support/content_backend";
 import { Level, RecordingLogger } from "#/test_support/recording_logger";
 import { makeReviewMapper } from "#/test_support/review_mappers";
+import { UnsafeApiPathError } from "#/utils/content_api_path";
 import { catalogue } from "../../../sample-backend/seed/content_catalogue";
 import { ReviewRealmDataSource } from "./data_source/review_realm_data_source";
 import { ReviewRestDataSource } from "./data_source/review_rest_data_source";
@@ -225,6 +226,27 @@ describe("ReviewRepository.getReviewByUrlPath", () => {
     expect(requests).toEqual([]);
     expect(logger.messages(Level.error)).toContain(`Error fetching review from API by URL path: ${path}`);
   });
+});
+
+describe("ids that would leave their request path", () => {
+  it.each([".", "..", "%2e%2E"])(
+    "refuses a review and a trailer of the id %j without a request",
+    async (id) => {
+      const repo = repository();
+      for (const result of [await repo.getReviewById(id), await repo.getTrailerById(id)]) {
+        expect(result).toBeInstanceOf(Failure);
+      }
+      expect(requests).toEqual([]);
+      expect(logger.messages(Level.error)).toEqual(
+        expect.arrayContaining([
+          `Error fetching review from API: ${id}`,
+          `Error fetching trailer from API: ${id}`,
+        ]),
+      );
+      const logged = logger.entries.find((e) => e.message === `Error fetching review from API: ${id}`);
+      expect(logged?.error).toBeInstanceOf(UnsafeApiPathError);
+    },
+  );
 });
 
 describe("ReviewRepository.getTrailerById", () => {

@@ -1,4 +1,5 @@
 import type { AxiosInstance } from "axios";
+import { idPathSegment } from "#/utils/content_api_path";
 import { UserChildDto } from "./dto/user_child_dto";
 
 /** The kid endpoints on the content API. */
@@ -8,8 +9,8 @@ export abstract class ChildrenRestClient {
   abstract deleteChild(uid: string, id: string): Promise<void>;
 }
 
-const childrenPath = (uid: string) => `/users/${encodeURIComponent(uid)}/children`;
-const childPath = (uid: string, id: string) => `${childrenPath(uid)}/${encodeURIComponent(id)}`;
+const childrenPath = (uid: string) => `/users/${idPathSegment(uid)}/children`;
+const childPath = (uid: string, id: string) => `${childrenPath(uid)}/${idPathSegment(id)}`;
 
 export class ChildrenRestClientImpl extends ChildrenRestClient {
   constructor(private readonly dio: AxiosInstance) {

@@ -10,6 +10,7 @@ import {
 import type { Failure, Success } from "#/error_handler/result_api";
 import { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
 import { InMemorySecureStorage } from "#/platform/secure_storage/in_memory_secure_storage";
+import { Level, RecordingLogger } from "#/test_support/recording_logger";
 import { type RunningBackend, startBackend } from "../../../sample-backend/server";
 import { ChildrenRestClientImpl } from "./children_rest_client";
 import { UserCubit } from "./cubit/user_cubit";
@@ -55,6 +56,7 @@ async function repositoryFor(options: { uid?: string; storedId?: string | null; 
   };
   const storage = new InMemorySecureStorage();
   const secure = new SecureInfoManager(storage);
+  const logger = new RecordingLogger();
   const storedId = options.storedId === undefined ? options.uid : options.storedId;
   if (storedId) await secure.addUserId(storedId);
   const repository = new UserRepository(
@@ -66,8 +68,9 @@ async function repositoryFor(options: { uid?: string; storedId?: string | null; 
     childModelToDto,
     childDtoToModel,
     secure,
+    logger,
   );
-  return { repository, requests, storage, secure };
+  return { repository, requests, storage, secure, logger };
 }
 
 function failureOf(result: unknown) {
@@ -124,6 +127,21 @@ describe("UserRepository against the sample backend", () => {
     const { repository, requests } = await repositoryFor({ storedId: "../1001?x=1" });
     await repository.loadUser();
     expect(requests).toEqual(["GET /user/..%2F1001%3Fx%3D1"]);
+  });
+
+  it.each(["..", "%2E%2e"])("refuses the account and kid requests of the id %j, logged", async (id) => {
+    const { repository, requests, logger } = await repositoryFor({ storedId: id });
+    const kid = new UserChild({ id: "5", name: "Leo" });
+    const results = [
+      await repository.loadUser(),
+      await repository.deleteUser(),
+      await repository.updateChild(kid),
+      await repository.deleteChild(new UserChild({ id: ".", name: "Leo" })),
+    ];
+    for (const result of results) expect(failureOf(result)).toBeInstanceOf(UnknownException);
+    expect(requests).toEqual([]);
+    expect(logger.messages(Level.error)).toHaveLength(results.length);
+    expect(logger.messages(Level.error)[0]).toBe(`[UserRepository] Refused id in a request path: ${id}`);
   });
 
   it("saves the account form with an empty last name", async () => {

@@ -4,6 +4,8 @@ import { UnknownException } from "#/error_handler/qvm_exceptions";
 import { ResultAPI } from "#/error_handler/result_api";
 import type { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
 import { S } from "#/l10n/l10n";
+import type { Logger } from "#/platform/logger/logger";
+import { UnsafeApiPathError } from "#/utils/content_api_path";
 import type { ChildrenRestClient } from "./children_rest_client";
 import { MyAccountFormValueDto } from "./dto/my_account_form_value_dto";
 import type { UserChildDto } from "./dto/user_child_dto";
@@ -34,6 +36,7 @@ export class UserRepository {
     private readonly kidWriter: (kid: UserChild) => UserChildDto,
     private readonly kidReader: (dto: UserChildDto) => UserChild,
     private readonly secureInfoManager: SecureInfoManager,
+    private readonly logger?: Logger,
   ) {}
 
   /** Replays the current user to each new listener, then every published value. */
@@ -75,7 +78,7 @@ export class UserRepository {
     try {
       return ResultAPI.success(this.userMapper(await this.userRestClient.loadUser(id)));
     } catch (error) {
-      return ResultAPI.failure(ManageExceptions.getException(error));
+      return this.failed(error);
     }
   }
 
@@ -96,7 +99,7 @@ export class UserRepository {
       const saved = await this.childrenRestClient.addChild(uid, this.kidWriter(kid));
       return ResultAPI.success(this.kidReader(saved));
     } catch (error) {
-      return ResultAPI.failure(ManageExceptions.getException(error));
+      return this.failed(error);
     }
   }
 
@@ -107,7 +110,7 @@ export class UserRepository {
       const saved = await this.childrenRestClient.updateChild(uid, kid.id, this.kidWriter(kid));
       return ResultAPI.success(this.kidReader(saved));
     } catch (error) {
-      return ResultAPI.failure(ManageExceptions.getException(error));
+      return this.failed(error);
     }
   }
 
@@ -118,7 +121,7 @@ export class UserRepository {
       await this.childrenRestClient.deleteChild(uid, kid.id);
       return ResultAPI.success(undefined);
     } catch (error) {
-      return ResultAPI.failure(ManageExceptions.getException(error));
+      return this.failed(error);
     }
   }
 
@@ -148,6 +151,12 @@ export class UserRepository {
     this.subject.complete();
   }
 
+  /** A refused request path is the app's own fault, so it is logged; the others are the network's. */
+  private failed<T>(error: unknown): ResultAPI<T> {
+    if (error instanceof UnsafeApiPathError) this.logger?.e(`[UserRepository] ${error.message}`, error);
+    return ResultAPI.failure(ManageExceptions.getException(error));
+  }
+
   private async executeAsync(action: (id: string) => Promise<void>): Promise<ResultAPI<void>> {
     const id = await this.getUserId();
     if (!id) return missingIdFailure();
@@ -155,7 +164,7 @@ export class UserRepository {
       await action(id);
       return ResultAPI.success(undefined);
     } catch (error) {
-      return ResultAPI.failure(ManageExceptions.getException(error));
+      return this.failed(error);
     }
   }
 }

@@ -1,4 +1,5 @@
 import type { AxiosInstance } from "axios";
+import { idPathSegment } from "#/utils/content_api_path";
 import type { MyAccountFormValueDto } from "./dto/my_account_form_value_dto";
 import { UserDto } from "./dto/user_dto";
 
@@ -11,7 +12,7 @@ export abstract class UserRestClient {
   abstract logout(): Promise<void>;
 }
 
-const userPath = (id: string) => `/user/${encodeURIComponent(id)}`;
+const userPath = (id: string) => `/user/${idPathSegment(id)}`;
 
 export class UserRestClientImpl extends UserRestClient {
   constructor(private readonly dio: AxiosInstance) {

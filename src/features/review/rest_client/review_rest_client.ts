@@ -1,5 +1,5 @@
 import type { AxiosInstance } from "axios";
-import { checkedApiPath } from "#/utils/content_api_path";
+import { checkedApiPath, idPathSegment } from "#/utils/content_api_path";
 import { ReviewDto } from "../dto/review_dto";
 import { ReviewTrailerDto } from "../dto/review_trailer_dto";
 
@@ -17,7 +17,9 @@ export class ReviewRestClient {
   }
 
   getReviewById(id: string): Promise<ReviewDto> {
-    return this.getJson(`/reviews/${encodeURIComponent(id)}`).then((json) => ReviewDto.fromJson(json));
+    return Promise.resolve()
+      .then(() => this.getJson(`/reviews/${idPathSegment(id)}`))
+      .then((json) => ReviewDto.fromJson(json));
   }
 
   /** "/link" followed directly by the website path, as the server wrote it; a path that would leave the API is refused. */
@@ -29,8 +31,8 @@ export class ReviewRestClient {
   }
 
   getReviewTrailerById(id: string): Promise<ReviewTrailerDto> {
-    return this.getJson(`/reviews/${encodeURIComponent(id)}/trailer`).then((json) =>
-      ReviewTrailerDto.fromJson(json),
-    );
+    return Promise.resolve()
+      .then(() => this.getJson(`/reviews/${idPathSegment(id)}/trailer`))
+      .then((json) => ReviewTrailerDto.fromJson(json));
   }
 }

@@ -1,4 +1,5 @@
 import type { AxiosInstance } from "axios";
+import { idPathSegment } from "#/utils/content_api_path";
 import { jsonTypeError } from "#/utils/json_reader";
 import { SystemTermDto } from "../dto/system_term_dto";
 
@@ -8,7 +9,7 @@ export class SystemRestClient {
 
   /** A GET of "/system/terms/" and the category's URL form; the answer must be a list of term objects. */
   async getTerms(categoryUrl: string): Promise<SystemTermDto[]> {
-    const response = await this.dio.get<unknown>(`/system/terms/${encodeURIComponent(categoryUrl)}`, {
+    const response = await this.dio.get<unknown>(`/system/terms/${idPathSegment(categoryUrl)}`, {
       responseType: "json",
     });
     const body = response.data;

@@ -38,6 +38,7 @@ export class UserLocator extends LocatorHelper {
           childModelToDto,
           childDtoToModel,
           locator.get(SecureInfoManager),
+          locator.get(Logger),
         ),
       { dispose: (repository) => repository.dispose() },
     );
