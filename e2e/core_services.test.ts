@@ -42,6 +42,37 @@ test("a first launch asks for consent, and the choice survives a reload", async 
   });
 });
 
+const identifierKeys = [
+  "qvm.amplitude.deviceId",
+  "qvm.firebaseAnalytics.appInstanceId",
+  "qvm.attribution.installId",
+];
+const storedIdentifiers = (page: Page) =>
+  page.evaluate((keys) => keys.filter((k) => localStorage.getItem(k) !== null), identifierKeys);
+
+test("analytics and attribution ids reach the device only with consent", async ({ page }) => {
+  await page.goto("/");
+  await expect(page.getByRole("dialog", { name: "Your privacy choices" })).toBeVisible();
+  await page.waitForLoadState("networkidle");
+  expect(await storedIdentifiers(page)).toEqual([]);
+
+  await page.getByRole("button", { name: "Accept all" }).click();
+  // The event platform's id exists only once an event is logged; the other two exist at start.
+  await expect
+    .poll(() => storedIdentifiers(page))
+    .toEqual(["qvm.amplitude.deviceId", "qvm.attribution.installId"]);
+
+  // A refusal saved later: the next start takes the ids off the device.
+  await page.evaluate((key) => {
+    const choice = JSON.parse(localStorage.getItem(key) ?? "{}") as { categories: Record<string, boolean> };
+    for (const id of Object.keys(choice.categories)) choice.categories[id] = id === "C0001";
+    localStorage.setItem(key, JSON.stringify(choice));
+  }, consentStorageKey);
+  await page.reload();
+  await expect(page.getByTestId("routedApp")).toBeAttached();
+  await expect.poll(() => storedIdentifiers(page)).toEqual([]);
+});
+
 test("a remote flag changed on the backend reaches the app's remote values", async ({
   page,
   context,

@@ -56,20 +56,70 @@ export class AnalyticsRecorder {
   }
 }
 
-/** A stable id kept in local storage (the device id of an analytics layer). */
-export function storedDeviceId(
-  key: string,
-  storage: Pick<Storage, "getItem" | "setItem"> | undefined,
-): string {
-  const existing = storage?.getItem(key);
-  if (existing) return existing;
-  const id =
-    globalThis.crypto?.randomUUID?.() ?? `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-  storage?.setItem(key, id);
-  return id;
+export type IdentifierStorage = Pick<Storage, "getItem" | "setItem" | "removeItem">;
+
+function newIdentifier(): string {
+  return (
+    globalThis.crypto?.randomUUID?.() ?? `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`
+  );
 }
 
-export function browserStorage(): Pick<Storage, "getItem" | "setItem"> | undefined {
+/**
+ * An identifier of the device (an analytics device id, an attribution install id) that
+ * stays in memory until the user consents to its purpose: it is written to storage only
+ * then, and removed from it when consent is refused or withdrawn. One stored by an earlier
+ * consent is read back and used.
+ */
+export class ConsentGatedIdentifier {
+  private current: string;
+  private storingAllowed = false;
+
+  constructor(
+    private readonly key: string,
+    private readonly storage: IdentifierStorage | undefined,
+    private readonly makeId: () => string = newIdentifier,
+  ) {
+    this.current = this.read() ?? makeId();
+  }
+
+  get value(): string {
+    return this.current;
+  }
+
+  /** Whether an earlier consent left the identifier stored. */
+  get wasStored(): boolean {
+    return this.read() !== null;
+  }
+
+  /** Stores the identifier when the purpose is consented; removes it when consent is refused. */
+  setConsent(consented: boolean): void {
+    this.storingAllowed = consented;
+    try {
+      if (consented) this.storage?.setItem(this.key, this.current);
+      else this.storage?.removeItem(this.key);
+    } catch {
+      // Storage that is full or blocked leaves the identifier in memory only.
+    }
+  }
+
+  /** A new identifier, stored only while storing is allowed. */
+  renew(): string {
+    this.current = this.makeId();
+    this.setConsent(this.storingAllowed);
+    return this.current;
+  }
+
+  private read(): string | null {
+    try {
+      const stored = this.storage?.getItem(this.key);
+      return stored ? stored : null;
+    } catch {
+      return null;
+    }
+  }
+}
+
+export function browserStorage(): IdentifierStorage | undefined {
   try {
     return (globalThis as { localStorage?: Storage }).localStorage;
   } catch {

@@ -122,6 +122,44 @@ describe("analytics permission", () => {
   });
 });
 
+describe("the analytics ids on the device", () => {
+  it("stay in memory until consent, are stored once consented, and go when consent is refused", async () => {
+    const stored = new Map<string, string>();
+    const storage = {
+      getItem: (k: string) => stored.get(k) ?? null,
+      setItem: (k: string, v: string) => void stored.set(k, v),
+      removeItem: (k: string) => void stored.delete(k),
+    };
+    const consent = new Consent();
+    const client = new BrowserAmplitudeClient(config, {}, storage);
+    new AmplitudeService(config, logger(), consent, users(), () => client);
+    const platform = new BrowserFirebaseAnalytics({}, storage);
+    new FirebaseAnalyticsAdapter(platform, users(), consent, logger());
+    const deviceId = await client.getDeviceId();
+    await client.track("Viewed Explore", {});
+    expect([...stored.keys()]).toEqual([]);
+
+    consent.set(PrivacyConsentFeature.amplitudeAnalytics, true);
+    consent.set(PrivacyConsentFeature.firebaseAnalytics, true);
+    await Promise.resolve();
+    expect(Object.fromEntries(stored)).toEqual({
+      "qvm.amplitude.deviceId": deviceId,
+      "qvm.firebaseAnalytics.appInstanceId": platform.appInstanceId,
+    });
+    // The next run reads the consented id back.
+    expect(await new BrowserAmplitudeClient(config, {}, storage).getDeviceId()).toBe(deviceId);
+
+    consent.set(PrivacyConsentFeature.amplitudeAnalytics, false);
+    consent.set(PrivacyConsentFeature.firebaseAnalytics, false);
+    await Promise.resolve();
+    expect([...stored.keys()]).toEqual([]);
+    // A reset after refusal makes a new id and still stores nothing.
+    await client.reset();
+    expect(await client.getDeviceId()).not.toBe(deviceId);
+    expect([...stored.keys()]).toEqual([]);
+  });
+});
+
 describe("AmplitudeService", () => {
   it("adds navigation and core properties; the core ones win, navigation overrides the event's", async () => {
     const s = setUp();
@@ -165,6 +203,7 @@ describe("AmplitudeService", () => {
       async getDeviceId(): Promise<string | null> {
         throw new Error("no id");
       }
+      async setDeviceIdConsent() {}
     }
     const log = logger();
     const service = new AmplitudeService(config, log, new Consent(), users(), () => new Failing());

@@ -18,4 +18,6 @@ export abstract class AmplitudeClient {
   abstract getUserId(): Promise<string | null>;
   abstract getSessionId(): Promise<number | null>;
   abstract getDeviceId(): Promise<string | null>;
+  /** The device id is kept on the device only while product analytics is consented. */
+  abstract setDeviceIdConsent(consented: boolean): Promise<void>;
 }

@@ -2,29 +2,32 @@ import {
   AnalyticsRecorder,
   type AnalyticsRecorderOptions,
   browserStorage,
-  storedDeviceId,
+  ConsentGatedIdentifier,
 } from "../analytics_recorder";
 import { AmplitudeClient, type AmplitudeClientOptions, type IdentifyOperation } from "./amplitude_client";
 
 const deviceIdKey = "qvm.amplitude.deviceId";
 
-/** Product analytics in the browser: a device id kept on the device, a session per run, calls recorded. */
+/**
+ * Product analytics in the browser: a device id (kept on the device once consented), a
+ * session per run, calls recorded.
+ */
 export class BrowserAmplitudeClient extends AmplitudeClient {
   readonly built: Promise<boolean>;
   readonly recorder: AnalyticsRecorder;
   private userId: string | null = null;
-  private deviceId: string;
+  private readonly deviceId: ConsentGatedIdentifier;
   private sessionId: number;
   private readonly userProperties = new Map<string, unknown>();
 
   constructor(
     readonly options: AmplitudeClientOptions,
     recorderOptions: AnalyticsRecorderOptions = {},
-    private readonly storage = browserStorage(),
+    storage = browserStorage(),
   ) {
     super();
     this.recorder = new AnalyticsRecorder("Amplitude", recorderOptions);
-    this.deviceId = storedDeviceId(deviceIdKey, storage);
+    this.deviceId = new ConsentGatedIdentifier(deviceIdKey, storage);
     this.sessionId = Date.now();
     this.built = Promise.resolve(true);
   }
@@ -38,7 +41,7 @@ export class BrowserAmplitudeClient extends AmplitudeClient {
     this.recorder.record("track", eventType, {
       ...eventProperties,
       user_id: this.userId,
-      device_id: this.deviceId,
+      device_id: this.deviceId.value,
     });
   }
 
@@ -61,8 +64,7 @@ export class BrowserAmplitudeClient extends AmplitudeClient {
   async reset(): Promise<void> {
     this.userId = null;
     this.userProperties.clear();
-    this.storage?.setItem(deviceIdKey, "");
-    this.deviceId = storedDeviceId(deviceIdKey, this.storage);
+    this.deviceId.renew();
     this.sessionId = Date.now();
     this.recorder.record("reset");
   }
@@ -76,6 +78,10 @@ export class BrowserAmplitudeClient extends AmplitudeClient {
   }
 
   async getDeviceId(): Promise<string | null> {
-    return this.deviceId;
+    return this.deviceId.value;
+  }
+
+  async setDeviceIdConsent(consented: boolean): Promise<void> {
+    this.deviceId.setConsent(consented);
   }
 }

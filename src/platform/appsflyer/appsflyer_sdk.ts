@@ -1,3 +1,5 @@
+import { browserStorage, ConsentGatedIdentifier, type IdentifierStorage } from "../analytics_recorder";
+
 /** Options the attribution SDK is made with. */
 export interface AppsflyerOptions {
   readonly afDevKey: string;
@@ -70,15 +72,10 @@ export abstract class AppsflyerSdk {
 
 export type AppsflyerSdkFactory = (options: AppsflyerOptions) => AppsflyerSdk;
 
-interface KeyValueStore {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-}
-
 export interface BrowserAppsflyerEnvironment {
   /** The address the app was opened with. */
   readonly launchUrl: () => string | undefined;
-  readonly storage: () => KeyValueStore | undefined;
+  readonly storage: () => IdentifierStorage | undefined;
   readonly newId: () => string;
 }
 
@@ -86,12 +83,13 @@ const installIdKey = "qvm.attribution.installId";
 
 const browserEnvironment: BrowserAppsflyerEnvironment = {
   launchUrl: () => (globalThis as { location?: { href?: string } }).location?.href,
-  storage: () => (globalThis as { localStorage?: KeyValueStore }).localStorage,
+  storage: browserStorage,
   newId: () => globalThis.crypto.randomUUID(),
 };
 
 /**
- * The browser's attribution: an install id kept on the device, and the attribution link
+ * The browser's attribution: an install id, kept on the device only while the consent data
+ * allow data usage (in memory until then, removed when refused), and the attribution link
  * the app was opened with. A link of the publisher's own website that carries the
  * attribution parameters (`deep_link_value`, `pid`, `c`, `af_dp`) reaches the deep-link
  * callback once the SDK has started; a first start reports its conversion data
@@ -100,7 +98,7 @@ const browserEnvironment: BrowserAppsflyerEnvironment = {
 export class BrowserAppsflyerSdk extends AppsflyerSdk {
   private deepLinkCallback: ((result: DeepLinkResult) => void) | null = null;
   private conversionCallback: ((data: unknown) => void) | null = null;
-  private installId: string | null = null;
+  private installId: ConsentGatedIdentifier | null = null;
   private firstLaunch = false;
   private delivered = false;
   started = false;
@@ -124,11 +122,10 @@ export class BrowserAppsflyerSdk extends AppsflyerSdk {
   }
 
   async initSdk(_options: AppsflyerInitOptions): Promise<void> {
-    const storage = this.environment.storage();
-    const stored = storage?.getItem(installIdKey) ?? null;
-    this.firstLaunch = stored === null;
-    this.installId = stored ?? this.environment.newId();
-    if (stored === null) storage?.setItem(installIdKey, this.installId);
+    const id = new ConsentGatedIdentifier(installIdKey, this.environment.storage(), this.environment.newId);
+    this.firstLaunch = !id.wasStored;
+    if (this.consent) id.setConsent(this.consent.hasConsentForDataUsage);
+    this.installId = id;
   }
 
   startSDK(callbacks: { onSuccess: () => void; onError: (code: number, message: string) => void }): void {
@@ -149,6 +146,7 @@ export class BrowserAppsflyerSdk extends AppsflyerSdk {
 
   setConsentData(consent: AppsflyerConsentData): void {
     this.consent = consent;
+    this.installId?.setConsent(consent.hasConsentForDataUsage);
   }
 
   setAdditionalData(data: Readonly<Record<string, unknown>>): void {
@@ -160,7 +158,7 @@ export class BrowserAppsflyerSdk extends AppsflyerSdk {
   }
 
   async getAppsFlyerUID(): Promise<string | null> {
-    return this.installId;
+    return this.installId?.value ?? null;
   }
 
   /** Once per run, after the first successful start. */

@@ -2,7 +2,7 @@ import {
   AnalyticsRecorder,
   type AnalyticsRecorderOptions,
   browserStorage,
-  storedDeviceId,
+  ConsentGatedIdentifier,
 } from "../analytics_recorder";
 
 /** Event analytics: events with plain parameters, user properties, collection on or off. */
@@ -11,14 +11,19 @@ export abstract class FirebaseAnalyticsPlatform {
   abstract setUserProperty(name: string, value: string | null): Promise<void>;
   abstract setUserId(id: string | null): Promise<void>;
   abstract setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
+  /** The app-instance id is kept on the device only while event analytics is consented. */
+  abstract setAppInstanceIdConsent(consented: boolean): Promise<void>;
 }
 
 const instanceIdKey = "qvm.firebaseAnalytics.appInstanceId";
 
-/** Event analytics in the browser: an app-instance id kept on the device, a session per run, calls recorded. */
+/**
+ * Event analytics in the browser: an app-instance id (kept on the device once consented), a
+ * session per run, calls recorded.
+ */
 export class BrowserFirebaseAnalytics extends FirebaseAnalyticsPlatform {
   readonly recorder: AnalyticsRecorder;
-  readonly appInstanceId: string;
+  private readonly instanceId: ConsentGatedIdentifier;
   readonly sessionId = Date.now();
   private userId: string | null = null;
   private collectionEnabled = true;
@@ -26,7 +31,11 @@ export class BrowserFirebaseAnalytics extends FirebaseAnalyticsPlatform {
   constructor(recorderOptions: AnalyticsRecorderOptions = {}, storage = browserStorage()) {
     super();
     this.recorder = new AnalyticsRecorder("FirebaseAnalytics", recorderOptions);
-    this.appInstanceId = storedDeviceId(instanceIdKey, storage);
+    this.instanceId = new ConsentGatedIdentifier(instanceIdKey, storage);
+  }
+
+  get appInstanceId(): string {
+    return this.instanceId.value;
   }
 
   get isCollectionEnabled(): boolean {
@@ -55,5 +64,9 @@ export class BrowserFirebaseAnalytics extends FirebaseAnalyticsPlatform {
   async setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
     this.collectionEnabled = enabled;
     this.recorder.record("setAnalyticsCollectionEnabled", undefined, enabled);
+  }
+
+  async setAppInstanceIdConsent(consented: boolean): Promise<void> {
+    this.instanceId.setConsent(consented);
   }
 }

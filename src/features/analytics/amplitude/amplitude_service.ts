@@ -37,8 +37,10 @@ export class AmplitudeService {
     this.client = client;
     const stream = consentRepository.stream(PrivacyConsentFeature.amplitudeAnalytics);
     this.consent = currentValueOf(stream) ?? true;
+    // Only an answer of the user decides whether the device id may be kept on the device.
     stream?.subscribe((value) => {
       this.consent = value;
+      void this.guard("setDeviceIdConsent", (c) => c.setDeviceIdConsent(value));
     });
   }
 

@@ -24,7 +24,13 @@ export class FirebaseAnalyticsAdapter extends AnalyticsService {
     super();
     const stream = consentRepository.stream(PrivacyConsentFeature.firebaseAnalytics);
     this.applyConsent(currentValueOf(stream) ?? true);
-    stream?.subscribe((value) => this.applyConsent(value));
+    // Only an answer of the user decides whether the app-instance id may be kept on the device.
+    stream?.subscribe((value) => {
+      this.applyConsent(value);
+      this.analytics.setAppInstanceIdConsent(value).catch((error: unknown) => {
+        this.logger.e("[FirebaseAnalyticsAdapter] setAppInstanceIdConsent failed.", error, stackOf(error));
+      });
+    });
   }
 
   private applyConsent(value: boolean): void {

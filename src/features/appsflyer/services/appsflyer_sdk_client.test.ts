@@ -38,6 +38,7 @@ function browserSdk(launchUrl: string, store = new Map<string, string>()) {
   const storage = {
     getItem: (k: string) => store.get(k) ?? null,
     setItem: (k: string, v: string) => void store.set(k, v),
+    removeItem: (k: string) => void store.delete(k),
   };
   return (options: ConstructorParameters<typeof BrowserAppsflyerSdk>[0]) =>
     new BrowserAppsflyerSdk(options, {
@@ -71,6 +72,11 @@ describe("LiveAppsflyerSdkClient over the browser SDK", () => {
     await settle();
     expect(links).toEqual([]);
 
+    // No install id on the device before the user consents to attribution.
+    expect([...store.keys()]).toEqual([]);
+    client.setConsent(true);
+    expect(Object.fromEntries(store)).toEqual({ "qvm.attribution.installId": "install-1" });
+
     const started = vi.fn();
     client.start(vi.fn(), started);
     await settle();
@@ -92,5 +98,16 @@ describe("LiveAppsflyerSdkClient over the browser SDK", () => {
     again.start(vi.fn(), vi.fn());
     await settle();
     expect(later).not.toHaveBeenCalled();
+
+    // Consent withdrawn: the id leaves the device, and the next run is a first launch again.
+    again.setConsent(false);
+    expect([...store.keys()]).toEqual([]);
+    const fresh = new LiveAppsflyerSdkClient(browserSdk("https://app.example/", store));
+    const first = vi.fn();
+    await fresh.initialize(vi.fn(), first, options);
+    fresh.setConsent(true);
+    fresh.start(vi.fn(), vi.fn());
+    await settle();
+    expect(first).toHaveBeenCalledWith(expect.objectContaining({ af_status: "Organic" }), true);
   });
 });
