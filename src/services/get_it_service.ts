@@ -1,5 +1,6 @@
 import type { AxiosInstance } from "axios";
 import { LoadableContentLocator } from "#/components/loadable_content/locator/loadable_content_locator";
+import { NetworkImageLocator } from "#/components/qvm_network_image/network_image_locator";
 import { AnalyticsLocator } from "#/features/analytics/locator/analytics_locator";
 import { FacebookAppEventsLocator } from "#/features/analytics/locator/facebook_app_events_locator";
 import { ApiUtilsLocator } from "#/features/api_utils/locator/api_utils_locator";
@@ -87,7 +88,7 @@ export const GetItService = {
     /* 22 */ await new AnalyticsLocator(configuration.amplitudeConfig, false).register(); // awaited
     /* 23 */ new ContentAccessSourceLocator().register();
     /* 24 VideoPlayerLocator */
-    /* 25 NetworkImageLocator */
+    /* 25 */ new NetworkImageLocator().register();
     /* 26 */ new GeneralSettingsLocator(args.qvmDio).register();
     /* 27 ResetPasswordLocator(qvmDio) */
     /* 28 SignInLocator */

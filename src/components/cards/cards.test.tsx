@@ -1,8 +1,21 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { locator } from "#/platform/locator/locator";
 import { FakeNavigation } from "#/test_support/fake_navigation";
 import { renderKit } from "#/test_support/kit_test_scope";
+import { QvmCacheManager } from "../qvm_network_image/qvm_cache_manager";
 import { CallToActionCard } from "./call_to_action_card";
+
+class FailingCache extends QvmCacheManager {
+  peek() {
+    return undefined;
+  }
+  getImage(): Promise<never> {
+    return Promise.reject(new Error("404"));
+  }
+  async evict() {}
+}
+
 import { CardContentPage } from "./card_content_page";
 import { PersonalizationCalloutInfo } from "./personalization_callout_info";
 
@@ -28,12 +41,15 @@ describe("CallToActionCard", () => {
     },
   );
 
-  it("shows the missing-image icon when the photo fails", () => {
+  it("shows the missing-image icon when the photo fails", async () => {
+    locator.allowReassignment = true;
+    locator.registerSingleton(QvmCacheManager, new FailingCache());
     renderKit(<CallToActionCard imageUrl="https://img.invalid/missing.jpg" />);
     const photo = screen.getByTestId("donationsPhoto");
-    fireEvent.error(photo.querySelector("img") as HTMLImageElement);
-    expect(photo.dataset.status).toBe("failed");
-    expect(photo.querySelector('[data-asset="assets/icons/image_missing_icon.svg"]')).not.toBeNull();
+    await waitFor(() =>
+      expect(photo.querySelector('[data-asset="assets/icons/image_missing_icon.svg"]')).not.toBeNull(),
+    );
+    await locator.unregister(QvmCacheManager);
   });
 });
 

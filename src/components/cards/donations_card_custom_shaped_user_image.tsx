@@ -1,7 +1,7 @@
-import { useState } from "react";
 import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { Spinner } from "../buttons/spinner";
 import { SvgAsset } from "../kit/svg_asset";
+import { QvmNetworkImage } from "../qvm_network_image/qvm_network_image";
 import { IrregularPhotoShape } from "./irregular_photo_shape";
 
 /** The call-to-action photo in its blob outline, with a green curve and a yellow heart. */
@@ -13,14 +13,10 @@ export function DonationsCardCustomShapedUserImage(props: {
   const colors = useQvmColors();
   const width = props.width ?? 112;
   const height = props.height ?? 102;
-  const [status, setStatus] = useState<"loading" | "loaded" | "failed">(
-    props.imageUrl ? "loading" : "failed",
-  );
   return (
     <div aria-hidden="true" style={{ position: "relative", width, height: 108, flex: "none" }}>
       <div
         data-testid="donationsPhoto"
-        data-status={status}
         style={{
           position: "absolute",
           inset: `0 0 auto 0`,
@@ -34,25 +30,17 @@ export function DonationsCardCustomShapedUserImage(props: {
           justifyContent: "center",
         }}
       >
-        {status === "loading" && <Spinner size={24} strokeWidth={3} color={colors.brandGreen.css} />}
-        {status === "failed" && (
-          <SvgAsset path="assets/icons/image_missing_icon.svg" width={32} height={32} />
-        )}
-        {props.imageUrl && status !== "failed" && (
-          <img
-            src={props.imageUrl}
-            alt=""
-            onLoad={() => setStatus("loaded")}
-            onError={() => setStatus("failed")}
-            style={{
-              position: "absolute",
-              inset: 0,
-              width: "100%",
-              height: "100%",
-              objectFit: "cover",
-              opacity: status === "loaded" ? 1 : 0,
-            }}
+        {props.imageUrl ? (
+          <QvmNetworkImage
+            imageUrl={props.imageUrl}
+            width={width}
+            height={height}
+            fit="cover"
+            placeholder={() => <Spinner size={24} strokeWidth={3} color={colors.brandGreen.css} />}
+            errorBuilder={() => <MissingPhoto />}
           />
+        ) : (
+          <MissingPhoto />
         )}
       </div>
       <SvgAsset
@@ -68,5 +56,21 @@ export function DonationsCardCustomShapedUserImage(props: {
         style={{ position: "absolute", right: 0, top: 6 }}
       />
     </div>
+  );
+}
+
+function MissingPhoto() {
+  return (
+    <span
+      style={{
+        display: "flex",
+        width: "100%",
+        height: "100%",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <SvgAsset path="assets/icons/image_missing_icon.svg" width={32} height={32} />
+    </span>
   );
 }

@@ -1,0 +1,98 @@
+/**
+ * Where the image cache keeps its two halves: the picture bytes (keyed by URL) and the
+ * saved bytes of its SQLite index. Browser implementations use Cache Storage and
+ * IndexedDB; tests put fakes behind the same interfaces.
+ */
+export abstract class ImageBytesStore {
+  /** The stored bytes of a URL, or undefined when none are stored. */
+  abstract get(url: string): Promise<Blob | undefined>;
+  abstract put(url: string, bytes: Blob, contentType: string): Promise<void>;
+  abstract delete(url: string): Promise<void>;
+  /** Every URL that has stored bytes. */
+  abstract keys(): Promise<string[]>;
+}
+
+export abstract class IndexPersistence {
+  abstract load(): Promise<Uint8Array | undefined>;
+  abstract save(bytes: Uint8Array): Promise<void>;
+}
+
+/** Picture bytes in one named cache of Cache Storage. */
+export class CacheStorageBytesStore extends ImageBytesStore {
+  private cache?: Promise<Cache>;
+
+  constructor(private readonly name: string) {
+    super();
+  }
+
+  static isAvailable(): boolean {
+    return typeof caches !== "undefined" && typeof Response !== "undefined";
+  }
+
+  private open(): Promise<Cache> {
+    this.cache ??= caches.open(this.name);
+    return this.cache;
+  }
+
+  async get(url: string): Promise<Blob | undefined> {
+    const response = await (await this.open()).match(url);
+    return response ? await response.blob() : undefined;
+  }
+
+  async put(url: string, bytes: Blob, contentType: string): Promise<void> {
+    const response = new Response(bytes, { headers: { "content-type": contentType } });
+    await (await this.open()).put(url, response);
+  }
+
+  async delete(url: string): Promise<void> {
+    await (await this.open()).delete(url);
+  }
+
+  async keys(): Promise<string[]> {
+    return (await (await this.open()).keys()).map((request) => request.url);
+  }
+}
+
+/** The index's database bytes as one record of a small IndexedDB database. */
+export class IndexedDbIndexPersistence extends IndexPersistence {
+  private db?: Promise<IDBDatabase>;
+
+  constructor(private readonly name: string) {
+    super();
+  }
+
+  static isAvailable(): boolean {
+    return typeof indexedDB !== "undefined";
+  }
+
+  private open(): Promise<IDBDatabase> {
+    this.db ??= new Promise((resolve, reject) => {
+      const request = indexedDB.open(this.name, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore("index");
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+      request.onblocked = () => reject(new Error(`${this.name} is blocked`));
+    });
+    return this.db;
+  }
+
+  private async run<T>(mode: IDBTransactionMode, op: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+    const db = await this.open();
+    return new Promise((resolve, reject) => {
+      const tx = db.transaction("index", mode);
+      const request = op(tx.objectStore("index"));
+      tx.oncomplete = () => resolve(request.result);
+      tx.onerror = () => reject(tx.error);
+      tx.onabort = () => reject(tx.error ?? new Error("transaction aborted"));
+    });
+  }
+
+  async load(): Promise<Uint8Array | undefined> {
+    const value = await this.run("readonly", (store) => store.get("sqlite"));
+    return value instanceof Uint8Array ? value : undefined;
+  }
+
+  async save(bytes: Uint8Array): Promise<void> {
+    await this.run("readwrite", (store) => store.put(bytes, "sqlite"));
+  }
+}

@@ -1,0 +1,178 @@
+import initSqlJs from "sql.js";
+import { beforeEach, describe, expect, it } from "vitest";
+import { ImageBytesStore, IndexPersistence } from "./image_cache_stores";
+import { QvmCacheManagerImpl, type QvmCacheManagerOptions } from "./qvm_cache_manager_impl";
+
+class MemoryBytes extends ImageBytesStore {
+  readonly map = new Map<string, Blob>();
+  failPut = false;
+  unreadable = new Set<string>();
+  async get(url: string) {
+    if (this.unreadable.has(url)) throw new Error("unreadable");
+    return this.map.get(url);
+  }
+  async put(url: string, bytes: Blob) {
+    if (this.failPut) throw new DOMException("full", "QuotaExceededError");
+    this.map.set(url, bytes);
+  }
+  async delete(url: string) {
+    this.map.delete(url);
+  }
+  async keys() {
+    return [...this.map.keys()];
+  }
+}
+
+class MemoryPersistence extends IndexPersistence {
+  saved?: Uint8Array;
+  async load() {
+    return this.saved;
+  }
+  async save(bytes: Uint8Array) {
+    this.saved = bytes;
+  }
+}
+
+const day = 24 * 60 * 60 * 1000;
+const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+
+function picture(): Response {
+  return new Response(png, { headers: { "content-type": "image/png" } });
+}
+
+describe("QvmCacheManager", () => {
+  let bytes: MemoryBytes;
+  let persistence: MemoryPersistence;
+  let clock: number;
+  let requests: string[];
+  let respond: (url: string) => Response | Promise<Response>;
+
+  function manager(options: QvmCacheManagerOptions = {}) {
+    return new QvmCacheManagerImpl({
+      bytes,
+      persistence,
+      loadSql: () => initSqlJs(),
+      now: () => clock,
+      whenIdle: (task) => task(),
+      cleanupTrigger: () => undefined,
+      exportDelayMs: 0,
+      memoryEntries: 0,
+      fetch: async (input) => {
+        requests.push(String(input));
+        return respond(String(input));
+      },
+      ...options,
+    });
+  }
+
+  /** Shows a picture and waits for its index row to be written. */
+  async function show(cache: QvmCacheManagerImpl, url: string) {
+    const source = await cache.getImage(url);
+    await cache.entryOf(url);
+    await new Promise((r) => setTimeout(r, 0));
+    return source;
+  }
+
+  beforeEach(() => {
+    bytes = new MemoryBytes();
+    persistence = new MemoryPersistence();
+    clock = Date.UTC(2026, 0, 1);
+    requests = [];
+    respond = () => picture();
+  });
+
+  it("downloads a URL shown twice once, also when the two requests overlap", async () => {
+    const cache = manager();
+    const url = "https://img.test/a.png";
+    const [first, second] = await Promise.all([cache.getImage(url), cache.getImage(url)]);
+    await show(cache, url);
+    expect(first.cached && second.cached).toBe(true);
+    expect(requests).toEqual([url]);
+    expect((await cache.entryOf(url))?.length).toBe(png.length);
+  });
+
+  it("keeps pictures shown within 30 days and at most the 300 most recently shown", async () => {
+    const cache = manager();
+    await show(cache, "https://img.test/old.png");
+    clock += 30 * day;
+    await show(cache, "https://img.test/yesterday.png");
+    clock += day;
+    await cache.cleanUp();
+    expect(await cache.entryOf("https://img.test/old.png")).toBeUndefined();
+    expect(bytes.map.has("https://img.test/old.png")).toBe(false);
+    expect(await cache.entryOf("https://img.test/yesterday.png")).toBeDefined();
+
+    for (let i = 0; i < 301; i++) {
+      clock += 1000;
+      await show(cache, `https://img.test/p${i}.png`);
+    }
+    await cache.cleanUp();
+    expect(await cache.entryOf("https://img.test/yesterday.png")).toBeUndefined();
+    expect(await cache.entryOf("https://img.test/p0.png")).toBeUndefined();
+    expect(await cache.entryOf("https://img.test/p1.png")).toBeDefined();
+    expect(bytes.map.size).toBe(300);
+  });
+
+  it("downloads again when the stored bytes cannot be read, and drops bytes the index does not list", async () => {
+    const url = "https://img.test/a.png";
+    const first = manager();
+    await show(first, url);
+    bytes.map.set("https://img.test/orphan.png", new Blob([png]));
+    await first.flush();
+
+    const second = manager();
+    bytes.unreadable.add(url);
+    await show(second, url);
+    expect(requests).toEqual([url, url]);
+    await second.cleanUp();
+    expect([...bytes.map.keys()]).toEqual([url]);
+  });
+
+  it("keeps its index across a restart", async () => {
+    const url = "https://img.test/a.png";
+    const first = manager();
+    await show(first, url);
+    await first.flush();
+    const second = manager();
+    await show(second, url);
+    expect(requests).toEqual([url]);
+    expect(await second.entryOf(url)).toMatchObject({ url, touched: clock });
+  });
+
+  it.each([
+    ["an empty URL", "", undefined],
+    ["a malformed URL", "not a url", undefined],
+    ["an HTTP error", "https://img.test/missing.png", () => new Response("no", { status: 404 })],
+    [
+      "a body that is not a picture",
+      "https://img.test/page",
+      () => new Response("<html>", { headers: { "content-type": "text/html" } }),
+    ],
+  ])("rejects %s", async (_, url, answer) => {
+    if (answer) respond = answer;
+    await expect(manager().getImage(url)).rejects.toThrow();
+  });
+
+  it("shows a picture from its own URL, without an entry, when the host refuses CORS or the store is full", async () => {
+    respond = () => Promise.reject(new TypeError("Failed to fetch"));
+    const cache = manager();
+    const refused = await show(cache, "https://nocors.test/a.png");
+    expect(refused).toEqual({ src: "https://nocors.test/a.png", cached: false });
+    expect(await cache.entryOf("https://nocors.test/a.png")).toBeUndefined();
+
+    respond = () => picture();
+    bytes.failPut = true;
+    const full = await show(cache, "https://img.test/b.png");
+    expect(full.cached).toBe(true);
+    expect(await cache.entryOf("https://img.test/b.png")).toBeUndefined();
+  });
+
+  it("shows every picture uncached when SQLite cannot load", async () => {
+    const cache = manager({ loadSql: () => Promise.reject(new Error("no wasm")) });
+    await show(cache, "https://img.test/a.png");
+    expect(await cache.getImage("https://img.test/b.png")).toEqual({
+      src: "https://img.test/b.png",
+      cached: false,
+    });
+  });
+});

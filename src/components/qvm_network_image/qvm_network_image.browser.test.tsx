@@ -1,0 +1,73 @@
+import { screen, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { locator } from "#/platform/locator/locator";
+import { expectAccessible, keepScreenshot } from "#/test_support/browser_kit";
+import { renderKit } from "#/test_support/kit_test_scope";
+import { ScreenFrame } from "#/test_support/screen_frame";
+import { CacheStorageBytesStore, IndexedDbIndexPersistence } from "./image_cache_stores";
+import { QvmCacheManager } from "./qvm_cache_manager";
+import { QvmCacheManagerImpl, qvmCacheKey } from "./qvm_cache_manager_impl";
+import { QvmNetworkImage } from "./qvm_network_image";
+import { loadSqlJsInBrowser } from "./sql_js_loader";
+
+const poster = `${location.origin}/src/test_support/images/poster_portrait.svg`;
+
+function realManager(fetched: string[] = []) {
+  return new QvmCacheManagerImpl({
+    bytes: new CacheStorageBytesStore(qvmCacheKey),
+    persistence: new IndexedDbIndexPersistence(qvmCacheKey),
+    loadSql: loadSqlJsInBrowser,
+    whenIdle: (task) => task(),
+    exportDelayMs: 0,
+    fetch: (input, init) => {
+      fetched.push(String(input));
+      return fetch(input, init);
+    },
+  });
+}
+
+describe("network image in the browser", () => {
+  afterEach(async () => {
+    locator.allowReassignment = true;
+    await locator.unregister(QvmCacheManager).catch(() => undefined);
+  });
+
+  it("keeps its index and bytes in the browser's stores across a reload", async () => {
+    await caches.delete(qvmCacheKey);
+    const fetched: string[] = [];
+    const first = realManager(fetched);
+    expect((await first.getImage(poster)).cached).toBe(true);
+    await waitFor(async () => expect(await first.entryOf(poster)).toBeDefined());
+    await first.flush();
+
+    const second = realManager(fetched);
+    expect(await second.entryOf(poster)).toMatchObject({ url: poster });
+    expect((await second.getImage(poster)).cached).toBe(true);
+    expect(fetched).toEqual([poster]);
+  });
+
+  it.each(["light", "dark"] as const)(
+    "fades a cached picture in and shows the error view in %s",
+    async (theme) => {
+      locator.allowReassignment = true;
+      locator.registerLazySingleton(QvmCacheManager, () => realManager());
+      renderKit(
+        <ScreenFrame padded>
+          <QvmNetworkImage imageUrl={poster} width={150} height={224} fit="cover" testId="good" />
+          <QvmNetworkImage
+            imageUrl={`${location.origin}/no/such/picture.png`}
+            width={150}
+            height={80}
+            testId="bad"
+            errorBuilder={() => <span data-testid="failed">Failed</span>}
+          />
+        </ScreenFrame>,
+        { theme },
+      );
+      await waitFor(() => expect(screen.getByTestId("good").dataset.state).toBe("ready"));
+      expect(await screen.findByTestId("failed")).toBeVisible();
+      await expectAccessible(`network-image-${theme}`);
+      await keepScreenshot(`network-image-${theme}`);
+    },
+  );
+});

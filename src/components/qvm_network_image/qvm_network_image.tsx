@@ -1,0 +1,155 @@
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
+import { locator } from "#/platform/locator/locator";
+import { type CachedImageSource, QvmCacheManager } from "./qvm_cache_manager";
+import "./qvm_network_image.css";
+
+/** A decoded picture, for callers that draw it themselves. */
+export interface QvmLoadedImage {
+  readonly src: string;
+  readonly naturalWidth: number;
+  readonly naturalHeight: number;
+}
+
+export type BoxFit = "cover" | "contain" | "fill" | "none" | "scale-down";
+
+export interface QvmNetworkImageProps {
+  readonly imageUrl: string;
+  readonly placeholder?: (url: string) => ReactNode;
+  readonly errorBuilder?: (url: string, error: unknown) => ReactNode;
+  readonly imageBuilder?: (image: QvmLoadedImage) => ReactNode;
+  readonly fit?: BoxFit;
+  readonly width?: number;
+  readonly height?: number;
+  readonly testId?: string;
+}
+
+type Phase =
+  | { readonly kind: "loading" }
+  | { readonly kind: "ready"; readonly image: QvmLoadedImage; readonly fade: boolean }
+  | { readonly kind: "failed"; readonly error: unknown };
+
+function cacheManager(): QvmCacheManager | undefined {
+  return locator.isRegistered(QvmCacheManager) ? locator.get(QvmCacheManager) : undefined;
+}
+
+async function decode(src: string): Promise<QvmLoadedImage> {
+  const img = new Image();
+  img.src = src;
+  await img.decode();
+  return { src, naturalWidth: img.naturalWidth, naturalHeight: img.naturalHeight };
+}
+
+/** The held picture of a URL, when memory already has it decoded. */
+const decodedInMemory = new Map<string, QvmLoadedImage>();
+
+function remember(src: string, image: QvmLoadedImage): void {
+  decodedInMemory.set(src, image);
+  if (decodedInMemory.size > 200) decodedInMemory.delete(decodedInMemory.keys().next().value as string);
+}
+
+function initialPhase(url: string): Phase {
+  const held = cacheManager()?.peek(url);
+  const decoded = held ? decodedInMemory.get(held.src) : undefined;
+  return decoded ? { kind: "ready", image: decoded, fade: false } : { kind: "loading" };
+}
+
+/**
+ * A remote picture through the app's image cache: the placeholder while it arrives, then
+ * the picture fading in over 500 ms while the placeholder fades out over 1 s.
+ */
+export function QvmNetworkImage(props: QvmNetworkImageProps) {
+  const { imageUrl } = props;
+  const [phase, setPhase] = useState<Phase>(() => initialPhase(imageUrl));
+  const [shownUrl, setShownUrl] = useState(imageUrl);
+  if (shownUrl !== imageUrl) {
+    setShownUrl(imageUrl);
+    setPhase(initialPhase(imageUrl));
+  }
+
+  // The phase is read once per URL: a picture shown from memory needs no load.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the load follows the URL only
+  useEffect(() => {
+    let live = true;
+    const show = async (source: CachedImageSource, fade: boolean) => {
+      const image = await decode(source.src);
+      remember(source.src, image);
+      if (live) setPhase({ kind: "ready", image, fade });
+    };
+    const manager = cacheManager();
+    const load = async () => {
+      if (!manager) return show({ src: imageUrl, cached: false }, true);
+      const onReplaced = (fresh: CachedImageSource) => void show(fresh, false).catch(() => undefined);
+      const source = await manager.getImage(imageUrl, onReplaced);
+      try {
+        await show(source, true);
+      } catch (error) {
+        if (!source.cached) throw error;
+        // Stored bytes that do not decode count as missing: download once more.
+        await manager.evict(imageUrl);
+        await show(await manager.getImage(imageUrl, onReplaced), true);
+      }
+    };
+    if (phase.kind !== "ready") {
+      load().catch((error: unknown) => {
+        if (live) setPhase({ kind: "failed", error });
+      });
+    }
+    return () => {
+      live = false;
+    };
+  }, [imageUrl]);
+
+  const box: CSSProperties = { width: props.width ?? "100%", height: props.height ?? "100%" };
+  return (
+    <span className="qvm-network-image" style={box} data-testid={props.testId} data-state={phase.kind}>
+      {phase.kind === "ready" && <Picture {...props} image={phase.image} fade={phase.fade} />}
+      {phase.kind === "failed" &&
+        (props.errorBuilder ? props.errorBuilder(imageUrl, phase.error) : <DefaultError />)}
+      <Placeholder key={imageUrl} phase={phase} render={() => props.placeholder?.(imageUrl)} />
+    </span>
+  );
+}
+
+function Picture(props: QvmNetworkImageProps & { image: QvmLoadedImage; fade: boolean }) {
+  if (props.imageBuilder) return <>{props.imageBuilder(props.image)}</>;
+  return (
+    <img
+      src={props.image.src}
+      alt=""
+      aria-hidden="true"
+      draggable={false}
+      className={props.fade ? "qvm-network-image__picture--fade" : undefined}
+      style={{ objectFit: props.fit }}
+    />
+  );
+}
+
+/** The placeholder stays until the picture shows, then fades out and leaves. */
+function Placeholder(props: { phase: Phase; render: () => ReactNode }) {
+  const { phase } = props;
+  const [gone, setGone] = useState(false);
+  const fading = phase.kind === "ready" && phase.fade;
+  if (phase.kind === "failed" || (phase.kind === "ready" && (!phase.fade || gone))) return null;
+  const content = props.render();
+  if (content === undefined || content === null) return null;
+  return (
+    <span
+      className={`qvm-network-image__placeholder${fading ? " qvm-network-image__placeholder--out" : ""}`}
+      onAnimationEnd={fading ? () => setGone(true) : undefined}
+    >
+      {content}
+    </span>
+  );
+}
+
+function DefaultError() {
+  const colors = useQvmColors();
+  return (
+    <span
+      aria-hidden="true"
+      data-testid="qvmNetworkImageError"
+      style={{ display: "block", width: "100%", height: "100%", background: colors.backgroundTertiary.css }}
+    />
+  );
+}
