@@ -77,10 +77,15 @@ async function recordKnownContrast(name: string, entries: unknown[]): Promise<vo
   );
 }
 
+/** Where a kept screenshot of that name goes. */
+export function screenshotPath(name: string): string {
+  return `${__REPO_ROOT__}/test-results/components/${name}.png`;
+}
+
 /** Keeps a screenshot of the whole 390 x 844 screen as a test artefact. */
 export async function keepScreenshot(name: string): Promise<void> {
   // Let fonts, images and the first frames of animations settle.
   await document.fonts?.ready;
   await new Promise((r) => setTimeout(r, 450));
-  await page.screenshot({ path: `${__REPO_ROOT__}/test-results/components/${name}.png` });
+  await page.screenshot({ path: screenshotPath(name) });
 }

@@ -1,0 +1,413 @@
+import {
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import { useIsDarkMode, useQvmColors } from "#/foundation/qvm_colors_access";
+import { glassStyle } from "#/platform/glass/glass_settings";
+import { FrameLoop, frameNow } from "#/platform/motion/frame_loop";
+import { type SpringDescription, SpringValue } from "#/platform/motion/spring";
+import { usePrefersReducedMotion } from "../../../kit/reduced_motion";
+import { IndicatorTransform, indicatorRect } from "./indicator_transform";
+import { lensGlassSettings } from "./liquid_glass_settings";
+import { buildJellyTransform, matrixCss } from "./utils/jelly_transform";
+import "./liquid_glass.css";
+
+/** The alignment of tab `index`: -1 at the first tab's centre, +1 at the last one's. One tab rests at -1. */
+export function computeXAlignmentForTab(index: number, tabCount: number): number {
+  if (tabCount < 2) return -1;
+  return Math.min(Math.max(index / (tabCount - 1), 0), 1) * 2 - 1;
+}
+
+/** Past either end the pill follows the finger only 0.4 as far, and at most 0.3 beyond. */
+export function applyRubberBandResistance(t: number): number {
+  if (t < 0) return -Math.min(Math.max(-0.4 * t, 0), 0.3);
+  if (t > 1) return 1 + Math.min(Math.max(0.4 * (t - 1), 0), 0.3);
+  return t;
+}
+
+/** The alignment under a finger at `fraction` (0 to 1) of the indicator's width. */
+export function alignmentFromFraction(fraction: number, tabCount: number): number {
+  if (tabCount < 2) return -1;
+  const c = Math.min(Math.max(fraction, 0), 1);
+  const t = (c - 1 / (2 * tabCount)) / (1 - 1 / tabCount);
+  return 2 * applyRubberBandResistance(t) - 1;
+}
+
+/** The tab nearest to alignment `x`. */
+export function highlightedIndexFor(x: number, tabCount: number): number {
+  if (tabCount < 2) return 0;
+  const a = Math.min(Math.max((x + 1) / 2, 0), 1);
+  return Math.min(Math.max(Math.round(a * (tabCount - 1)), 0), tabCount - 1);
+}
+
+/** Faster than this (logical pixels per second), a release goes one tab further. */
+export const flingVelocity = 800;
+
+/** The tab a release at alignment `x` with velocity `velocity` settles on. */
+export function releaseTarget(x: number, velocity: number, tabCount: number): number {
+  if (tabCount < 2) return 0;
+  const a = (x + 1) / 2;
+  if (a < 0) return 0;
+  if (a > 1) return tabCount - 1;
+  const r = Math.min(Math.max(Math.round(a * (tabCount - 1)), 0), tabCount - 1);
+  if (velocity > flingVelocity && r < tabCount - 1) return r + 1;
+  if (velocity < -flingVelocity && r >= 1) return r - 1;
+  return r;
+}
+
+const pressSpring: SpringDescription = { duration: 500, bounce: 0.3 };
+const dragTravelSpring: SpringDescription = { duration: 150, bounce: 0.14 };
+const restTravelSpring: SpringDescription = { duration: 500, bounce: 0.3 };
+const lensSpring: SpringDescription = { duration: 300, bounce: 0.15 };
+const velocitySpring: SpringDescription = { duration: 600, bounce: 0.3 };
+const pressedScale = 1.035;
+/** Movement that turns a press into a drag: a finger is less precise than a mouse. */
+const touchSlop = 10;
+const mouseSlop = 4;
+
+export interface TabIndicatorProps {
+  readonly selectedIndex: number;
+  /** Equal-width tabs under the indicator; two or more. */
+  readonly tabCount: number;
+  /** False hides the pill and keeps the lens from forming. */
+  readonly isVisible: boolean;
+  /** The tab content, given the tab under the finger while a press or drag is in progress. */
+  readonly childBuilder: (highlightedIndex: number | undefined) => ReactNode;
+  readonly onTabSelected: (index: number) => void;
+}
+
+interface Sample {
+  readonly t: number;
+  readonly x: number;
+}
+
+/** Horizontal velocity in pixels per second from the last 100 ms of samples; 0 after a pause. */
+function releaseVelocity(samples: readonly Sample[], upAt: number): number {
+  const recent = samples.filter((s) => upAt - s.t <= 100);
+  const first = recent[0];
+  const last = recent[recent.length - 1];
+  if (!first || !last || last === first || upAt - last.t > 40 || last.t <= first.t) return 0;
+  const v = ((last.x - first.x) / (last.t - first.t)) * 1000;
+  return Math.min(Math.max(v, -8000), 8000);
+}
+
+/**
+ * The drag state and springs of one indicator. It writes the pill's and lens's rectangles and
+ * transforms straight into their elements once per frame, so a drag re-renders React only when
+ * the tab under the finger changes.
+ */
+class IndicatorMotion {
+  pressed = false;
+  dragging = false;
+  xAlign: number;
+  tabCount: number;
+  selectedIndex: number;
+  isVisible = true;
+  reducedMotion = false;
+  readonly press = new SpringValue(1, pressSpring);
+  readonly travel: SpringValue;
+  readonly lens = new SpringValue(0, lensSpring);
+  readonly velocity = new SpringValue(0, velocitySpring);
+  root: HTMLDivElement | null = null;
+  content: HTMLDivElement | null = null;
+  pill: HTMLDivElement | null = null;
+  lensLayer: HTMLDivElement | null = null;
+  private pillOpacity = "";
+  private travelSpringUsed: SpringDescription = restTravelSpring;
+  readonly loop = new FrameLoop((now) => this.frame(now));
+
+  constructor(selectedIndex: number, tabCount: number) {
+    this.selectedIndex = selectedIndex;
+    this.tabCount = tabCount;
+    this.xAlign = computeXAlignmentForTab(selectedIndex, tabCount);
+    this.travel = new SpringValue(this.xAlign, restTravelSpring);
+  }
+
+  /** Moves every spring towards what the state asks for and draws the next frame. */
+  update(): void {
+    const now = frameNow();
+    this.retarget(now);
+    this.loop.start();
+  }
+
+  private retarget(now: number): void {
+    const travelSpring = this.dragging ? dragTravelSpring : restTravelSpring;
+    if (this.reducedMotion) {
+      this.press.jumpTo(1);
+      this.travel.jumpTo(this.xAlign);
+      return;
+    }
+    this.press.setTarget(this.pressed ? pressedScale : 1, now);
+    if (this.travel.target !== this.xAlign || this.travelSpringUsed !== travelSpring) {
+      this.travel.setTarget(this.xAlign, now, travelSpring);
+      this.travelSpringUsed = travelSpring;
+    }
+  }
+
+  frame(now: number): boolean {
+    const press = this.press.step(now);
+    const travel = this.travel.step(now);
+    const x = this.travel.value;
+    const rest = computeXAlignmentForTab(this.selectedIndex, this.tabCount);
+    const lensTarget = this.isVisible && (this.pressed || Math.abs(x - rest) > 0.3) ? 1 : 0;
+    if (this.reducedMotion) {
+      this.lens.jumpTo(lensTarget);
+      this.velocity.jumpTo(0);
+    } else {
+      this.lens.setTarget(lensTarget, now);
+      this.velocity.setTarget(this.travel.velocity, now);
+    }
+    const lens = this.lens.step(now);
+    const smoothing = this.velocity.step(now);
+    this.draw();
+    return press || travel || lens || smoothing || this.travel.velocity !== 0;
+  }
+
+  draw(): void {
+    const root = this.root;
+    if (!root) return;
+    const width = root.clientWidth;
+    const height = root.clientHeight;
+    const x = this.travel.value;
+    const v = this.lens.value;
+    const rect = indicatorRect(width, height, this.tabCount, x, v);
+    const transform = matrixCss(buildJellyTransform(this.velocity.value, 0));
+    if (this.content) {
+      this.content.style.transform = this.press.value === 1 ? "" : `scale(${this.press.value.toFixed(4)})`;
+    }
+    for (const layer of [this.pill, this.lensLayer]) {
+      if (!layer) continue;
+      layer.style.left = `${rect.left}px`;
+      layer.style.top = `${rect.top}px`;
+      layer.style.width = `${rect.width}px`;
+      layer.style.height = `${rect.height}px`;
+      layer.style.transform = transform === "none" ? "" : transform;
+    }
+    root.dataset.alignment = x.toFixed(3);
+    root.dataset.lens = v.toFixed(3);
+    if (this.pill) {
+      this.pill.style.display = v < 1 ? "" : "none";
+      const opacity = this.isVisible && v <= 0.2 ? "1" : "0";
+      if (opacity !== this.pillOpacity) {
+        this.pill.style.opacity = opacity;
+        this.pillOpacity = opacity;
+      }
+    }
+    if (this.lensLayer) {
+      this.lensLayer.style.display = v > 0 ? "" : "none";
+      this.lensLayer.style.opacity = Math.min(Math.max(v, 0), 1).toFixed(3);
+    }
+  }
+}
+
+/**
+ * The selection pill of the glass bottom bar. Pressing turns it into a glass lens at the
+ * finger; dragging moves it across the tabs, highlighting the one under the finger; releasing
+ * springs it onto the nearest tab, or one further after a fling, and reports the tab when it
+ * differs from the selected one. A tap lets the tab's own handler select.
+ */
+export function TabIndicator(props: TabIndicatorProps) {
+  const colors = useQvmColors();
+  const isDarkMode = useIsDarkMode();
+  const reducedMotion = usePrefersReducedMotion();
+  const [highlighted, setHighlighted] = useState<number | undefined>(undefined);
+  const motionRef = useRef<IndicatorMotion | null>(null);
+  if (!motionRef.current) motionRef.current = new IndicatorMotion(props.selectedIndex, props.tabCount);
+  const motion = motionRef.current;
+  const latest = useRef(props);
+  latest.current = props;
+  const gesture = useRef<{
+    id: number;
+    startX: number;
+    startY: number;
+    slop: number;
+    samples: Sample[];
+  } | null>(null);
+
+  motion.reducedMotion = reducedMotion;
+
+  useLayoutEffect(() => {
+    const changed = motion.selectedIndex !== props.selectedIndex || motion.tabCount !== props.tabCount;
+    motion.selectedIndex = props.selectedIndex;
+    motion.tabCount = props.tabCount;
+    if (changed) {
+      motion.xAlign = computeXAlignmentForTab(props.selectedIndex, props.tabCount);
+      motion.update();
+    }
+  }, [motion, props.selectedIndex, props.tabCount]);
+
+  useLayoutEffect(() => {
+    motion.isVisible = props.isVisible;
+    motion.update();
+  }, [motion, props.isVisible]);
+
+  useLayoutEffect(() => {
+    const root = motion.root;
+    motion.draw();
+    if (!root || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => motion.draw());
+    observer.observe(root);
+    return () => observer.disconnect();
+  }, [motion]);
+
+  useEffect(() => () => motion.loop.stop(), [motion]);
+
+  const alignmentAt = useCallback(
+    (clientX: number): number => {
+      const root = motion.root;
+      if (!root) return motion.xAlign;
+      const box = root.getBoundingClientRect();
+      const fraction = box.width > 0 ? (clientX - box.left) / box.width : 0;
+      return alignmentFromFraction(fraction, latest.current.tabCount);
+    },
+    [motion],
+  );
+
+  const moveTo = useCallback(
+    (x: number) => {
+      motion.xAlign = x;
+      setHighlighted(highlightedIndexFor(x, latest.current.tabCount));
+      motion.update();
+    },
+    [motion],
+  );
+
+  const finish = useCallback(() => {
+    gesture.current = null;
+    motion.dragging = false;
+    motion.pressed = false;
+    setHighlighted(undefined);
+  }, [motion]);
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (gesture.current || (event.pointerType === "mouse" && event.button !== 0)) return;
+    gesture.current = {
+      id: event.pointerId,
+      startX: event.clientX,
+      startY: event.clientY,
+      slop: event.pointerType === "mouse" ? mouseSlop : touchSlop,
+      samples: [{ t: event.timeStamp, x: event.clientX }],
+    };
+    motion.pressed = true;
+    moveTo(alignmentAt(event.clientX));
+  };
+
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    if (!g || g.id !== event.pointerId) return;
+    g.samples.push({ t: event.timeStamp, x: event.clientX });
+    if (g.samples.length > 20) g.samples.shift();
+    if (!motion.dragging) {
+      const dx = Math.abs(event.clientX - g.startX);
+      if (dx <= g.slop || dx < Math.abs(event.clientY - g.startY)) return;
+      motion.dragging = true;
+      try {
+        motion.root?.setPointerCapture(event.pointerId);
+      } catch {
+        // A pointer that is already gone cannot be captured; its moves still bubble here.
+      }
+    }
+    moveTo(alignmentAt(event.clientX));
+  };
+
+  const endDrag = (velocity: number) => {
+    finish();
+    const { tabCount, selectedIndex, onTabSelected } = latest.current;
+    const target = releaseTarget(motion.xAlign, velocity, tabCount);
+    motion.xAlign = computeXAlignmentForTab(target, tabCount);
+    motion.update();
+    suppressNextClick(motion.root);
+    if (target !== selectedIndex) onTabSelected(target);
+  };
+
+  const cancel = () => {
+    finish();
+    // The tap that won goes to its tab's own handler; the pill heads back to the selection
+    // and on to the tapped tab once the owner passes it.
+    motion.xAlign = computeXAlignmentForTab(latest.current.selectedIndex, latest.current.tabCount);
+    motion.update();
+  };
+
+  const onPointerUp = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    if (!g || g.id !== event.pointerId) return;
+    if (motion.dragging) {
+      g.samples.push({ t: event.timeStamp, x: event.clientX });
+      endDrag(releaseVelocity(g.samples, event.timeStamp));
+    } else {
+      cancel();
+    }
+  };
+
+  const onPointerCancel = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    if (!g || g.id !== event.pointerId) return;
+    if (motion.dragging) endDrag(0);
+    else cancel();
+  };
+
+  const label = isDarkMode ? colors.white : colors.black;
+  return (
+    <div
+      ref={(el) => {
+        motion.root = el;
+      }}
+      className="qvm-tab-indicator"
+      data-testid="tabIndicator"
+      data-visible={props.isVisible ? "true" : "false"}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerCancel}
+    >
+      <div
+        ref={(el) => {
+          motion.content = el;
+        }}
+        className="qvm-tab-indicator-stack"
+      >
+        <IndicatorTransform
+          layerRef={(el) => {
+            motion.pill = el;
+          }}
+          className="qvm-tab-indicator-pill"
+          testId="tabIndicatorPill"
+        >
+          <div className="qvm-tab-indicator-fill" style={{ backgroundColor: label.withAlpha(0.1).css }} />
+        </IndicatorTransform>
+        {props.childBuilder(highlighted)}
+        <IndicatorTransform
+          layerRef={(el) => {
+            motion.lensLayer = el;
+          }}
+          className="qvm-tab-indicator-lens"
+          testId="tabIndicatorLens"
+        >
+          <div className="qvm-tab-indicator-glass" style={glassStyle(lensGlassSettings)}>
+            <div className="qvm-touch-glow" />
+          </div>
+        </IndicatorTransform>
+      </div>
+    </div>
+  );
+}
+
+/** Swallows the click that a browser may send after a drag, so no tab under the finger fires. */
+function suppressNextClick(root: HTMLElement | null): void {
+  if (!root) return;
+  const swallow = (event: Event) => {
+    event.stopPropagation();
+    event.preventDefault();
+    root.removeEventListener("click", swallow, true);
+  };
+  root.addEventListener("click", swallow, true);
+  // A click that has not come by the next press, or within a moment, will not come.
+  const drop = () => root.removeEventListener("click", swallow, true);
+  root.addEventListener("pointerdown", drop, { capture: true, once: true });
+  setTimeout(drop, 400);
+}
