@@ -23,9 +23,19 @@ function toTopWindow(x: number, y: number): { x: number; y: number } {
   return { x: box.left + x * scale, y: box.top + y * scale };
 }
 
+/**
+ * Each event carries the time at which it would have happened had the input come at the
+ * path's own pace, so velocities do not depend on how busy the machine is.
+ */
+let clock = 0;
+
 function send(type: "touchStart" | "touchMove" | "touchEnd", x?: number, y?: number) {
   const touchPoints = x === undefined || y === undefined ? [] : [{ ...toTopWindow(x, y), id: 1 }];
-  return cdp().send("Input.dispatchTouchEvent", { type, touchPoints });
+  return cdp().send("Input.dispatchTouchEvent", { type, touchPoints, timestamp: clock / 1000 });
+}
+
+function startClock(): void {
+  clock = Math.max(clock, performance.timeOrigin + performance.now());
 }
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -35,20 +45,27 @@ export async function touchDrag(path: TouchPath): Promise<void> {
   const [x0, y0] = path.from;
   const [x1, y1] = path.to;
   const frame = path.frameMs ?? 16;
+  startClock();
   await send("touchStart", x0, y0);
   for (let i = 1; i <= path.steps; i++) {
     await pause(frame);
+    clock += frame;
     const t = i / path.steps;
     await send("touchMove", x0 + (x1 - x0) * t, y0 + (y1 - y0) * t);
   }
-  if (path.holdMs) await pause(path.holdMs);
+  if (path.holdMs) {
+    await pause(path.holdMs);
+    clock += path.holdMs;
+  }
   await send("touchEnd");
 }
 
 /** A tap at a point. */
 export async function touchTap(x: number, y: number): Promise<void> {
+  startClock();
   await send("touchStart", x, y);
   await pause(30);
+  clock += 30;
   await send("touchEnd");
 }
 

@@ -71,12 +71,12 @@ describe("liquid glass bottom bar in the browser", () => {
     renderKit(<RootPage onTabSelected={onTabSelected} />);
     const [x0, y] = centreOf(tabButton(/^Explore tab/));
     const [x1] = centreOf(tabButton(/^My Family tab/));
-    // About 90 px in one quick move: well over 800 px/s, released short of the middle tab.
-    await touchDrag({ from: [x0 - 20, y], to: [x0 + (x1 - x0) * 0.8, y], steps: 1, frameMs: 0 });
+    // About 90 px in three frames: well over 800 px/s, released short of the middle tab.
+    await touchDrag({ from: [x0 - 20, y], to: [x0 + (x1 - x0) * 0.8, y], steps: 3, frameMs: 16 });
     await expect.poll(() => onTabSelected.mock.calls).toEqual([[2]]);
     await expect.poll(alignment).toBeCloseTo(1, 2);
     const [xl] = centreOf(tabButton(/^Settings tab/));
-    await touchDrag({ from: [xl - 60, y], to: [xl + 20, y], steps: 1, frameMs: 0 });
+    await touchDrag({ from: [xl - 60, y], to: [xl + 20, y], steps: 3, frameMs: 16 });
     await new Promise((r) => setTimeout(r, 300));
     expect(onTabSelected).toHaveBeenCalledTimes(1);
     await expect.poll(alignment).toBeCloseTo(1, 2);
