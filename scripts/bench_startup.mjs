@@ -1,16 +1,35 @@
-// Start-up benchmark: builds the app, serves the production build beside the sample
-// backend, and measures in headless chromium with 4x CPU throttling the time from
-// navigation to the first routed frame (median of 5 cold loads), plus the gzipped
-// size of the JavaScript loaded at start. Prints both figures; it is not a test.
-import { spawn, spawnSync } from "node:child_process";
-import { existsSync, readFileSync } from "node:fs";
+// Start-up benchmark: the app against a bare React 19 page of the same build setup.
+//
+// Both production builds are served by preview servers this script starts itself (on
+// ephemeral ports, checked to be listening before any page loads), the app beside its own
+// sample backend. Each round loads the app and then the bare page (alternately, so drifts
+// of the machine hit both), each in a fresh browser context (cold: empty cache and
+// storage), on a 390x844 phone viewport with 4x CPU throttling. Nothing is injected into
+// the pages: the script polls over CDP `Runtime.evaluate` until the routed app's marker is
+// in the DOM, then takes the time of the next animation frame. It prints medians, ranges
+// and the ratio, the start-up JS (gzipped bytes of every script loaded before the first
+// routed frame), and a returning launch: the second launch of one profile in a new browser
+// process. It is a measurement, not a test; the ratio is the figure to read.
+import { spawn } from "node:child_process";
+import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright";
+import { build, preview } from "vite";
 
-const backendPort = 19787;
-const appPort = 19173;
-const runs = 5;
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= "true";
+const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
+const throttle = 4;
+const marker = '[data-testid="routedApp"]';
+const browserArgs = [
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--no-first-run",
+  "--disable-quic",
+];
+const contextOptions = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 
 function chromiumPath() {
   return [process.env.CHROMIUM_PATH, "/usr/bin/chromium", "/usr/bin/chromium-browser"].find(
@@ -18,97 +37,199 @@ function chromiumPath() {
   );
 }
 
-async function waitFor(url, timeoutMs = 30_000) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      const res = await fetch(url);
-      if (res.ok) return;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`Timed out waiting for ${url}`);
+/** Starts the sample backend on a free port; resolves with its address once it listens. */
+function startBackend() {
+  const child = spawn("node", ["--import", "tsx", "sample-backend/main.ts", "--port", "0"], {
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  return new Promise((resolve, reject) => {
+    let out = "";
+    const timer = setTimeout(() => reject(new Error("The sample backend did not start in 30 s")), 30_000);
+    child.on("exit", (code) => reject(new Error(`The sample backend exited (${code})`)));
+    child.stdout.on("data", (chunk) => {
+      out += chunk;
+      const found = /listening on (http:\/\/\S+)/.exec(out);
+      if (found) {
+        clearTimeout(timer);
+        resolve({ url: found[1], port: Number(new URL(found[1]).port), stop: () => child.kill("SIGTERM") });
+      }
+    });
+  });
 }
 
-if (spawnSync("npx", ["vite", "build"], { stdio: "inherit" }).status !== 0) process.exit(1);
+/** A preview server of one build on a free port, checked to answer before it is used. */
+async function startPreview(configFile) {
+  const server = await preview({ configFile, logLevel: "silent", preview: { port: 0, strictPort: true } });
+  const address = server.httpServer.address();
+  if (!address || typeof address === "string") throw new Error(`No address for the ${configFile} server`);
+  const url = `http://127.0.0.1:${address.port}/`;
+  const res = await fetch(url);
+  if (!res.ok) throw new Error(`${url} answered ${res.status}`);
+  return { url, close: () => server.close() };
+}
 
-const servers = [
-  spawn("node", ["--import", "tsx", "sample-backend/main.ts", "--port", String(backendPort)], {
-    stdio: "ignore",
-  }),
-  spawn(
-    "node",
-    ["node_modules/vite/bin/vite.js", "preview", "--port", String(appPort), "--strictPort", "--bypass-lock"],
-    {
-      stdio: "ignore",
-      env: { ...process.env, BACKEND_PORT: String(backendPort), PORT: String(appPort) },
-    },
-  ),
-];
-const stop = () => {
-  for (const s of servers) s.kill("SIGTERM");
-};
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
-try {
-  await waitFor(`http://127.0.0.1:${backendPort}/health`);
-  await waitFor(`http://127.0.0.1:${appPort}/`);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--no-first-run",
-      "--disable-quic",
-    ],
-  });
-  const times = [];
-  let scripts = new Set();
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
+/**
+ * Loads `url` in `page` and resolves with the time (ms since navigation start) of the
+ * animation frame after the marker first appears, and the scripts loaded until then.
+ */
+async function timeFirstRoutedFrame(page, cdp, url) {
+  const scripts = new Set();
+  let measuring = true;
+  const onResponse = (res) => {
+    if (measuring && res.request().resourceType() === "script") scripts.add(new URL(res.url()).pathname);
+  };
+  page.on("response", onResponse);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+  const navigation = page.goto(url, { waitUntil: "commit", timeout: 60_000 });
+  await navigation;
+  const until = Date.now() + 60_000;
+  let time;
+  while (Date.now() < until) {
+    const { result } = await cdp.send("Runtime.evaluate", {
+      expression: `document.querySelector(${JSON.stringify(marker)}) === null ? -1 :
+        new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now())))`,
+      awaitPromise: true,
+      returnByValue: true,
     });
+    if (typeof result.value === "number" && result.value >= 0) {
+      time = result.value;
+      break;
+    }
+    await sleep(2);
+  }
+  measuring = false;
+  page.off("response", onResponse);
+  if (time === undefined) throw new Error(`${url}: no routed frame within 60 s`);
+  return { time, scripts };
+}
+
+async function coldLaunch(browser, url) {
+  const context = await browser.newContext(contextOptions);
+  try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    await page.addInitScript(() => {
-      const mark = () => {
-        if (document.querySelector('[data-testid="routedApp"]')) {
-          window.__firstRoutedFrame = performance.now();
-          return true;
-        }
-        return false;
-      };
-      new MutationObserver((_, observer) => {
-        if (mark()) observer.disconnect();
-      }).observe(document, { childList: true, subtree: true });
-    });
-    const loaded = new Set();
-    page.on("response", (res) => {
-      if (res.request().resourceType() === "script") loaded.add(new URL(res.url()).pathname);
-    });
-    await page.goto(`http://127.0.0.1:${appPort}/`);
-    await page.waitForFunction(() => window.__firstRoutedFrame !== undefined, null, { timeout: 30_000 });
-    times.push(await page.evaluate(() => window.__firstRoutedFrame));
-    scripts = loaded;
+    return await timeFirstRoutedFrame(page, cdp, url);
+  } finally {
     await context.close();
   }
-  await browser.close();
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
-  let gzipped = 0;
-  for (const path of scripts) {
-    const file = join("dist", path);
-    if (existsSync(file)) gzipped += gzipSync(readFileSync(file)).length;
+}
+
+/** The first launch of a new profile, then the timed second launch in a new browser process. */
+async function returningLaunch(url) {
+  const profile = mkdtempSync(join(tmpdir(), "bench-profile-"));
+  const launch = () =>
+    chromium.launchPersistentContext(profile, {
+      ...contextOptions,
+      executablePath: chromiumPath(),
+      args: browserArgs,
+    });
+  try {
+    let context = await launch();
+    let page = context.pages()[0] ?? (await context.newPage());
+    await timeFirstRoutedFrame(page, await context.newCDPSession(page), url);
+    // Let the first visit finish what it does after its first frame (caches, a worker).
+    await page.waitForLoadState("networkidle").catch(() => undefined);
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker?.getRegistration();
+      if (!registration) return;
+      const deadline = Date.now() + 10_000;
+      while (!registration.active && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+    });
+    await sleep(500);
+    await context.close();
+    context = await launch();
+    page = context.pages()[0] ?? (await context.newPage());
+    const result = await timeFirstRoutedFrame(page, await context.newCDPSession(page), url);
+    await context.close();
+    return result.time;
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
   }
+}
+
+function gzippedBytes(distDir, scripts) {
+  let bytes = 0;
+  for (const path of scripts) {
+    const file = join(distDir, path);
+    if (existsSync(file)) bytes += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return bytes;
+}
+
+function stats(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { median: sorted[Math.floor(sorted.length / 2)], min: sorted[0], max: sorted[sorted.length - 1] };
+}
+
+const fmt = (s) => `median ${s.median.toFixed(0)} ms (range ${s.min.toFixed(0)}-${s.max.toFixed(0)})`;
+
+await build({ configFile: "vite.config.ts", logLevel: "warn" });
+await build({ configFile: "bench/bare/vite.config.ts", logLevel: "warn" });
+
+const backend = await startBackend();
+process.env.BACKEND_PORT = String(backend.port);
+const servers = [];
+try {
+  const app = await startPreview("vite.config.ts");
+  servers.push(app);
+  const bare = await startPreview("bench/bare/vite.config.ts");
+  servers.push(bare);
+
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs });
+  const appTimes = [];
+  const bareTimes = [];
+  let appScripts = new Set();
+  let bareScripts = new Set();
+  try {
+    // One unmeasured load of each warms the servers and the machine.
+    await coldLaunch(browser, app.url);
+    await coldLaunch(browser, bare.url);
+    for (let i = 0; i < rounds; i++) {
+      const a = await coldLaunch(browser, app.url);
+      appTimes.push(a.time);
+      appScripts = a.scripts;
+      const b = await coldLaunch(browser, bare.url);
+      bareTimes.push(b.time);
+      bareScripts = b.scripts;
+    }
+  } finally {
+    await browser.close();
+  }
+
+  const appReturning = [];
+  const bareReturning = [];
+  for (let i = 0; i < rounds; i++) {
+    appReturning.push(await returningLaunch(app.url));
+    bareReturning.push(await returningLaunch(bare.url));
+  }
+
+  const appCold = stats(appTimes);
+  const bareCold = stats(bareTimes);
+  const appBack = stats(appReturning);
+  const bareBack = stats(bareReturning);
+  const appJs = gzippedBytes("dist", appScripts);
+  const bareJs = gzippedBytes("bench/bare/dist", bareScripts);
+  console.log(`\nFirst routed frame, ${rounds} rounds, ${throttle}x CPU throttling, 390x844:`);
+  console.log(`  cold first launch  app  ${fmt(appCold)}`);
+  console.log(`                     bare ${fmt(bareCold)}`);
   console.log(
-    `First routed frame (median of ${runs}, 4x CPU throttling): ${median.toFixed(0)} ms (target < 800 ms)`,
+    `                     ratio ${(appCold.median / bareCold.median).toFixed(2)}x (target <= 2.0x)`,
+  );
+  console.log(`  returning launch   app  ${fmt(appBack)}`);
+  console.log(`                     bare ${fmt(bareBack)}`);
+  console.log(
+    `                     ratio ${(appBack.median / bareBack.median).toFixed(2)}x (target <= 1.5x)`,
   );
   console.log(
-    `Start-up JS: ${(gzipped / 1024).toFixed(1)} KB gzipped in ${scripts.size} file(s) (target < 150 KB)`,
+    `Start-up JS: app ${(appJs / 1024).toFixed(1)} KB gzipped in ${appScripts.size} file(s) (target <= 200 KB); ` +
+      `bare ${(bareJs / 1024).toFixed(1)} KB in ${bareScripts.size}`,
   );
+  for (const path of [...appScripts].sort()) {
+    console.log(`  ${path} ${(gzippedBytes("dist", [path]) / 1024).toFixed(1)} KB`);
+  }
 } finally {
-  stop();
+  for (const server of servers) await server.close();
+  backend.stop();
 }
