@@ -84,6 +84,7 @@ describe("RealmProvider", () => {
     const { provider, callback, lines } = await openWith(new IsolatedFactory());
     const realm = provider.realm as ObjectDatabase;
     expect(realm.inMemory).toBe(false);
+    expect(realm.createdNow).toBe(true);
     expect(realm.schemaVersion).toBe(7);
     expect(realm.objectTypeNames.sort()).toEqual(schemaObjects.map((t) => t.name).sort());
     expect(realm.objectTypeNames).toHaveLength(18);
@@ -104,6 +105,7 @@ describe("RealmProvider", () => {
     expect(lines).toEqual([]);
 
     const realm = provider.realm as ObjectDatabase;
+    expect(realm.createdNow).toBe(false);
     expect(realm.hasObjectType("AiPickRealm")).toBe(false);
     expect(realm.hasObjectType("RealmAuthMethod")).toBe(true);
     const records = await realm.table<{ uid: string }>("UserLastReviewAccessRecord").getAll();
@@ -188,6 +190,7 @@ describe("RealmProvider", () => {
     });
     first.close();
     const again = (await openWith(factory)).provider.realm as ObjectDatabase;
+    expect(again.createdNow).toBe(false);
     expect(await again.table("RealmGeneralSettings").getAll()).toEqual([
       { id: "general_settings", jsonPayload: '{"a":1}' },
     ]);

@@ -80,6 +80,8 @@ export class ObjectDatabase {
     private readonly db: Dexie,
     /** True for the fallback that lives only as long as the page. */
     readonly inMemory: boolean,
+    /** True when this opening made the database: it holds nothing from an earlier run. */
+    readonly createdNow = false,
   ) {}
 
   get name(): string {

@@ -57,9 +57,11 @@ export async function openLocalDatabase(config: LocalDatabaseConfiguration): Pro
   const keyRange = config.keyRange ?? globalThis.IDBKeyRange;
   if (!indexedDB || !keyRange) throw new Error("IndexedDB is not available");
   let oldNativeVersion = 0;
+  let created = false;
   const db = new Dexie(config.name, {
     indexedDB: watchingFactory(indexedDB, (version) => {
       oldNativeVersion = version;
+      created = version === 0;
     }),
     IDBKeyRange: keyRange,
     autoOpen: false,
@@ -73,7 +75,7 @@ export async function openLocalDatabase(config: LocalDatabaseConfiguration): Pro
     });
   }
   await db.open();
-  return new ObjectDatabase(db, false);
+  return new ObjectDatabase(db, false, created);
 }
 
 /** Opens an empty database that lives in memory only, with the same object types. */

@@ -17,7 +17,8 @@ export class OnboardingFlagMigrator {
 
   async run(): Promise<void> {
     const realm = this.realmProvider.realm;
-    if (!realm) return;
+    // A database made by this launch cannot hold a record of an older version.
+    if (!realm || realm.createdNow) return;
     try {
       const guests = realm.table(GuestUserRealm.objectTypeName);
       if (await guests.isEmpty()) return;

@@ -8,6 +8,7 @@ import { schemaObjectList } from "#/features/local_database/schema_objects";
 import { PrivacyConsentRepository } from "#/features/privacy/repository/privacy_consent_repository";
 import { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
 import { BrowserAmplitudeClient } from "#/platform/amplitude/browser_amplitude_client";
+import type { ObjectDatabase } from "#/platform/database/object_database";
 import { openInMemoryDatabase } from "#/platform/database/open_database";
 import { Locator, locator } from "#/platform/locator/locator";
 import type { Logger } from "#/platform/logger/logger";
@@ -219,6 +220,15 @@ describe("OnboardingFlagMigrator", () => {
     const log = logger();
     await new OnboardingFlagMigrator(broken.provider, new SecureInfoManager(storage), log).run();
     expect(log.e.mock.calls[0]?.[0]).toBe("OnboardingFlagMigrator failed to migrate legacy guest record");
+  });
+
+  it("reads nothing from a database this launch created", async () => {
+    const table = vi.fn();
+    const realm = { createdNow: true, table } as unknown as ObjectDatabase;
+    const storage = new InMemorySecureStorage();
+    await new OnboardingFlagMigrator(new RealmProvider(realm), new SecureInfoManager(storage), logger()).run();
+    expect(table).not.toHaveBeenCalled();
+    expect(storage.snapshot()).toEqual({});
   });
 });
 
