@@ -1,4 +1,4 @@
-import { StrictMode } from "react";
+import { StrictMode, useEffect } from "react";
 import { createRoot } from "react-dom/client";
 import { RouterProvider } from "react-router/dom";
 import { LoadingOverlay } from "#/components/loading_overlay/loading_overlay";
@@ -20,6 +20,7 @@ import { BlocProvider, useBlocState } from "#/platform/bloc/react";
 import { platformBrightness } from "#/platform/brightness";
 import { BrowserRemoteConfig } from "#/platform/firebase/browser_remote_config";
 import { firebaseMessaging } from "#/platform/firebase/firebase_messaging";
+import { firstRoutedFrame } from "#/platform/first_frame/first_routed_frame";
 import { locator } from "#/platform/locator/locator";
 import { LogStore } from "#/platform/log_store/log_store";
 import { BuildConfiguration } from "#/services/build_configuration/build_configuration";
@@ -127,6 +128,10 @@ function BareApp() {
 /** The routed app in the theme of the state holder, rebuilt when its theme mode changes. */
 function RoutedApp(props: { themeCubit: ThemeCubit }) {
   const themeMode = useBlocState(props.themeCubit, (state) => state.themeMode);
+  useEffect(() => {
+    // The frame being committed is painted before the task after the next animation frame.
+    requestAnimationFrame(() => setTimeout(() => firstRoutedFrame.painted(), 0));
+  }, []);
   return (
     <BlocProvider value={props.themeCubit}>
       <QvmThemeScope theme={lightTheme} darkTheme={darkTheme} themeMode={themeMode}>
@@ -153,6 +158,8 @@ export function MyApp() {
 }
 
 export async function main(): Promise<void> {
+  // What waits for the routed app's first frame (the consent banner) waits from the start.
+  firstRoutedFrame.expect();
   await mainSetup();
   const container = document.getElementById("root");
   if (!container) return;

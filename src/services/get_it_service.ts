@@ -24,6 +24,7 @@ import { UserLocator } from "#/features/user/locator/user_locator";
 import { ThemeLocator } from "#/foundation/theme_locator";
 import type { FirebaseRemoteConfigPlatform } from "#/platform/firebase/firebase_remote_config";
 import { locator } from "#/platform/locator/locator";
+import { SecureStorage } from "#/platform/secure_storage/secure_storage";
 import { AppInfoServiceLocator } from "./app_info/app_info_service_locator";
 import { AppReviewLocator } from "./app_review/app_review_locator";
 import type { BuildConfiguration } from "./build_configuration/build_configuration";
@@ -80,6 +81,8 @@ export const GetItService = {
     /* 14 */ new FacebookAppEventsLocator().register();
     /* 15 */ new ApiUtilsLocator().register();
     /* 16 */ new UrlLauncherLocator().register();
+    // The secure store's database opens beside the local database, so the first-launch wipe finds it open.
+    if (locator.isRegistered(SecureStorage)) locator.get(SecureStorage).prepare();
     /* 17 */ await new LocalDatabaseLocator().register(); // awaited: the database is open before any data source is built
     /* 18 */ new InAppMessagingLocator().register();
     /* 19 */ new PushNotificationLocator().register();

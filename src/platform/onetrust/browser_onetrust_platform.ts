@@ -1,4 +1,5 @@
 import { filter, type Observable, Subject } from "rxjs";
+import { firstRoutedFrame } from "../first_frame/first_routed_frame";
 import { type ConsentCategory, consentCategories } from "./consent_categories";
 import {
   type ConsentChoiceStore,
@@ -23,7 +24,9 @@ export interface BrowserOneTrustPlatformOptions {
   now?: () => Date;
 }
 
+/** The dialog comes over the routed app once it has painted, never ahead of it. */
 async function defaultPresenter(request: ConsentDialogRequest): Promise<void> {
+  await firstRoutedFrame.whenPainted();
   const { presentConsentDialog } = await import("./consent_dialog_host");
   presentConsentDialog(request);
 }

@@ -5,4 +5,6 @@ export abstract class SecureStorage {
   abstract write(key: string, value: string | null): Promise<void>;
   abstract delete(key: string): Promise<void>;
   abstract deleteAll(): Promise<void>;
+  /** Starts opening the store, so that its first use waits less; never fails. */
+  prepare(): void {}
 }

@@ -80,6 +80,8 @@ describe("WebCryptoSecureStorage", () => {
     await earlier.write("tokenKey", "old");
 
     const fresh = new WebCryptoSecureStorage({ indexedDB });
+    // Opened ahead of the wipe, as at start-up.
+    fresh.prepare();
     await fresh.deleteAll();
     expect(await readRaw(indexedDB, "qvm_secure_storage", "values", "tokenKey")).toBeUndefined();
     expect(await fresh.read("tokenKey")).toBeNull();
@@ -94,6 +96,7 @@ describe("WebCryptoSecureStorage", () => {
         },
       } as unknown as IDBFactory,
     });
+    unopenable.prepare();
     await unopenable.deleteAll();
     await unopenable.write("tokenKey", "t");
     expect(await unopenable.read("tokenKey")).toBe("t");

@@ -78,6 +78,10 @@ export class WebCryptoSecureStorage extends SecureStorage {
     await (await this.open()).deleteAll();
   }
 
+  override prepare(): void {
+    this.openStore().catch(() => undefined);
+  }
+
   private open(): Promise<Backend> {
     this.backend ??= this.openEncrypted().catch(() => new InMemorySecureStorage());
     return this.backend;

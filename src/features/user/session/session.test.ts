@@ -226,7 +226,11 @@ describe("OnboardingFlagMigrator", () => {
     const table = vi.fn();
     const realm = { createdNow: true, table } as unknown as ObjectDatabase;
     const storage = new InMemorySecureStorage();
-    await new OnboardingFlagMigrator(new RealmProvider(realm), new SecureInfoManager(storage), logger()).run();
+    await new OnboardingFlagMigrator(
+      new RealmProvider(realm),
+      new SecureInfoManager(storage),
+      logger(),
+    ).run();
     expect(table).not.toHaveBeenCalled();
     expect(storage.snapshot()).toEqual({});
   });
