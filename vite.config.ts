@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 import { sourceAlias } from "./scripts/source_alias";
 
 // The app reaches the sample backend on its own origin: every backend path is
@@ -21,8 +22,46 @@ const proxy = Object.fromEntries(
   backendPaths.map((path) => [path, { target: backendTarget, changeOrigin: false }]),
 );
 
+// The worker precaches the app's own files so that a later visit starts without a network.
+// Navigations fall back to the app's page, except the backend's own paths; no API response is
+// cached by it (the app's own caches keep those). A new version waits until the next launch:
+// the worker is never told to skip waiting, so it takes over once the running app is closed.
+const offlineStart = VitePWA({
+  strategies: "generateSW",
+  registerType: "prompt",
+  injectRegister: false,
+  manifest: {
+    name: "QVM App",
+    short_name: "QVM",
+    description: "Reviews and age ratings of movies, TV, books, games, apps and more, for parents.",
+    start_url: "/",
+    scope: "/",
+    display: "standalone",
+    background_color: "#ffffff",
+    theme_color: "#1a1a1a",
+    icons: [
+      { src: "/icons/icon-192.png", sizes: "192x192", type: "image/png" },
+      { src: "/icons/icon-512.png", sizes: "512x512", type: "image/png" },
+      { src: "/icons/icon-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+      { src: "/favicon.svg", sizes: "any", type: "image/svg+xml" },
+    ],
+  },
+  workbox: {
+    globPatterns: ["**/*.{html,js,css,woff2,svg,png,jpg,webp,json,wasm,webmanifest}"],
+    navigateFallback: "/index.html",
+    navigateFallbackDenylist: backendPaths.map(
+      (path) => new RegExp(`^${path.replace(/[.]/g, "\\.")}(?:[/?]|$)`),
+    ),
+    runtimeCaching: [],
+    cleanupOutdatedCaches: true,
+    clientsClaim: false,
+    skipWaiting: false,
+  },
+  devOptions: { enabled: false },
+});
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), offlineStart],
   resolve: { alias: sourceAlias },
   server: { host: "127.0.0.1", port: Number(process.env.PORT ?? 5173), strictPort: false, proxy },
   preview: { host: "127.0.0.1", port: Number(process.env.PORT ?? 4173), strictPort: true, proxy },

@@ -23,6 +23,7 @@ import { firebaseMessaging } from "#/platform/firebase/firebase_messaging";
 import { firstRoutedFrame } from "#/platform/first_frame/first_routed_frame";
 import { locator } from "#/platform/locator/locator";
 import { LogStore } from "#/platform/log_store/log_store";
+import { registerOfflineStart } from "#/platform/offline/offline_start";
 import { BuildConfiguration } from "#/services/build_configuration/build_configuration";
 import { DioService } from "#/services/dio/dio_service";
 import { proxySetupFaults } from "#/services/dio/proxy_setup_faults";
@@ -168,6 +169,8 @@ export async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+  // The offline copy is made after the first frame, never in its way.
+  void firstRoutedFrame.whenPainted().then(() => registerOfflineStart());
 }
 
 if (import.meta.env.MODE !== "test") void main();
