@@ -50,6 +50,8 @@ export default defineConfig({
     {
       command: `node --import tsx sample-backend/main.ts --port ${backendPort}`,
       url: `http://127.0.0.1:${backendPort}/health`,
+      // The app's origin of this run, the one the backend answers cross-origin calls from.
+      env: { PORT: String(appPort) },
       reuseExistingServer: false,
       timeout: 30_000,
     },

@@ -1,7 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { sourceAlias } from "./scripts/source_alias";
+import { sourceAlias } from "./scripts/source_alias.ts";
 
 // The app reaches the sample backend on its own origin: every backend path is
 // forwarded by Vite's dev server (and by `vite preview` in the browser tests).

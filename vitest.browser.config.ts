@@ -2,7 +2,7 @@ import { existsSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig } from "vitest/config";
-import { sourceAlias } from "./scripts/source_alias";
+import { sourceAlias } from "./scripts/source_alias.ts";
 
 // Never download a browser: use the system's chromium (Debian's by default).
 function chromiumPath(): string | undefined {

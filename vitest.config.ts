@@ -1,6 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
-import { sourceAlias } from "./scripts/source_alias";
+import { sourceAlias } from "./scripts/source_alias.ts";
 
 export default defineConfig({
   plugins: [react()],

@@ -5,7 +5,7 @@ const argIndex = process.argv.indexOf("--port");
 const port = Number(argIndex >= 0 ? process.argv[argIndex + 1] : (process.env.BACKEND_PORT ?? 8787));
 
 const backend = await startBackend(port);
-console.log(`Sample backend listening on ${backend.url}`);
+console.log(`Sample backend API listening on ${backend.url} (the API, not the app)`);
 
 const stop = async () => {
   await backend.close();

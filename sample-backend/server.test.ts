@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { appOrigins } from "./app_origins";
 import { type RunningBackend, startBackend } from "./server";
 
 describe("sample backend", () => {
@@ -31,9 +32,32 @@ describe("sample backend", () => {
     expect(await res.text()).toContain("not json");
   });
 
-  it("allows credentialed cross-origin calls from the dev server", async () => {
-    const res = await fetch(`${backend.url}/health`, { headers: { Origin: "http://127.0.0.1:5173" } });
-    expect(res.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:5173");
-    expect(res.headers.get("access-control-allow-credentials")).toBe("true");
+  it.each([
+    ["the dev server", "http://127.0.0.1:5173", true],
+    ["the preview", "http://localhost:4173", true],
+    ["another site", "https://evil.example", false],
+    ["another port", "http://127.0.0.1:8080", false],
+    ["an opaque origin", "null", false],
+  ])("answers a credentialed cross-origin call from %s: %s", async (_name, origin, allowed) => {
+    for (const method of ["GET", "OPTIONS"]) {
+      const res = await fetch(`${backend.url}/user/1001`, {
+        method,
+        headers: { Origin: origin, "Access-Control-Request-Method": "PATCH" },
+      });
+      expect(res.headers.get("access-control-allow-origin")).toBe(allowed ? origin : null);
+    }
+  });
+
+  it("takes the app's origins from PORT when it is set", async () => {
+    expect(appOrigins({ PORT: "6000" })).toEqual(["http://127.0.0.1:6000", "http://localhost:6000"]);
+    const custom = await startBackend(0, "127.0.0.1", { allowedOrigins: appOrigins({ PORT: "6000" }) });
+    try {
+      const ok = await fetch(`${custom.url}/health`, { headers: { Origin: "http://localhost:6000" } });
+      expect(ok.headers.get("access-control-allow-origin")).toBe("http://localhost:6000");
+      const refused = await fetch(`${custom.url}/health`, { headers: { Origin: "http://127.0.0.1:5173" } });
+      expect(refused.headers.get("access-control-allow-origin")).toBeNull();
+    } finally {
+      await custom.close();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { type ServerType, serve } from "@hono/node-server";
 import { Hono } from "hono";
 import { cors } from "hono/cors";
+import { appOrigins } from "./app_origins";
 import { FaultInjector } from "./faults";
 import { routeModules } from "./routes/index";
 
@@ -13,15 +14,23 @@ export interface BackendContext {
   resetHooks: Array<() => void>;
 }
 
-export function createApp(): { app: Hono; context: BackendContext } {
+export interface BackendOptions {
+  /** The only origins whose cross-origin calls (with credentials) are answered; the app's own by default. */
+  readonly allowedOrigins?: readonly string[];
+}
+
+export function createApp(options: BackendOptions = {}): { app: Hono; context: BackendContext } {
   const context: BackendContext = { faults: new FaultInjector(), state: new Map(), resetHooks: [] };
   const app = new Hono();
 
-  // The dev server proxies to us on the same origin; direct calls (tests, other ports) need CORS.
+  // The dev server proxies to us on the same origin; a direct call from the app's own dev or
+  // preview origin needs CORS. Any other site gets no CORS answer, so a page there can never
+  // read the backend with the user's session cookie.
+  const allowedOrigins = new Set(options.allowedOrigins ?? appOrigins());
   app.use(
     "*",
     cors({
-      origin: (origin) => origin || "*",
+      origin: (origin) => (allowedOrigins.has(origin) ? origin : null),
       credentials: true,
       allowHeaders: ["Content-Type", "Authorization", "X-API-Key", "X-CSRF-Token", "X-Drupal-Session"],
       allowMethods: ["GET", "POST", "PATCH", "PUT", "DELETE", "OPTIONS"],
@@ -63,8 +72,12 @@ export interface RunningBackend {
 }
 
 /** Starts the backend; port 0 picks a free (ephemeral) port. */
-export function startBackend(port = 0, hostname = "127.0.0.1"): Promise<RunningBackend> {
-  const { app, context } = createApp();
+export function startBackend(
+  port = 0,
+  hostname = "127.0.0.1",
+  options: BackendOptions = {},
+): Promise<RunningBackend> {
+  const { app, context } = createApp(options);
   return new Promise((resolve) => {
     let server: ServerType;
     server = serve({ fetch: app.fetch, port, hostname }, (info) => {

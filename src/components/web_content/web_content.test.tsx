@@ -1,5 +1,6 @@
+import nodeConsole from "node:console";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { locator } from "#/platform/locator/locator";
 import { BuildConfiguration } from "#/services/build_configuration/build_configuration";
 import { UrlLauncher } from "#/services/url_launcher/url_launcher";
@@ -49,6 +50,9 @@ describe("QvmWebContent", () => {
   });
 
   it("frames the publisher's page in the sandbox, with a bar from 0 until it has loaded", () => {
+    // The test DOM loads no frame pages; it reports each refused load on the process's own console.
+    const consoleError = vi.spyOn(nodeConsole, "error").mockImplementation(() => undefined);
+    onTestFinished(() => consoleError.mockRestore());
     const url = "https://www.quorviamedia.example/how-we-rate";
     const { rerender } = renderKit(<QvmWebContent title="How we rate" url={url} />);
     const iframe = screen.getByTestId("webContentFrame");
@@ -63,6 +67,10 @@ describe("QvmWebContent", () => {
     rerender(<QvmWebContent title="Renamed" url={`${url}/other`} />);
     expect(screen.getByRole("progressbar")).toHaveAttribute("aria-valuenow", "0");
     expect(launched).toEqual([]);
+    expect(consoleError.mock.calls.map(([error]) => (error as Error).message)).toEqual([
+      `Failed to load iframe page "${url}". Iframe page loading is disabled.`,
+      `Failed to load iframe page "${url}/other". Iframe page loading is disabled.`,
+    ]);
   });
 
   it("opens another site in a new browsing context and closes itself", async () => {
