@@ -116,8 +116,7 @@ export function QvmPhotoBadge(props: QvmPhotoBadgeProps) {
     );
   }
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the tap is a shortcut; the badge is read as a picture
-    // biome-ignore lint/a11y/useKeyWithClickEvents: same
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the tap is a shortcut; the badge is read as a picture
     <div
       className="qvm-photo-badge"
       data-testid={photoBadgeKey}

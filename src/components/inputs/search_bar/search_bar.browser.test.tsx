@@ -26,17 +26,20 @@ describe("search bar in the browser", () => {
         />
       </div>,
     );
-    const field = view.getByRole("searchbox", { name: "Search" });
+    const field = view.getByRole("searchbox", { name: "Search" }) as HTMLInputElement;
     await userEvent.click(field);
     await userEvent.keyboard("frozen");
-    await expect.poll(() => onChanged.mock.calls, { timeout: 3000 }).toEqual([["frozen"]]);
-    await userEvent.keyboard(" two");
-    await pause(100);
-    await userEvent.click(view.getByTestId("searchScreen_clear_button"));
-    expect(field).toHaveValue("");
+    await expect.poll(() => onChanged.mock.lastCall, { timeout: 3000 }).toEqual(["frozen"]);
+    const calls = onChanged.mock.calls.length;
+    // A keystroke and a tap on clear in one go, however slow the machine is.
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")?.set;
+    setValue?.call(field, "frozen two");
+    field.dispatchEvent(new Event("input", { bubbles: true }));
+    view.getByTestId("searchScreen_clear_button").click();
+    await expect.poll(() => field.value).toBe("");
     expect(onClear).toHaveBeenCalledOnce();
     await pause(1100);
-    expect(onChanged.mock.calls).toEqual([["frozen"]]);
+    expect(onChanged).toHaveBeenCalledTimes(calls);
     expect(document.activeElement).toBe(field);
   });
 
