@@ -26,6 +26,8 @@ const paletteContrastPairs: ReadonlyArray<readonly [string, string]> = [
   ["#1a7e22", "#d6f4e1"], // light: completed step number
   ["#757575", "#1a1a1a"], // dark: light grey row chevrons
   ["#e53935", "#1a1a1a"], // dark: field error red (sign-out and delete rows, dialog titles)
+  ["#4f4fc2", "#1a1a1a"], // dark: deep indigo captions of the pill tab bar on the page
+  ["#1a1a1a", "#2d8b2d"], // dark: selected tab chip caption on the action green
 ];
 
 function isPalettePair(fg: string | undefined, bg: string | undefined): boolean {
