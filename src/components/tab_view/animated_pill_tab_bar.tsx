@@ -36,6 +36,13 @@ export function scrollTargetFor(tabLeft: number, maxScroll: number): number {
   return Math.min(Math.max(tabLeft, 0), Math.max(maxScroll, 0));
 }
 
+/** A tab's left edge and width in the row, to the fraction of a pixel. */
+function placeOf(tab: HTMLElement): { left: number; width: number } {
+  const row = tab.parentElement?.getBoundingClientRect();
+  const box = tab.getBoundingClientRect();
+  return { left: box.left - (row?.left ?? 0), width: box.width };
+}
+
 interface Pill {
   readonly left: number;
   readonly width: number;
@@ -80,8 +87,9 @@ export function AnimatedPillTabBar(props: AnimatedPillTabBarProps) {
   const measure = useCallback(() => {
     const index = selected.current;
     const tab = tabRefs.current.get(index);
-    if (index < 0 || !tab || !scroller.current || tab.offsetWidth === 0) return;
-    const next = { left: tab.offsetLeft, width: tab.offsetWidth };
+    if (index < 0 || !tab || !scroller.current) return;
+    const next = placeOf(tab);
+    if (next.width === 0) return;
     setPill((prev) =>
       prev && prev.left === next.left && prev.width === next.width
         ? prev
@@ -101,8 +109,10 @@ export function AnimatedPillTabBar(props: AnimatedPillTabBarProps) {
   const scrollToSelected = useCallback(() => {
     const el = scroller.current;
     const tab = tabRefs.current.get(selected.current);
-    if (!el || !tab || tab.offsetWidth === 0) return;
-    const target = scrollTargetFor(tab.offsetLeft, el.scrollWidth - el.clientWidth);
+    if (!el || !tab) return;
+    const place = placeOf(tab);
+    if (place.width === 0) return;
+    const target = scrollTargetFor(place.left, el.scrollWidth - el.clientWidth);
     if (reducedMotion || duration <= 0) {
       el.scrollLeft = target;
       return;

@@ -47,7 +47,9 @@ describe("animated pill tab bar in the browser", () => {
     renderKit(<Browse theme="light" onTabSelected={onTabSelected} />);
     await expect.poll(() => screen.queryByTestId("animatedPill")).not.toBeNull();
     expect(pill().style.transition).toBe("none");
-    expect(pill().getBoundingClientRect().width).toBeCloseTo(tab("Movies").getBoundingClientRect().width, 0);
+    await expect
+      .poll(() => pill().getBoundingClientRect().width - tab("Movies").getBoundingClientRect().width)
+      .toBeCloseTo(0, 0);
 
     await userEvent.click(tab("TV"));
     expect(onTabSelected).toHaveBeenCalledWith(1);
