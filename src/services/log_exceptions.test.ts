@@ -33,7 +33,9 @@ describe("logExceptions", () => {
 
       const thrown = new Error("render failed");
       page.dispatchEvent(errorEvent("error", { error: thrown, filename: "app.js", lineno: 3, colno: 7 }));
-      const rejection = errorEvent("unhandledrejection", { reason: new Error("lost promise") });
+      const lost = new Error("lost promise");
+      lost.stack = "Error: lost promise\n    at send password=pw-1 Authorization: Bearer b-2";
+      const rejection = errorEvent("unhandledrejection", { reason: lost });
       page.dispatchEvent(rejection);
       await Promise.resolve();
 
@@ -43,6 +45,9 @@ describe("logExceptions", () => {
       ]);
       expect(rejection.defaultPrevented).toBe(true);
       expect(store.history.filter((e) => e.key === "exception")).toHaveLength(stored);
+      const redactedStack = "Error: lost promise\n    at send password=[REDACTED] Authorization: [REDACTED]";
+      expect(platform.records[1]?.stackTrace).toBe(redactedStack);
+      for (const entry of store.history) expect(entry.stackTrace).toBe(redactedStack);
 
       uninstall();
       page.dispatchEvent(errorEvent("error", { error: new Error("after") }));
