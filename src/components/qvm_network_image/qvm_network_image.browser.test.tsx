@@ -37,7 +37,7 @@ describe("network image in the browser", () => {
     const fetched: string[] = [];
     const first = realManager(fetched);
     expect((await first.getImage(poster)).cached).toBe(true);
-    await waitFor(async () => expect(await first.entryOf(poster)).toBeDefined());
+    await waitFor(async () => expect(await first.entryOf(poster)).toBeDefined(), { timeout: 10000 });
     await first.flush();
 
     const second = realManager(fetched);

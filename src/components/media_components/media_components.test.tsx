@@ -1,0 +1,185 @@
+import { fireEvent, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { renderKit } from "#/test_support/kit_test_scope";
+import { MediaListItem } from "./media_list_item";
+import { isNearEnd, MediaListView } from "./media_list_view";
+import { MediaPoster, posterSize } from "./media_poster";
+import { SelectionSealType } from "./selection_seal";
+import { TileType } from "./tile_type";
+
+describe("MediaPoster", () => {
+  it.each([
+    [TileType.regular, "podcasts" as const, { width: 90, height: 136 }, { width: 90, height: 90 }],
+    [TileType.regular, "podcasts" as const, undefined, { width: 80, height: 80 }],
+    [TileType.regular, "movies" as const, { width: 90, height: 136 }, { width: 90, height: 136 }],
+    [TileType.regular, undefined, undefined, { width: 80, height: 120 }],
+    [TileType.carousel, "apps" as const, undefined, { width: 144, height: 144 }],
+    [TileType.carousel, "movies" as const, undefined, { width: 150, height: 224 }],
+    [TileType.banner, "apps" as const, undefined, { width: "100%", height: 200 }],
+  ])("a %s %s poster of %o is %o", (tile, type, size, expected) => {
+    expect(posterSize(tile, type, size)).toEqual(expected);
+  });
+
+  it.each([
+    [12, "Recommended by Quorvia for kids 12 and up."],
+    [13, "Recommended by Quorvia for teens 13 and up."],
+  ])("says age %i in the right wording, then the stars, the seal and the flag", (age, sentence) => {
+    renderKit(
+      <MediaPoster
+        title="Lantern Bay"
+        imageUrl=""
+        tileType={TileType.carousel}
+        recommendedAge={age}
+        rating={4}
+        sealType={SelectionSealType.all}
+        isOverLimits
+        onTap={() => undefined}
+      />,
+    );
+    expect(screen.getByRole("button").getAttribute("aria-label")).toBe(
+      `Lantern Bay. ${sentence}\nStar rating info: 4 out of five stars.\n And\n\nwe've named it a Quorvia selection.\nOver your limits`,
+    );
+  });
+
+  it("shows age 0 without saying it, and an empty picture URL as the missing picture without a request", () => {
+    const fetch = vi.spyOn(globalThis, "fetch");
+    renderKit(<MediaPoster title="Quiet" imageUrl="" tileType={TileType.regular} recommendedAge={0} />);
+    expect(screen.getByRole("img").getAttribute("aria-label")).toBe("Quiet. ");
+    expect(screen.getByTestId("mediaPosterAge").textContent).toBe("age 0+");
+    expect(screen.getByTestId("missingMedia")).toBeInTheDocument();
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it("shows only the picture with hideInfo, and shimmers without a title while loading", () => {
+    const { rerender } = renderKit(
+      <MediaPoster title="Quiet" imageUrl="" tileType={TileType.regular} hideInfo />,
+    );
+    expect(screen.queryByTestId("mediaPosterTitle")).toBeNull();
+    expect(screen.queryByTestId("mediaPosterAge")).toBeNull();
+    rerender(<MediaPoster title="Quiet" imageUrl="" tileType={TileType.regular} isLoading />);
+    expect(screen.queryByTestId("mediaPosterTitle")).toBeNull();
+    expect(screen.getAllByTestId("qvmShimmer")).toHaveLength(4);
+  });
+
+  it("draws the seal's gradient except on a banner", () => {
+    const { rerender } = renderKit(
+      <MediaPoster title="Q" imageUrl="" tileType={TileType.carousel} sealType={SelectionSealType.all} />,
+    );
+    expect(screen.getByTestId("sealOverlay").style.background).toContain("linear-gradient");
+    rerender(
+      <MediaPoster title="Q" imageUrl="" tileType={TileType.banner} sealType={SelectionSealType.all} />,
+    );
+    expect(screen.getByTestId("sealOverlay").style.background).toBe("");
+  });
+});
+
+describe("MediaListItem", () => {
+  const base = { imageUrl: "", title: "Lantern Bay", posterShape: "vertical" as const };
+
+  it.each([
+    [true, "A subtitle", 3, 2],
+    [false, "A subtitle", 1, 3],
+    [false, undefined, 3, undefined],
+    [true, undefined, 3, undefined],
+  ])(
+    "expanded %s with subtitle %s: title %i lines, subtitle %s",
+    (expanded, subtitle, titleLines, subtitleLines) => {
+      renderKit(<MediaListItem {...base} isTitleExpanded={expanded} subtitle={subtitle} />);
+      expect(screen.getByTestId("mediaListItemTitle").dataset.lines).toBe(String(titleLines));
+      expect(screen.queryByTestId("mediaListItemSubtitle")?.dataset.lines).toBe(
+        subtitleLines === undefined ? undefined : String(subtitleLines),
+      );
+    },
+  );
+
+  it("says the label, the title, the subtitle, the age, the selection, the stars and the flag", () => {
+    renderKit(
+      <MediaListItem
+        {...base}
+        label="Movie review"
+        mediaTypeLabel="movie"
+        subtitle="A quiet tale"
+        recommendedAge={8}
+        isSelection
+        rating={3}
+        isOverLimits
+      />,
+    );
+    const row = screen.getByRole("button");
+    expect(row.getAttribute("aria-label")).toBe(
+      "Movie review. \nLantern Bay\nA quiet tale.\nRecommended by Quorvia for kids 8 and up.\nAnd we've named it a Quorvia selection.\nStar rating info: 3 out of five stars.\n- Over your limits\n",
+    );
+    expect(row.getAttribute("aria-description")).toBe("Activate for more information");
+    const shown = row.parentElement?.textContent ?? "";
+    expect(shown.indexOf("Movie review")).toBeGreaterThanOrEqual(0);
+    expect(shown.indexOf("Movie review")).toBeLessThan(shown.indexOf("movie"));
+  });
+
+  it("shows and says the user's own review instead of the title's ratings", () => {
+    renderKit(
+      <MediaListItem
+        {...base}
+        subtitle="ignored"
+        recommendedAge={5}
+        rating={2}
+        myReview={{ title: "Loved it", body: "We watched twice.", recommendedAge: "13", rating: "x" }}
+      />,
+    );
+    expect(screen.getByRole("button").getAttribute("aria-label")).toBe(
+      "Lantern Bay\nYour review: \nLoved it.\nWe watched twice.\nRecommended by Quorvia for teens 13 and up.\n",
+    );
+    expect(screen.getByTestId("mediaListItemAge").textContent).toBe("age 13+");
+    expect(screen.queryByText("ignored")).toBeNull();
+    expect(screen.queryByTestId("starRating")).toBeNull();
+  });
+
+  it("shows a square poster 80 high with a loading shimmer 120 high", () => {
+    renderKit(<MediaListItem {...base} imageUrl="https://img.test/a.png" posterShape={"square" as const} />);
+    expect(screen.getByTestId("mediaListItemPoster").style.height).toBe("80px");
+    expect(screen.getByTestId("qvmShimmer").style.height).toBe("120px");
+  });
+});
+
+describe("MediaListView", () => {
+  it.each([
+    [850, 1000, true],
+    [800, 1000, false],
+    [0, 0, false],
+  ])("a scroll ending at %i of %i asks for more: %s", (scrolled, max, expected) => {
+    expect(isNearEnd(scrolled, max)).toBe(expected);
+  });
+
+  it("shows ten placeholder rows while loading and the spinner under the last row only while more load", () => {
+    const { unmount } = renderKit(<MediaListView.loading />);
+    expect(screen.getAllByRole("listitem")).toHaveLength(10);
+    unmount();
+    renderKit(<MediaListView items={["a", "b", "c"].map((t) => <span key={t}>{t}</span>)} isLoadingMore />);
+    const rows = screen.getAllByRole("listitem");
+    expect(rows).toHaveLength(3);
+    expect(rows[2]?.querySelector('[data-testid="mediaListLoadingMore"]')).not.toBeNull();
+    expect(rows[1]?.querySelector('[data-testid="mediaListLoadingMore"]')).toBeNull();
+  });
+
+  // Fires the end of a scroll the way this browser reports it (scrollend, or scroll then quiet).
+  async function endScroll(list: HTMLElement) {
+    fireEvent(list, new Event("onscrollend" in list ? "scrollend" : "scroll"));
+    await new Promise((r) => setTimeout(r, 200));
+  }
+
+  it("asks for the next page when a scroll ends near the bottom, unless a page is loading", async () => {
+    const onLoadMore = vi.fn();
+    const items = [<span key="a">a</span>];
+    const { rerender } = renderKit(<MediaListView items={items} onLoadMore={onLoadMore} />);
+    const list = screen.getByTestId("mediaListView");
+    Object.defineProperties(list, {
+      scrollHeight: { value: 2000, configurable: true },
+      clientHeight: { value: 800, configurable: true },
+    });
+    list.scrollTop = 1100;
+    await endScroll(list);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    rerender(<MediaListView items={items} onLoadMore={onLoadMore} isLoadingMore />);
+    await endScroll(list);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,104 @@
+import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
+import { useS } from "#/l10n/l10n";
+import { Spinner } from "../buttons/spinner";
+import { loadingMediaListItem } from "./media_list_item";
+
+export interface MediaListViewProps {
+  readonly items: readonly ReactNode[];
+  readonly onLoadMore?: () => void;
+  readonly isLoading?: boolean;
+  readonly isLoadingMore?: boolean;
+  readonly padding?: CSSProperties["padding"];
+  readonly testId?: string;
+}
+
+/** Whether a scroll that ended here asks for the next page. */
+export function isNearEnd(scrolled: number, maxScroll: number): boolean {
+  return maxScroll > 0 && scrolled > 0.8 * maxScroll;
+}
+
+/**
+ * The scrolling list of media rows: ten placeholder rows while loading, a spinner under the
+ * last row while more load, and `onLoadMore` when a scroll ends past 80 % of the list.
+ */
+export function MediaListView(props: MediaListViewProps) {
+  const colors = useQvmColors();
+  const s = useS();
+  const ref = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    const list = ref.current;
+    if (!list) return;
+    const ended = () => {
+      const { isLoading, isLoadingMore, onLoadMore } = latest.current;
+      if (isLoading || isLoadingMore || !onLoadMore) return;
+      if (isNearEnd(list.scrollTop, list.scrollHeight - list.clientHeight)) onLoadMore();
+    };
+    // Browsers without a scroll-end event: a scroll followed by a quiet moment.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const scrolled = () => {
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(ended, 150);
+    };
+    const hasScrollEnd = "onscrollend" in list;
+    list.addEventListener(hasScrollEnd ? "scrollend" : "scroll", hasScrollEnd ? ended : scrolled);
+    return () => {
+      if (timer) clearTimeout(timer);
+      list.removeEventListener(hasScrollEnd ? "scrollend" : "scroll", hasScrollEnd ? ended : scrolled);
+    };
+  }, []);
+
+  const count = props.isLoading ? 10 : props.items.length;
+  const rows: ReactNode[] = [];
+  for (let i = 0; i < count; i++) {
+    if (props.isLoading) {
+      rows.push(<li key={`loading-${i}`}>{loadingMediaListItem}</li>);
+    } else if (props.isLoadingMore && i === count - 1) {
+      rows.push(
+        <li key={i} style={{ display: "flex", flexDirection: "column", gap: 20 }}>
+          {props.items[i]}
+          <span
+            style={{ display: "flex", justifyContent: "center" }}
+            role="progressbar"
+            aria-label={s.loading}
+          >
+            <Spinner size={36} strokeWidth={4} color={colors.brandGreen.css} testId="mediaListLoadingMore" />
+          </span>
+        </li>,
+      );
+    } else {
+      rows.push(<li key={i}>{props.items[i]}</li>);
+    }
+  }
+  return (
+    <div
+      ref={ref}
+      data-testid={props.testId ?? "mediaListView"}
+      aria-busy={props.isLoading || props.isLoadingMore ? true : undefined}
+      // Placeholder rows hold nothing to focus: the list itself takes the keyboard's scrolling.
+      tabIndex={props.isLoading ? 0 : undefined}
+      style={{ height: "100%", overflowY: "auto", overscrollBehavior: "contain" }}
+    >
+      <ul
+        style={{
+          listStyle: "none",
+          margin: 0,
+          padding: props.padding ?? 0,
+          display: "flex",
+          flexDirection: "column",
+          gap: 20,
+        }}
+      >
+        {rows}
+      </ul>
+    </div>
+  );
+}
+
+/** The list while its first page loads. */
+MediaListView.loading = function MediaListViewLoading() {
+  return <MediaListView items={[]} isLoading isLoadingMore={false} />;
+};

@@ -1,0 +1,270 @@
+import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
+import { useIsDarkMode, useQvmColors } from "#/foundation/qvm_colors_access";
+import { QvmThemedAssets } from "#/foundation/qvm_themed_assets";
+import { type S, useS } from "#/l10n/l10n";
+import { useTextScale } from "#/platform/media_query/media_query";
+import { QvmShimmer } from "../fallback/qvm_shimmer";
+import { kitStrut, textCss } from "../kit/kit_text";
+import { SvgAsset } from "../kit/svg_asset";
+import { QvmNetworkImage } from "../qvm_network_image/qvm_network_image";
+import { StarRating } from "../star_rating/star_rating";
+import { isSquareKind, type MediaKind } from "./media_kind";
+import { MediaSemanticsHelper } from "./media_semantics_helper";
+import { MissingMedia } from "./missing_media";
+import { MediaPosterOverLimitsFlag } from "./over_limits_flag";
+import { SelectionSeal, type SelectionSealType, selectionSealLabel } from "./selection_seal";
+import { TileType } from "./tile_type";
+import "./media_components.css";
+
+export interface MediaPosterProps {
+  readonly title: string;
+  readonly imageUrl: string;
+  readonly mediaType?: MediaKind;
+  readonly recommendedAge?: number;
+  readonly rating?: number;
+  readonly size?: { readonly width: number; readonly height: number };
+  readonly tileType: TileType;
+  readonly sealType?: SelectionSealType;
+  readonly onTap?: () => void;
+  readonly isLoading?: boolean;
+  readonly hideInfo?: boolean;
+  readonly isOverLimits?: boolean;
+  readonly testId?: string;
+}
+
+/** Width and height of a poster; `"100%"` is the full available width. */
+export function posterSize(
+  tileType: TileType,
+  mediaType: MediaKind | undefined,
+  size?: { width: number; height: number },
+): { width: number | "100%"; height: number } {
+  const square = isSquareKind(mediaType);
+  switch (tileType) {
+    case TileType.regular:
+      if (square) return { width: size?.width ?? 80, height: size?.width ?? 80 };
+      return { width: size?.width ?? 80, height: size?.height ?? 120 };
+    case TileType.carousel:
+      return square ? { width: 144, height: 144 } : { width: 150, height: 224 };
+    case TileType.banner:
+      return { width: "100%", height: 200 };
+  }
+}
+
+/** What a screen reader says of the poster's picture area, before the seal and the flag. */
+export function posterSpokenText(
+  s: S,
+  props: Pick<MediaPosterProps, "title" | "recommendedAge" | "rating" | "sealType">,
+): string {
+  let text = `${props.title}. `;
+  if (props.recommendedAge !== undefined && props.recommendedAge > 0)
+    text += `${MediaSemanticsHelper.getOkForKidsOrTeens(s, props.recommendedAge)}\n`;
+  if (props.rating !== undefined) text += `${s.starRatingRateOutOfFiveStars(props.rating)}\n`;
+  if (props.sealType !== undefined) text += ` ${s.and}\n`;
+  return text;
+}
+
+/** The tile of one title: its poster with the title, recommended age and stars under it. */
+export function MediaPoster(props: MediaPosterProps) {
+  const s = useS();
+  const { width, height } = posterSize(props.tileType, props.mediaType, props.size);
+  const labels = [posterSpokenText(s, props)];
+  if (props.sealType !== undefined) labels.push(selectionSealLabel(s, props.sealType));
+  if (props.isOverLimits) labels.push(s.overYourLimits);
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the picture area is the keyboard's and screen reader's button
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the picture area handles the keys
+    <div
+      className="qvm-poster"
+      data-testid={props.testId}
+      data-tile={props.tileType}
+      style={{ width }}
+      onClick={props.onTap}
+    >
+      <PictureArea label={labels.join("\n")} onTap={props.onTap} width={width} height={height}>
+        {props.isLoading ? (
+          <QvmShimmer
+            width={typeof width === "number" ? width : Number.POSITIVE_INFINITY}
+            height={height}
+            radius={4}
+          />
+        ) : (
+          <PictureStack {...props} width={width} height={height} />
+        )}
+      </PictureArea>
+      {!props.isLoading && !props.hideInfo && <Info {...props} />}
+      {props.isLoading && <LoadingInfo />}
+    </div>
+  );
+}
+
+/** The picture area: one accessibility node, a button when the tile can be tapped. */
+function PictureArea(props: {
+  label: string;
+  onTap?: () => void;
+  width: number | "100%";
+  height: number;
+  children: ReactNode;
+}) {
+  const { onTap } = props;
+  const style = { width: props.width, height: props.height };
+  if (!onTap) {
+    return (
+      <div
+        className="qvm-poster__picture"
+        data-testid="mediaPosterPicture"
+        role="img"
+        aria-label={props.label}
+        style={style}
+      >
+        {props.children}
+      </div>
+    );
+  }
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === "Enter" || event.key === " ") {
+      event.preventDefault();
+      onTap();
+    }
+  };
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a button cannot hold the picture's block layout
+    <div
+      className="qvm-poster__picture"
+      data-testid="mediaPosterPicture"
+      role="button"
+      tabIndex={0}
+      aria-label={props.label}
+      onKeyDown={onKeyDown}
+      style={style}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+function PictureStack(props: MediaPosterProps & { width: number | "100%"; height: number }) {
+  const { width, height } = props;
+  const numericWidth = typeof width === "number" ? width : Number.POSITIVE_INFINITY;
+  const banner = props.tileType === TileType.banner;
+  return (
+    <div aria-hidden="true" style={{ position: "relative", width, height }}>
+      {props.imageUrl ? (
+        <QvmNetworkImage
+          imageUrl={props.imageUrl}
+          width={typeof width === "number" ? width : undefined}
+          height={height}
+          fit="cover"
+          placeholder={() => <QvmShimmer width={numericWidth} height={height} radius={4} />}
+          errorBuilder={() => <MissingMedia />}
+        />
+      ) : (
+        <span style={{ display: "block", width, height }}>
+          <MissingMedia />
+        </span>
+      )}
+      {props.sealType !== undefined && (
+        <span
+          data-testid="sealOverlay"
+          style={{
+            position: "absolute",
+            top: 0,
+            left: 0,
+            right: 0,
+            height: height / 2 + 16,
+            background: banner ? undefined : "linear-gradient(to bottom, rgba(0,0,0,0.2), rgba(0,0,0,0))",
+          }}
+        >
+          <span
+            style={{
+              position: "absolute",
+              top: 8,
+              right: 4,
+              filter: banner ? undefined : "drop-shadow(0 0 25px rgba(0,0,0,0.5))",
+            }}
+          >
+            <SelectionSeal type={props.sealType} height={64} width={44} />
+          </span>
+        </span>
+      )}
+      {props.isOverLimits && (
+        <span style={{ position: "absolute", left: 0, right: 0, bottom: 0 }}>
+          <MediaPosterOverLimitsFlag />
+        </span>
+      )}
+    </div>
+  );
+}
+
+function Info(props: MediaPosterProps) {
+  const colors = useQvmColors();
+  const scale = useTextScale();
+  const banner = props.tileType === TileType.banner;
+  const ratings: CSSProperties = banner
+    ? { display: "flex", flexWrap: "wrap", gap: 16, alignItems: "center" }
+    : { display: "flex", flexDirection: "column", alignItems: "flex-start" };
+  return (
+    <div aria-hidden="true" style={{ width: "100%", marginTop: 8 }}>
+      <span
+        className="qvm-clamp"
+        data-testid="mediaPosterTitle"
+        style={{
+          ...textCss({ size: 14, color: colors.textPrimary, strut: kitStrut }, scale),
+          WebkitLineClamp: 2,
+        }}
+      >
+        {props.title}
+      </span>
+      <div style={ratings}>
+        <AgeRating age={props.recommendedAge} />
+        {props.rating !== undefined && (
+          <span aria-hidden="true">
+            <StarRating
+              rating={props.rating}
+              starSize={14.4}
+              starColor={colors.greenActive}
+              useBrandColor
+              isCompact={false}
+            />
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function AgeRating(props: { age?: number }) {
+  const colors = useQvmColors();
+  const dark = useIsDarkMode();
+  const s = useS();
+  const scale = useTextScale();
+  return (
+    <span style={{ display: "inline-flex", alignItems: "flex-end", gap: 2 }}>
+      <SvgAsset path={QvmThemedAssets.sealIcon.resolve({ isDarkMode: dark })} width={18} height={16} />
+      <span
+        data-testid="mediaPosterAge"
+        style={{
+          ...textCss(
+            { size: 11, color: colors.textPrimary, strut: { size: 12, height: 1.3333333333333333 } },
+            scale,
+          ),
+          whiteSpace: "nowrap",
+        }}
+      >
+        {props.age === undefined ? "" : s.agePlus(props.age)}
+      </span>
+    </span>
+  );
+}
+
+function LoadingInfo() {
+  return (
+    <div
+      aria-hidden="true"
+      style={{ width: "100%", marginTop: 18, display: "flex", flexDirection: "column", gap: 8 }}
+    >
+      <QvmShimmer width={Number.POSITIVE_INFINITY} height={14} radius={4} />
+      <QvmShimmer width={Number.POSITIVE_INFINITY} height={14} radius={4} />
+      <QvmShimmer width={72} height={14} radius={4} />
+    </div>
+  );
+}

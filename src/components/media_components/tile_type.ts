@@ -1,0 +1,6 @@
+/** The three layouts of a media poster. */
+export enum TileType {
+  regular = "regular",
+  carousel = "carousel",
+  banner = "banner",
+}
