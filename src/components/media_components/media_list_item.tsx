@@ -4,6 +4,7 @@ import { QvmThemedAssets } from "#/foundation/qvm_themed_assets";
 import { VisibleTextHelper } from "#/helpers/visible_text_helper";
 import { type S, useS } from "#/l10n/l10n";
 import { useMediaQuery, useTextScale } from "#/platform/media_query/media_query";
+import { parseDecimalInteger } from "#/utils/mapper_utils/lenient_int_json";
 import { QvmShimmer } from "../fallback/qvm_shimmer";
 import { kitStrut, textCss } from "../kit/kit_text";
 import { SvgAsset } from "../kit/svg_asset";
@@ -46,9 +47,8 @@ export interface MediaListItemProps {
 }
 
 /** A whole number written as text, or absent when the text is not one. */
-export function parseWholeNumber(text: string | null | undefined): number | undefined {
-  if (text === null || text === undefined || !/^\s*[+-]?\d+\s*$/.test(text)) return undefined;
-  return Number.parseInt(text, 10);
+function parseWholeNumber(text: string | null | undefined): number | undefined {
+  return parseDecimalInteger(text) ?? undefined;
 }
 
 /** The row's spoken text, line by line; `bodyWidth` is the width the review body is cut to. */
@@ -303,7 +303,7 @@ function AgeAndRating(props: { age?: number; rating?: number; withSeal?: boolean
       )}
       {props.rating !== undefined && (
         <span aria-hidden="true">
-          <StarRating rating={props.rating} isCompact useBrandColor />
+          <StarRating testId="starRating" rating={props.rating} isCompact useBrandColor />
         </span>
       )}
     </div>

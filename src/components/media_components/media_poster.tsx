@@ -219,6 +219,7 @@ function Info(props: MediaPosterProps) {
         {props.rating !== undefined && (
           <span aria-hidden="true">
             <StarRating
+              testId="starRating"
               rating={props.rating}
               starSize={14.4}
               starColor={colors.greenActive}
