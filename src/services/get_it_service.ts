@@ -1,6 +1,7 @@
 import type { AxiosInstance } from "axios";
 import { LoadableContentLocator } from "#/components/loadable_content/locator/loadable_content_locator";
 import { NetworkImageLocator } from "#/components/qvm_network_image/network_image_locator";
+import { VideoPlayerLocator } from "#/components/video_player/video_player_locator";
 import { AnalyticsLocator } from "#/features/analytics/locator/analytics_locator";
 import { FacebookAppEventsLocator } from "#/features/analytics/locator/facebook_app_events_locator";
 import { ApiUtilsLocator } from "#/features/api_utils/locator/api_utils_locator";
@@ -90,7 +91,7 @@ export const GetItService = {
     /* 21 */ new ForceUpdateLocator().register();
     /* 22 */ await new AnalyticsLocator(configuration.amplitudeConfig, false).register(); // awaited
     /* 23 */ new ContentAccessSourceLocator().register();
-    /* 24 VideoPlayerLocator */
+    /* 24 */ new VideoPlayerLocator().register();
     /* 25 */ new NetworkImageLocator().register();
     /* 26 */ new GeneralSettingsLocator(args.qvmDio).register();
     /* 27 ResetPasswordLocator(qvmDio) */

@@ -1,0 +1,12 @@
+import { HlsParser } from "./subtitles/hls_parser";
+import { HlsPlaylistParser } from "./subtitles/hls_playlist_parser";
+import { HlsUtils } from "./subtitles/hls_utils";
+import { provideVideoPlayerFactories, type VideoPlayerFactories } from "./video_player_locator";
+
+export const videoPlayerFactories: VideoPlayerFactories = {
+  hlsUtils: () => new HlsUtils(),
+  playlistParser: () => new HlsPlaylistParser(),
+  hlsParser: (utils, parser) => new HlsParser(utils, parser),
+};
+
+provideVideoPlayerFactories(videoPlayerFactories);
