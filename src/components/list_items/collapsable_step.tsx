@@ -36,7 +36,10 @@ export function CollapsableStep(props: CollapsableStepProps) {
   const { numberBackground, numberText } = stepColors(colors, props.isEnabled, props.isComplete);
   const open = props.isEnabled && !props.isCollapsed;
   const tappable = props.isEnabled && props.isCollapsed;
-  const spoken = `${s.collapsableStepNumber(props.stepNumber)} ${props.semanticsTitle ?? props.title}. ${
+  // The subtitle is read after the title: the row's own text is hidden from screen readers,
+  // and a control's name holds the words it shows (speech input users say them).
+  const title = props.subtitle ? `${props.title} ${props.subtitle}` : props.title;
+  const spoken = `${s.collapsableStepNumber(props.stepNumber)} ${props.semanticsTitle ?? title}. ${
     props.isCollapsed ? s.collapsableStepCollapsed : s.collapsableStepExpanded
   }`;
   const diameter = 32 * scale;
@@ -82,10 +85,14 @@ export function CollapsableStep(props: CollapsableStepProps) {
         />
       </span>{" "}
       <span style={{ flex: 1, minWidth: 0, display: "flex", gap: 4, alignItems: "baseline" }}>
+        {/* Each text is as wide as its words; only when both must shrink do they share the
+            row one to three (the flex pass freezes a box at its content width and hands the
+            rest to the other). */}
         <span
           style={{
             flex: "1 1 0",
             minWidth: 0,
+            maxWidth: "max-content",
             ...textCss(
               { size: 20, weight: 900, color: colors.textPrimary, strut: { size: 20, height: 1.4 } },
               scale,
@@ -93,12 +100,13 @@ export function CollapsableStep(props: CollapsableStepProps) {
           }}
         >
           {props.title}
-        </span>
+        </span>{" "}
         {props.subtitle && (
           <span
             style={{
               flex: "3 1 0",
               minWidth: 0,
+              maxWidth: "max-content",
               ...textCss(
                 { size: 20, weight: 400, color: colors.textPrimary, strut: { size: 20, height: 1.4 } },
                 scale,

@@ -1,4 +1,4 @@
-import { describe, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { QvmColorsExtension } from "#/foundation/qvm_colors_extension";
 import { QvmThemedAssets } from "#/foundation/qvm_themed_assets";
 import { expectAccessible, keepScreenshot } from "#/test_support/browser_kit";
@@ -19,7 +19,59 @@ const pills = [
   { label: "Diverse" },
 ];
 
+function textBox(text: string): DOMRect {
+  const el = [...document.querySelectorAll("span")].find((s) => s.textContent === text && !s.children.length);
+  if (!el) throw new Error(`no text ${text}`);
+  return el.getBoundingClientRect();
+}
+
+/** The width the words take on one line, measured on the glyphs rather than on their box. */
+function inkWidth(text: string): number {
+  const el = [...document.querySelectorAll("span")].find((s) => s.textContent === text && !s.children.length);
+  const range = document.createRange();
+  range.selectNodeContents(el as Node);
+  return Math.max(...[...range.getClientRects()].map((r) => r.width));
+}
+
 describe("list items in the browser", () => {
+  it("a step's title is as wide as its words; title and subtitle share the row 1 : 3 only when both must shrink", async () => {
+    const step = (title: string, subtitle: string) => (
+      <CollapsableStep
+        stepNumber={2}
+        title={title}
+        subtitle={subtitle}
+        content={null}
+        isEnabled
+        isComplete={false}
+        isCollapsed
+        onTap={() => undefined}
+      />
+    );
+    const long = "and keep the reviews of your family in one place";
+    const longer = "A very long step title that wraps";
+    renderKit(
+      <div style={{ padding: "0 20px", display: "flex", flexDirection: "column", gap: 12 }}>
+        {step("Sign in", "or create an account")}
+        {step("Create your account", "or sign in")}
+        {step(longer, long)}
+      </div>,
+    );
+    await document.fonts.ready;
+    const line = 28; // Lato 20 on a strut of height 1.4
+    // "Sign in" ends 4 px before its subtitle.
+    const signIn = textBox("Sign in");
+    expect(textBox("or create an account").left - signIn.right).toBeCloseTo(4, 0);
+    expect(signIn.width).toBeCloseTo(inkWidth("Sign in"), 0);
+    // A title that fits keeps to one line.
+    expect(textBox("Create your account").height).toBe(line);
+    expect(textBox("or sign in").height).toBe(line);
+    // Both too long: the subtitle takes three times the title's share of the row.
+    const title = textBox(longer);
+    const subtitle = textBox(long);
+    expect(subtitle.width / title.width).toBeCloseTo(3, 1);
+    expect(title.height).toBeGreaterThan(line);
+  });
+
   it.each(["light", "dark"] as const)("steps, header, rows and tags in %s", async (theme) => {
     renderKit(
       <ScreenFrame padded>
@@ -46,6 +98,16 @@ describe("list items in the browser", () => {
           />
           <CollapsableStep
             stepNumber={3}
+            title="Create your account"
+            subtitle="or sign in"
+            content={null}
+            isEnabled
+            isComplete={false}
+            isCollapsed
+            onTap={() => undefined}
+          />
+          <CollapsableStep
+            stepNumber={4}
             title="Add a kid"
             content={null}
             isEnabled={false}

@@ -36,6 +36,13 @@ describe("CollapsableStep", () => {
     expect(screen.queryByText("the form")).toBeNull();
   });
 
+  it("reads its subtitle after the title", () => {
+    step({ subtitle: "or create an account" });
+    expect(
+      screen.getByRole("button", { name: "Step 2 Sign in or create an account. Collapsed." }),
+    ).toBeVisible();
+  });
+
   it("open: a heading without a tap, its content under a 20-pixel gap", () => {
     step({ isCollapsed: false });
     expect(screen.getByRole("heading", { name: "Step 2 Sign in. Expanded." })).toBeInTheDocument();
