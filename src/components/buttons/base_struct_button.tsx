@@ -21,7 +21,10 @@ export function baseButtonStyle(
   const p = options.padding ?? { top: 12, bottom: 12, left: 0, right: 0 };
   return {
     background: fill,
-    border: `${border.width}px solid ${border.color}`,
+    // The border lies inside the shape, over the padding, so it adds nothing to the size:
+    // 12 + 20 + 12 = 44 whatever its width, and a primary and a secondary button line up.
+    border: 0,
+    boxShadow: `inset 0 0 0 ${border.width}px ${border.color}`,
     borderRadius: options.radius ?? 8,
     padding: `${p.top ?? 0}px ${p.right ?? 0}px ${p.bottom ?? 0}px ${p.left ?? 0}px`,
   };

@@ -1,4 +1,4 @@
-import { describe, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { expectAccessible, keepScreenshot } from "#/test_support/browser_kit";
 import { renderKit } from "#/test_support/kit_test_scope";
 import { InlineButton } from "./inline_button";
@@ -16,6 +16,10 @@ function Buttons() {
       <PrimaryButton label="Next" isEnabled={false} />
       <SecondaryButton label="Maybe later" onPressed={() => undefined} />
       <SecondaryButton label="Cancel" isEnabled={false} />
+      <div style={{ display: "flex", gap: 8 }}>
+        <SecondaryButton label="Maybe later" onPressed={() => undefined} style={{ flex: 1 }} />
+        <PrimaryButton label="Next" onPressed={() => undefined} style={{ flex: 1 }} />
+      </div>
       <InlineButton label="Forgot your password?" onPressed={() => undefined} />
       <div style={{ display: "flex", gap: 8 }}>
         <PillButton
@@ -59,5 +63,28 @@ describe("buttons in the browser", () => {
     renderKit(<Buttons />, { theme });
     await expectAccessible(`buttons-${theme}`);
     await keepScreenshot(`buttons-${theme}`);
+  });
+
+  it("primary and secondary buttons are 44 high and line up side by side", () => {
+    renderKit(
+      <div style={{ display: "flex", alignItems: "flex-start", gap: 8, padding: 20 }}>
+        <PrimaryButton label="Save" testId="primary" style={{ flex: 1 }} />
+        <SecondaryButton label="Cancel" testId="secondary" style={{ flex: 1 }} />
+        <PrimaryButton label="Next" isEnabled={false} testId="disabled" style={{ flex: 1 }} />
+        <SecondaryButton
+          label="Share"
+          iconPath="assets/icons/external_link.svg"
+          isEnabled={false}
+          testId="secondaryIcon"
+          style={{ flex: 1 }}
+        />
+      </div>,
+    );
+    const boxes = ["primary", "secondary", "disabled", "secondaryIcon"].map((id) => {
+      const box = (document.querySelector(`[data-testid="${id}"]`) as HTMLElement).getBoundingClientRect();
+      return { id, top: box.top, height: box.height };
+    });
+    const top = boxes[0]?.top;
+    expect(boxes).toEqual(boxes.map(({ id }) => ({ id, top, height: 44 })));
   });
 });

@@ -31,7 +31,10 @@ describe("PrimaryButton", () => {
       const button = screen.getByRole("button");
       fireEvent.click(button);
       expect(onPressed).toHaveBeenCalledTimes(acts ? 1 : 0);
-      expect(button).toHaveStyle({ background: fill, border: `1px solid ${light.primaryAction.css}` });
+      expect(button).toHaveStyle({
+        background: fill,
+        boxShadow: `inset 0 0 0 1px ${light.primaryAction.css}`,
+      });
       expect(screen.queryByTestId("buttonSpinner") !== null).toBe(spinner);
       // While loading only the spinner shows, and the button is read as "Loading".
       expect(screen.queryByText("Sign in") === null).toBe(spinner);
@@ -55,7 +58,7 @@ describe("SecondaryButton", () => {
     const button = screen.getByRole("button");
     fireEvent.click(button);
     expect(onPressed).not.toHaveBeenCalled();
-    expect(button).toHaveStyle({ border: `2px solid ${light.backgroundTertiary.css}` });
+    expect(button).toHaveStyle({ boxShadow: `inset 0 0 0 2px ${light.backgroundTertiary.css}` });
     expect(screen.getByText("Maybe later")).toHaveStyle({ color: light.textSecondary.withAlpha(0.8).css });
   });
 });
