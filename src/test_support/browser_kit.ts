@@ -1,6 +1,6 @@
 import axe from "axe-core";
 import { expect } from "vitest";
-import { commands, page } from "vitest/browser";
+import { cdp, commands, page } from "vitest/browser";
 
 declare const __REPO_ROOT__: string;
 
@@ -23,6 +23,7 @@ const paletteContrastPairs: ReadonlyArray<readonly [string, string]> = [
   ["#1a1a1a", "#6366f1"], // dark: selected pill caption
   ["#33a544", "#1a3d1a"], // dark: success notification
   ["#33a544", "#f2feee"], // light: success notification
+  ["#33a544", "#ffffff"], // light: the theme's primary green on the dialog's text buttons
   ["#1a7e22", "#d6f4e1"], // light: completed step number
   ["#757575", "#1a1a1a"], // dark: light grey row chevrons
   ["#e53935", "#1a1a1a"], // dark: field error red (sign-out and delete rows, dialog titles)
@@ -90,4 +91,24 @@ export async function keepScreenshot(name: string): Promise<void> {
   await document.fonts?.ready;
   await new Promise((r) => setTimeout(r, 450));
   await page.screenshot({ path: screenshotPath(name) });
+}
+
+/** Sets the browser's default font size, as a person does in its settings (16 px out of the box). */
+export async function setBrowserFontSize(px: number): Promise<void> {
+  await cdp().send("Page.setFontSizes", { fontSizes: { standard: px } });
+}
+
+/**
+ * A real touch tap (touch start and end at the element's centre), as a phone sends it: the
+ * browser's own pointer and focus heuristics see a touch, not a mouse click.
+ */
+export async function tap(element: Element): Promise<void> {
+  const box = element.getBoundingClientRect();
+  // The tests run in a frame that the runner may scale to fit its window.
+  const frame = window.frameElement?.getBoundingClientRect();
+  const scale = frame ? frame.width / window.innerWidth : 1;
+  const x = (frame?.left ?? 0) + (box.left + box.width / 2) * scale;
+  const y = (frame?.top ?? 0) + (box.top + box.height / 2) * scale;
+  await cdp().send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  await cdp().send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }

@@ -72,10 +72,29 @@ function refresh(): void {
   for (const l of listeners) l();
 }
 
+/**
+ * The browser fires no event when its default font size changes, so a hidden box one rem
+ * wide is watched instead: it resizes with the root font size.
+ */
+let remProbe: { element: HTMLElement; observer: ResizeObserver } | undefined;
+
+function watchRootFontSize(): void {
+  if (typeof ResizeObserver === "undefined" || !document.documentElement) return;
+  const element = document.createElement("div");
+  element.setAttribute("aria-hidden", "true");
+  element.style.cssText =
+    "position:fixed;left:0;top:0;width:1rem;height:0;visibility:hidden;pointer-events:none";
+  document.documentElement.appendChild(element);
+  const observer = new ResizeObserver(() => refresh());
+  observer.observe(element);
+  remProbe = { element, observer };
+}
+
 function subscribe(listener: () => void): () => void {
   if (listeners.size === 0 && typeof window !== "undefined") {
     window.addEventListener("resize", refresh);
     window.addEventListener("orientationchange", refresh);
+    watchRootFontSize();
   }
   listeners.add(listener);
   return () => {
@@ -83,6 +102,9 @@ function subscribe(listener: () => void): () => void {
     if (listeners.size === 0 && typeof window !== "undefined") {
       window.removeEventListener("resize", refresh);
       window.removeEventListener("orientationchange", refresh);
+      remProbe?.observer.disconnect();
+      remProbe?.element.remove();
+      remProbe = undefined;
     }
   };
 }
