@@ -1,6 +1,6 @@
 import { useId } from "react";
 import { useNavigation } from "#/features/navigation/navigation_context";
-import { useQvmColors } from "#/foundation/qvm_colors_access";
+import { useQvmTheme } from "#/foundation/qvm_colors_access";
 import { useTextScale } from "#/platform/media_query/media_query";
 import { textCss } from "../kit/kit_text";
 import "./dialogs.css";
@@ -19,7 +19,7 @@ export function AlertDialog(props: {
   content: string;
   actions: readonly AlertDialogAction[];
 }) {
-  const colors = useQvmColors();
+  const { qvmColors: colors, theme } = useQvmTheme();
   const scale = useTextScale();
   const navigation = useNavigation();
   const titleId = useId();
@@ -75,7 +75,8 @@ export function AlertDialog(props: {
               void action.onPressed?.();
               navigation.pop();
             }}
-            style={textCss({ size: 14, weight: 700, color: colors.primaryAction.css }, scale)}
+            // The toolkit's text buttons take the theme's primary colour.
+            style={textCss({ size: 14, weight: 700, color: theme.colorScheme.primary.css }, scale)}
           >
             {action.label}
           </button>

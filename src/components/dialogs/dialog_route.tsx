@@ -1,4 +1,5 @@
 import { type KeyboardEvent, type ReactNode, useLayoutEffect, useRef } from "react";
+import { focusQuietly } from "../kit/quiet_focus";
 import type { ModalNavigator, ModalRoute } from "../modal_navigator/modal_navigator";
 import "./dialogs.css";
 
@@ -14,7 +15,8 @@ function DialogFrame(props: { route: ModalRoute; children?: ReactNode }) {
   const layer = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const target = layer.current?.querySelector<HTMLElement>("[data-dialog-focus]");
-    (target ?? layer.current)?.focus({ preventScroll: true });
+    const el = target ?? layer.current;
+    if (el) focusQuietly(el);
   }, []);
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key === "Escape") {

@@ -10,6 +10,7 @@ import {
 } from "react";
 import { NavigationProvider, useNavigation } from "#/features/navigation/navigation_context";
 import { AppNavigation, type PushNamedOptions } from "#/features/navigation/navigation_interface";
+import { focusQuietly } from "../kit/quiet_focus";
 
 /** One modal route (a sheet or a dialog) as its frame sees it. */
 export interface ModalRoute {
@@ -123,14 +124,15 @@ class RouteNavigation extends AppNavigation {
 function RouteScope(props: { entry: Entry; outer: AppNavigation }) {
   const { entry, outer } = props;
   const navigation = useMemo(() => new RouteNavigation(outer, entry.pop), [outer, entry]);
-  // Focus moves into the route when it opens and back to where it was when it closes.
-  const opener = useRef<Element | null>(null);
-  useEffect(() => {
-    opener.current = document.activeElement;
-    return () => {
-      const el = opener.current as HTMLElement | null;
-      if (el && typeof el.focus === "function" && el.isConnected) el.focus();
-    };
-  }, []);
+  // Focus moves into the route when it opens and back to where it was when it closes. The
+  // opener is read while the route first renders: by the time effects run, the route's own
+  // frame has already taken focus.
+  const [opener] = useState(() => (typeof document === "undefined" ? null : document.activeElement));
+  useEffect(
+    () => () => {
+      if (opener instanceof HTMLElement && opener.isConnected) focusQuietly(opener);
+    },
+    [opener],
+  );
   return <NavigationProvider value={navigation}>{entry.build(entry.route)}</NavigationProvider>;
 }

@@ -10,6 +10,7 @@ import {
 } from "react";
 import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { emphasizedEasing } from "../kit/curves";
+import { focusQuietly } from "../kit/quiet_focus";
 import { usePrefersReducedMotion } from "../kit/reduced_motion";
 import { SheetContainerBody, sheetPanelStyle, useSheetTopSpace } from "./sheet_container";
 import { dragSlop, sheetReleaseDecision, VelocityTracker } from "./sheet_drag";
@@ -66,7 +67,7 @@ export function SheetFrame(props: SheetFrameProps) {
   onDismissed.current = props.onDismissed;
 
   useLayoutEffect(() => {
-    panel.current?.focus({ preventScroll: true });
+    if (panel.current) focusQuietly(panel.current);
     // Start below the screen, then slide in on the next frame.
     const raf = requestAnimationFrame(() => requestAnimationFrame(() => setPhase("open")));
     return () => cancelAnimationFrame(raf);
