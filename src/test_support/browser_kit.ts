@@ -97,18 +97,3 @@ export async function keepScreenshot(name: string): Promise<void> {
 export async function setBrowserFontSize(px: number): Promise<void> {
   await cdp().send("Page.setFontSizes", { fontSizes: { standard: px } });
 }
-
-/**
- * A real touch tap (touch start and end at the element's centre), as a phone sends it: the
- * browser's own pointer and focus heuristics see a touch, not a mouse click.
- */
-export async function tap(element: Element): Promise<void> {
-  const box = element.getBoundingClientRect();
-  // The tests run in a frame that the runner may scale to fit its window.
-  const frame = window.frameElement?.getBoundingClientRect();
-  const scale = frame ? frame.width / window.innerWidth : 1;
-  const x = (frame?.left ?? 0) + (box.left + box.width / 2) * scale;
-  const y = (frame?.top ?? 0) + (box.top + box.height / 2) * scale;
-  await cdp().send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  await cdp().send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-}

@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 import { QvmTheme } from "#/foundation/qvm_theme";
-import { expectAccessible, keepScreenshot, tap } from "#/test_support/browser_kit";
+import { expectAccessible, keepScreenshot } from "#/test_support/browser_kit";
 import { FakeNavigation } from "#/test_support/fake_navigation";
 import { renderKit } from "#/test_support/kit_test_scope";
 import { ScreenFrame } from "#/test_support/screen_frame";
+import { centreOf, touchTap } from "#/test_support/touch_input";
 import { type ModalNavigator, useModalNavigator } from "../modal_navigator/modal_navigator";
 import { BottomSheetItemButton } from "../sheets/bottom_sheet_item_button";
 import { showQVMBottomSheet } from "../sheets/modal_bottom_sheet";
@@ -50,7 +51,7 @@ describe("dialogs in the browser", () => {
         { theme, modal: true, navigation: new FakeNavigation() },
       );
       // Opened by a tap, as on a phone: no focus ring in the picture.
-      await tap(document.querySelector('[data-testid="open"]') as Element);
+      await touchTap(...centreOf(document.querySelector('[data-testid="open"]') as Element));
       await keepScreenshot(`dialog-${name}-${theme}`);
       await expectAccessible(`dialog-${name}-${theme}`);
     });
@@ -115,7 +116,7 @@ describe("the focus ring in a dialog or sheet that opens", () => {
       </ScreenFrame>,
       { modal: true, navigation: new FakeNavigation() },
     );
-    await tap(document.querySelector('[data-testid="tapTarget"]') as Element);
+    await touchTap(...centreOf(document.querySelector('[data-testid="tapTarget"]') as Element));
     await settle();
     expect(document.activeElement?.closest('[data-testid="dialogLayer"], [role="dialog"]')).not.toBeNull();
     expect(ring(document.activeElement), "after a tap").toBe("none");
