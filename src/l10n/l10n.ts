@@ -20,23 +20,53 @@ export type S = { readonly [K in SimpleMessageKey]: string } & {
   readonly [E in ArgumentEntry as E[0]]: (...args: MessageParameters<E[2]>) => string;
 };
 
-/** The objects that `S` types; made only by a load. */
-class LocalizedTexts {}
+type TableEntry = (typeof englishMessageTable)[number];
 
-for (const entry of englishMessageTable) {
+const entriesByKey = new Map<string | symbol, TableEntry>(englishMessageTable.map((e) => [e[0], e]));
+const tableKeys: readonly string[] = englishMessageTable.map((e) => e[0]);
+
+/** Puts the accessor of one key on `target`: a getter for a plain text, a method for a template. */
+function defineAccessor(target: object, entry: TableEntry): void {
   const key = entry[0];
   if (entry.length === 2) {
     const text = entry[1];
-    Object.defineProperty(LocalizedTexts.prototype, key, {
+    Object.defineProperty(target, key, {
       get: () => lookupMessage(text, key, []) ?? text,
       enumerable: true,
+      configurable: true,
     });
   } else {
     const inline = templateMessage(entry[1], entry[2]);
     const accessor = (...args: unknown[]) => lookupMessage(undefined, key, args) ?? inline(...args);
-    Object.defineProperty(LocalizedTexts.prototype, key, { value: accessor, enumerable: true });
+    Object.defineProperty(target, key, { value: accessor, enumerable: true, configurable: true });
   }
 }
+
+/**
+ * What every text object inherits: an accessor per key of the table, in table order. Each
+ * accessor is made when its key is first read (or listed), not all of them when the app starts.
+ */
+const textsPrototype: object = new Proxy(
+  {},
+  {
+    get(target, key, receiver) {
+      const entry = entriesByKey.get(key);
+      if (entry && !Object.hasOwn(target, key)) defineAccessor(target, entry);
+      return Reflect.get(target, key, receiver);
+    },
+    has(target, key) {
+      return entriesByKey.has(key) || Reflect.has(target, key);
+    },
+    ownKeys() {
+      return [...tableKeys];
+    },
+    getOwnPropertyDescriptor(target, key) {
+      const entry = entriesByKey.get(key);
+      if (entry && !Object.hasOwn(target, key)) defineAccessor(target, entry);
+      return Reflect.getOwnPropertyDescriptor(target, key);
+    },
+  },
+);
 
 let currentTexts: S | undefined;
 
@@ -52,7 +82,7 @@ function loadNow(locale: Locale): S {
   const canonical = canonicalizedLocale(localeName(locale));
   initializeMessagesNow(canonical);
   setDefaultLocale(canonical);
-  currentTexts = new LocalizedTexts() as S;
+  currentTexts = Object.create(textsPrototype) as S;
   return currentTexts;
 }
 
