@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { compiledMessageTemplates, parserFreeAlias } from "./scripts/compiled_message_templates.ts";
 import { sourceAlias } from "./scripts/source_alias.ts";
 
 // The app reaches the sample backend on its own origin: every backend path is
@@ -61,8 +62,8 @@ const offlineStart = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), offlineStart],
-  resolve: { alias: sourceAlias },
+  plugins: [react(), compiledMessageTemplates(), offlineStart],
+  resolve: { alias: [...sourceAlias, parserFreeAlias] },
   server: { host: "127.0.0.1", port: Number(process.env.PORT ?? 5173), strictPort: false, proxy },
   preview: { host: "127.0.0.1", port: Number(process.env.PORT ?? 4173), strictPort: true, proxy },
   build: { target: "es2022", sourcemap: false },

@@ -2,6 +2,7 @@ import { existsSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig } from "vitest/config";
+import { compiledMessageTemplates } from "./scripts/compiled_message_templates.ts";
 import { sourceAlias } from "./scripts/source_alias.ts";
 
 // Never download a browser: use the system's chromium (Debian's by default).
@@ -12,7 +13,7 @@ function chromiumPath(): string | undefined {
 
 // Component tests in a real browser, on a phone-sized screen (*.browser.test.tsx).
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), compiledMessageTemplates()],
   resolve: { alias: sourceAlias },
   define: {
     // Screenshots are kept under the repository's test-results, whichever file takes them.

@@ -1,9 +1,10 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { compiledMessageTemplates } from "./scripts/compiled_message_templates.ts";
 import { sourceAlias } from "./scripts/source_alias.ts";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), compiledMessageTemplates()],
   resolve: { alias: sourceAlias },
   test: {
     // Unit tests run under Node; component tests (.test.tsx) in happy-dom.

@@ -33,3 +33,11 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+declare module "virtual:compiled-message-templates" {
+  import type { MessageFormatElement } from "@formatjs/icu-messageformat-parser";
+
+  /** Each message template of the English table, parsed when the app was built. */
+  const templates: Readonly<Record<string, MessageFormatElement[]>>;
+  export default templates;
+}

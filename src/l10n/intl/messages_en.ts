@@ -1,3 +1,4 @@
+import compiledTemplates from "virtual:compiled-message-templates";
 import { IntlMessageFormat } from "intl-messageformat";
 import { type ArgumentKind, englishMessageTable } from "./english_message_table";
 import { type MessageFunction, MessageLookupByLibrary } from "./message_lookup";
@@ -19,11 +20,16 @@ export function formatTemplate(
   return String(format.format(values));
 }
 
-/** The message function of a template; the template is compiled on its first use. */
+/**
+ * The message function of a template; its formatter is made on first use, from the form the
+ * build parsed (a template the build did not see is parsed here, where a parser is present).
+ */
 export function templateMessage(template: string, kinds: readonly ArgumentKind[]): MessageFunction {
   let format: IntlMessageFormat | undefined;
   return (...args) => {
-    format ??= new IntlMessageFormat(template, "en", undefined, { ignoreTag: true });
+    format ??= new IntlMessageFormat(compiledTemplates[template] ?? template, "en", undefined, {
+      ignoreTag: true,
+    });
     return formatTemplate(format, kinds, args);
   };
 }
