@@ -1,7 +1,9 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { compiledMessageTemplates, parserFreeAlias } from "./scripts/compiled_message_templates.ts";
+import { entryModulesReportPlugin } from "./scripts/entry_modules_report.ts";
 import { sourceAlias } from "./scripts/source_alias.ts";
 
 // The app reaches the sample backend on its own origin: every backend path is
@@ -49,6 +51,7 @@ const offlineStart = VitePWA({
   },
   workbox: {
     globPatterns: ["**/*.{html,js,css,woff2,svg,png,jpg,webp,json,wasm,webmanifest}"],
+    globIgnores: ["**/.vite/**"],
     navigateFallback: "/index.html",
     navigateFallbackDenylist: backendPaths.map(
       (path) => new RegExp(`^${path.replace(/[.]/g, "\\.")}(?:[/?]|$)`),
@@ -62,7 +65,12 @@ const offlineStart = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), compiledMessageTemplates(), offlineStart],
+  plugins: [
+    react(),
+    compiledMessageTemplates(),
+    entryModulesReportPlugin(fileURLToPath(new URL(".", import.meta.url))),
+    offlineStart,
+  ],
   resolve: { alias: [...sourceAlias, parserFreeAlias] },
   server: { host: "127.0.0.1", port: Number(process.env.PORT ?? 5173), strictPort: false, proxy },
   preview: { host: "127.0.0.1", port: Number(process.env.PORT ?? 4173), strictPort: true, proxy },

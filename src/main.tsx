@@ -158,6 +158,11 @@ export function MyApp() {
   return themeCubit ? <RoutedApp themeCubit={themeCubit} /> : <BareApp />;
 }
 
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 5000 });
+  else setTimeout(task, 200);
+}
+
 export async function main(): Promise<void> {
   // What waits for the routed app's first frame (the consent banner) waits from the start.
   firstRoutedFrame.expect();
@@ -169,8 +174,11 @@ export async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
-  // The offline copy is made after the first frame, never in its way.
-  void firstRoutedFrame.whenPainted().then(() => registerOfflineStart());
+  // The offline copy and the likely next pages load after the first frame, never in its way.
+  void firstRoutedFrame.whenPainted().then(() => {
+    void registerOfflineStart();
+    whenIdle(() => void GoRouterNavigation.warmLikelyPages());
+  });
 }
 
 if (import.meta.env.MODE !== "test") void main();

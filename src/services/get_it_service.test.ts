@@ -4,6 +4,9 @@ import { LocalDatabaseLocator } from "#/features/local_database/locator/local_da
 import { RealmProvider } from "#/features/local_database/realm_provider";
 import { LoggingLocator } from "#/features/logging/locator/logging_locator";
 import { TalkerLocator } from "#/features/logging/locator/talker_locator";
+import { MediaLocator } from "#/features/media/locator/media_locator";
+import { ReviewLocator } from "#/features/review/locator/review_locator";
+import { ReviewTokens } from "#/features/review/locator/review_tokens";
 import { defaultCrashReporting } from "#/platform/crash_reporting/browser_crash_reporting";
 import { locator } from "#/platform/locator/locator";
 import { Logger } from "#/platform/logger/logger";
@@ -33,6 +36,8 @@ const rows = [
   LoggingLocator,
   TalkerLocator,
   LocalDatabaseLocator,
+  ReviewLocator,
+  MediaLocator,
 ] as const;
 
 function spyOnRows() {
@@ -71,6 +76,9 @@ describe("GetItService.setup", () => {
     expect(locator.get(RealmProvider).realm).not.toBeNull();
     expect(locator.get(Logger)).toBeInstanceOf(Logger);
     expect(locator.get(CrashCollectionService)).toBeInstanceOf(CrashCollectionService);
+    // A feature row registers its tokens, but its objects are made only once its chunk is loaded.
+    expect(locator.isRegistered(ReviewTokens.reviewRepository)).toBe(true);
+    expect(() => locator.get(ReviewTokens.reviewRepository)).toThrow(/await ensureReview\(\) first/);
   });
 
   it.each([

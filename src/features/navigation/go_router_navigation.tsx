@@ -1,14 +1,26 @@
 import { createBrowserRouter, type RouteObject } from "react-router";
+import { ensureReview } from "#/features/review/locator/review_locator";
+import { warmableLazyRoute } from "./lazy_route";
 
 /**
- * The app's one router. The route table grows as pages join the app; until then the
- * router shows an empty page for any location.
+ * The app's one router. The route table grows as pages join the app; a location no route
+ * knows yet shows an empty page. Pages load with their chunks when first opened.
  */
 function EmptyPage() {
   return <div data-testid="emptyRoute" />;
 }
 
-const routes: RouteObject[] = [{ path: "*", element: <EmptyPage /> }];
+const review = warmableLazyRoute({
+  path: "/review/:reviewID",
+  id: "reviewPage",
+  page: async () => (await import("#/features/review/view/pages/review_page")).ReviewPage,
+  features: [ensureReview],
+});
+
+const routes: RouteObject[] = [review.route, { path: "*", element: <EmptyPage /> }];
+
+/** The chunks a person most likely needs next, warmed while the app is idle after its first frame. */
+const likelyNext: readonly (() => Promise<void>)[] = [review.warm];
 
 let router: ReturnType<typeof createBrowserRouter> | undefined;
 
@@ -23,5 +35,16 @@ export const GoRouterNavigation = {
   go(location: string): void {
     if (location.length === 0) return;
     void GoRouterNavigation.router.navigate(location, { replace: true });
+  },
+
+  /** Opens the current location again: after a page failed to load, this loads it anew. */
+  retry(): void {
+    const { pathname, search, hash } = GoRouterNavigation.router.state.location;
+    void GoRouterNavigation.router.navigate(`${pathname}${search}${hash}`, { replace: true });
+  },
+
+  /** Loads the likely next pages' chunks, one after the other; a failure only means a later load. */
+  async warmLikelyPages(): Promise<void> {
+    for (const warm of likelyNext) await warm().catch(() => undefined);
   },
 };

@@ -15,6 +15,7 @@ import { ReviewDto } from "./dto/review_dto";
 import { TopicDto } from "./dto/topic_dto";
 import { createAmplitudeProperties } from "./extension/review_extensions";
 import { toFlattenedList } from "./extension/topic_list_extensions";
+import { ReviewTokens } from "./locator/review_tokens";
 import { reviewDtoToModel } from "./mapper/review_dto_to_model";
 import { TopicListMapper, topicsToDto } from "./mapper/topic_list_mapper";
 import { Review } from "./model/review";
@@ -109,7 +110,7 @@ describe("ReviewMapper", () => {
 
   it("gives equal reviews on the highlight path, except for image fields the thumbnail lacks", () => {
     locator.registerLazySingleton(UserPreviewMapper, () => new UserPreviewMapper());
-    locator.registerLazySingleton(TopicListMapper, () => new TopicListMapper());
+    locator.registerLazySingleton(ReviewTokens.topicListMapper, () => new TopicListMapper());
     const full = ReviewDto.fromJson({
       id: "1",
       video: { thumbnail: { uri: "u", width: "1", height: "2", alt: "a", aspect: "x" } },

@@ -37,7 +37,7 @@ export class LocatorError extends Error {
   override name = "LocatorError";
 }
 
-function tokenName(token: Token<unknown>, name?: string): string {
+export function tokenName(token: Token<unknown>, name?: string): string {
   const base =
     token instanceof InjectionToken ? token.toString() : (token as { name?: string }).name || "anonymous";
   return name ? `${base}#${name}` : base;

@@ -1,17 +1,19 @@
+import { FeatureChunk } from "#/platform/locator/feature_chunk";
 import { LocatorHelper, locator } from "#/platform/locator/locator";
-import { Logger } from "#/platform/logger/logger";
-import { Dio } from "#/services/dio/dio";
-import { ProductImageMapper } from "../mapper/product_image_mapper";
-import { MediaRepository } from "../repository/media_repository";
-import { MediaRestClient } from "../rest_client/media_rest_client";
+import { MediaTokens } from "./media_tokens";
+
+const chunk = new FeatureChunk(
+  "ensureMedia",
+  async () => (await import("./media_registrations")).mediaRegistrations,
+);
+
+/** Loads the media data layer once; every lookup of its tokens works after it. */
+export function ensureMedia(): Promise<void> {
+  return chunk.ensure();
+}
 
 export class MediaLocator extends LocatorHelper {
   register(): void {
-    locator.registerLazySingleton(ProductImageMapper, () => new ProductImageMapper());
-    locator.registerLazySingleton(MediaRestClient, () => new MediaRestClient(locator.get(Dio)));
-    locator.registerLazySingleton(
-      MediaRepository,
-      () => new MediaRepository(locator.get(MediaRestClient), locator.get(Logger)),
-    );
+    chunk.registerLazySingletons(locator, Object.values(MediaTokens));
   }
 }

@@ -19,6 +19,7 @@ import type {
   UserReviewStatisticsDto,
 } from "../dto/user_review_statistics_dto";
 import type { UrlDto, VideoDto, VideoUrlDto } from "../dto/video_dto";
+import { ReviewTokens } from "../locator/review_tokens";
 import type { EditorsPicks } from "../model/editors_picks";
 import type { Review } from "../model/review";
 import type { ReviewFranchise } from "../model/review_franchise";
@@ -62,7 +63,7 @@ export function reviewDtoToModel(dto: ReviewDto): Review {
   return new ReviewMapper(
     locator.get(UserPreviewMapper),
     videoInfoMapper,
-    locator.get(TopicListMapper),
+    locator.get(ReviewTokens.topicListMapper),
     statisticsMapper,
     new ContentGridMapper(),
     editorsPicksMapper,
