@@ -9,6 +9,7 @@ const startupFeatures = new Set([
   "analytics",
   "appsflyer",
   "authentication",
+  "content_access_source",
   "local_database",
   "logging",
   "navigation",
@@ -18,8 +19,14 @@ const startupFeatures = new Set([
   "secure_info_manager",
   "user",
 ]);
-// Shared records and light locator faces that any start-up code may name.
-const publicEverywhere = [/^src\/features\/[^/]+\/locator\/[^/]+_(locator|tokens)\.ts$/, /^src\/features\/media\/(model|dto)\//];
+// A feature row's light face (its locator and tokens), and the shared media records that the
+// user's records are made of.
+const publicEverywhere = [
+  /^src\/features\/[^/]+\/locator\/[^/]+_(locator|tokens)\.ts$/,
+  // An interface that doubles as a token, and the records it names.
+  /^src\/features\/force_update\/(repository\/force_update_repository|model\/[^/]+)\.ts$/,
+  /^src\/features\/media\/(model|dto|mapper)\/(media_type|product_image|media_list_item_poster_shape)[^/]*\.ts$/,
+];
 
 test("no code of a feature that start-up does not need is in the start-up chunks", () => {
   const report = "dist/.vite/entry-modules.json";

@@ -23,7 +23,9 @@ test("a review's path opened directly loads the review chunks and shows the page
 
 test("a chunk that fails to load shows the generic error, and Retry loads it", async ({ page }) => {
   let blocked = true;
-  await page.route(reviewChunk, (route) => (blocked ? route.abort("internetdisconnected") : route.continue()));
+  await page.route(reviewChunk, (route) =>
+    blocked ? route.abort("internetdisconnected") : route.continue(),
+  );
   await page.goto("/review/10042");
   const error = page.getByTestId("routeLoadError");
   await expect(error).toBeVisible();

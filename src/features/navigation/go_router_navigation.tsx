@@ -37,12 +37,6 @@ export const GoRouterNavigation = {
     void GoRouterNavigation.router.navigate(location, { replace: true });
   },
 
-  /** Opens the current location again: after a page failed to load, this loads it anew. */
-  retry(): void {
-    const { pathname, search, hash } = GoRouterNavigation.router.state.location;
-    void GoRouterNavigation.router.navigate(`${pathname}${search}${hash}`, { replace: true });
-  },
-
   /** Loads the likely next pages' chunks, one after the other; a failure only means a later load. */
   async warmLikelyPages(): Promise<void> {
     for (const warm of likelyNext) await warm().catch(() => undefined);

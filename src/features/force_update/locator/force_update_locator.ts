@@ -1,26 +1,21 @@
-import { RemoteConfigRepository } from "#/features/remote_config/repository/remote_config_repository";
+import { FeatureChunk } from "#/platform/locator/feature_chunk";
 import { LocatorHelper, locator } from "#/platform/locator/locator";
-import { Logger } from "#/platform/logger/logger";
-import { AppInfoService } from "#/services/app_info/app_info_service";
-import { ForceUpdateCubit } from "../cubit/force_update_cubit";
 import { ForceUpdateRepository } from "../repository/force_update_repository";
-import { ForceUpdateRepositoryImpl } from "../repository/force_update_repository_impl";
+import { ForceUpdateTokens } from "./force_update_tokens";
+
+const chunk = new FeatureChunk(
+  "ensureForceUpdate",
+  async () => (await import("./force_update_registrations")).forceUpdateRegistrations,
+);
+
+/** Loads the update gate once; every lookup of its tokens works after it. */
+export function ensureForceUpdate(): Promise<void> {
+  return chunk.ensure();
+}
 
 export class ForceUpdateLocator extends LocatorHelper {
   register(): void {
-    locator.registerLazySingleton(
-      ForceUpdateRepository,
-      () =>
-        new ForceUpdateRepositoryImpl(
-          locator.get(AppInfoService),
-          locator.get(Logger),
-          locator.get(RemoteConfigRepository),
-        ),
-    );
-    locator.registerLazySingleton(
-      ForceUpdateCubit,
-      () => new ForceUpdateCubit(locator.get(ForceUpdateRepository)),
-    );
+    chunk.registerLazySingletons(locator, [ForceUpdateRepository, ForceUpdateTokens.forceUpdateCubit]);
     // The router's force-update guard, made with the cubit, registers here when the router joins.
   }
 }

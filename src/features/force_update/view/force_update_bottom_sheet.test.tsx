@@ -9,6 +9,7 @@ import { UrlLauncher } from "#/services/url_launcher/url_launcher";
 import { FakeNavigation } from "#/test_support/fake_navigation";
 import { renderKit } from "#/test_support/kit_test_scope";
 import { ForceUpdateCubit } from "../cubit/force_update_cubit";
+import { ForceUpdateTokens } from "../locator/force_update_tokens";
 import { ForceUpdateConfig } from "../model/force_update_config";
 import { ForceUpdateGate } from "../model/force_update_gate";
 import { ForceUpdateRepository } from "../repository/force_update_repository";
@@ -45,7 +46,7 @@ beforeEach(async () => {
   cubit = new ForceUpdateCubit(repository);
   locator.registerSingleton(ForceUpdateRepository, repository);
   locator.registerSingleton(UrlLauncher, new UrlLauncher("", undefined, launcher));
-  locator.registerSingleton(ForceUpdateCubit, cubit);
+  locator.registerSingleton(ForceUpdateTokens.forceUpdateCubit, cubit);
 });
 
 afterEach(() => {

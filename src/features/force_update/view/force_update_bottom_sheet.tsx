@@ -9,7 +9,7 @@ import { useS } from "#/l10n/l10n";
 import { locator } from "#/platform/locator/locator";
 import { useTextScale } from "#/platform/media_query/media_query";
 import { storeSchemes, UrlLauncher } from "#/services/url_launcher/url_launcher";
-import { ForceUpdateCubit } from "../cubit/force_update_cubit";
+import { ForceUpdateTokens } from "../locator/force_update_tokens";
 import { ForceUpdateGate } from "../model/force_update_gate";
 import { ForceUpdateRepository } from "../repository/force_update_repository";
 import { ForceUpdateIconBadge } from "./components/force_update_icon_badge";
@@ -53,7 +53,9 @@ export function ForceUpdateBottomSheet(props: { gate: ForceUpdateGate }) {
   const scale = useTextScale();
   const navigation = useNavigation();
   const [cubit] = useState(() =>
-    locator.isRegistered(ForceUpdateCubit) ? locator.get(ForceUpdateCubit) : null,
+    locator.isRegistered(ForceUpdateTokens.forceUpdateCubit)
+      ? locator.get(ForceUpdateTokens.forceUpdateCubit)
+      : null,
   );
   // Closing marks a soft gate as dismissed for the session; the cubit ignores it for other gates.
   useOnClosed(() => cubit?.dismissSoftForSession());

@@ -1,13 +1,19 @@
+import { FeatureChunk } from "#/platform/locator/feature_chunk";
 import { LocatorHelper, locator } from "#/platform/locator/locator";
-import { InternationalizedStringMapper } from "../mapper/internationalized_string_mapper";
-import { InternationalizedRemoteStringService } from "../services/internationalized_remote_string_service";
+import { InternationalizationTokens } from "./internationalization_tokens";
+
+const chunk = new FeatureChunk(
+  "ensureInternationalization",
+  async () => (await import("./internationalization_registrations")).internationalizationRegistrations,
+);
+
+/** Loads the media-type label service once; every lookup of its tokens works after it. */
+export function ensureInternationalization(): Promise<void> {
+  return chunk.ensure();
+}
 
 export class InternationalizationLocator extends LocatorHelper {
   register(): void {
-    locator.registerLazySingleton(
-      InternationalizedRemoteStringService,
-      () => new InternationalizedRemoteStringService("en"),
-    );
-    locator.registerLazySingleton(InternationalizedStringMapper, () => new InternationalizedStringMapper());
+    chunk.registerLazySingletons(locator, Object.values(InternationalizationTokens));
   }
 }
