@@ -15,7 +15,9 @@ export function entryModulesReportPlugin(root: string): Plugin {
     apply: "build",
     generateBundle(_options, bundle) {
       const chunks = new Map(
-        Object.values(bundle).flatMap((item) => (item.type === "chunk" ? [[item.fileName, item] as const] : [])),
+        Object.values(bundle).flatMap((item) =>
+          item.type === "chunk" ? [[item.fileName, item] as const] : [],
+        ),
       );
       const seen = new Set<string>();
       const pending = [...chunks.values()].filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
