@@ -29,6 +29,7 @@ const paletteContrastPairs: ReadonlyArray<readonly [string, string]> = [
   ["#e53935", "#1a1a1a"], // dark: field error red (sign-out and delete rows, dialog titles)
   ["#4f4fc2", "#1a1a1a"], // dark: deep indigo captions of the pill tab bar on the page
   ["#1a1a1a", "#2d8b2d"], // dark: selected tab chip caption on the action green
+  ["#ffffff", "#6366f1"], // dark: white caption on the selection indigo (spotlight buttons)
 ];
 
 function isPalettePair(fg: string | undefined, bg: string | undefined): boolean {

@@ -17,6 +17,8 @@ export interface PrimaryButtonProps {
   readonly radius?: number;
   readonly isIconLeading?: boolean;
   readonly testId?: string;
+  /** What a screen reader hears in place of the caption. */
+  readonly ariaLabel?: string;
   /** Layout of the button in its parent (width, margins). */
   readonly style?: CSSProperties;
 }
@@ -42,7 +44,7 @@ export function PrimaryButton(props: PrimaryButtonProps) {
       data-loading={isLoading ? "true" : undefined}
       disabled={disabled}
       aria-busy={isLoading || undefined}
-      aria-label={isLoading ? s.loading : undefined}
+      aria-label={isLoading ? s.loading : props.ariaLabel}
       onClick={onClick}
       style={{
         ...baseButtonStyle(fill, { color: accent, width: 1 }, { radius: props.radius ?? 8 }),

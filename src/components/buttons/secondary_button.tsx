@@ -12,6 +12,8 @@ export interface SecondaryButtonProps {
   readonly iconColor?: Color;
   readonly padding?: Insets;
   readonly testId?: string;
+  /** What a screen reader hears in place of the caption. */
+  readonly ariaLabel?: string;
   readonly style?: CSSProperties;
 }
 
@@ -26,6 +28,7 @@ export function SecondaryButton(props: SecondaryButtonProps) {
       type="button"
       className="qvm-button"
       data-testid={props.testId}
+      aria-label={props.ariaLabel}
       disabled={!isEnabled}
       onClick={isEnabled ? props.onPressed : undefined}
       style={{

@@ -130,12 +130,12 @@ export class SpringValue {
     this.startedAt = now;
   }
 
-  /** Stops at `value` with no velocity. */
-  jumpTo(value: number): void {
+  /** Stops at `value`; a velocity given here carries into the next target's motion. */
+  jumpTo(value: number, velocity = 0): void {
     this.simulation = undefined;
     this.current = value;
     this.goal = value;
-    this.currentVelocity = 0;
+    this.currentVelocity = velocity;
   }
 
   /** Moves the value to time `now`; false once it has settled on its target. */

@@ -11,6 +11,13 @@ import { useIsDarkMode, useQvmColors } from "#/foundation/qvm_colors_access";
 import { glassStyle } from "#/platform/glass/glass_settings";
 import { FrameLoop, frameNow } from "#/platform/motion/frame_loop";
 import { type SpringDescription, SpringValue } from "#/platform/motion/spring";
+import {
+  capturePointer,
+  type DragSample,
+  dragSlop,
+  releaseVelocity,
+  suppressNextClick,
+} from "../../../kit/drag_gesture";
 import { usePrefersReducedMotion } from "../../../kit/reduced_motion";
 import { IndicatorTransform, indicatorRect } from "./indicator_transform";
 import { lensGlassSettings } from "./liquid_glass_settings";
@@ -66,9 +73,6 @@ const restTravelSpring: SpringDescription = { duration: 500, bounce: 0.3 };
 const lensSpring: SpringDescription = { duration: 300, bounce: 0.15 };
 const velocitySpring: SpringDescription = { duration: 600, bounce: 0.3 };
 const pressedScale = 1.035;
-/** Movement that turns a press into a drag: a finger is less precise than a mouse. */
-const touchSlop = 10;
-const mouseSlop = 4;
 
 export interface TabIndicatorProps {
   readonly selectedIndex: number;
@@ -79,21 +83,6 @@ export interface TabIndicatorProps {
   /** The tab content, given the tab under the finger while a press or drag is in progress. */
   readonly childBuilder: (highlightedIndex: number | undefined) => ReactNode;
   readonly onTabSelected: (index: number) => void;
-}
-
-interface Sample {
-  readonly t: number;
-  readonly x: number;
-}
-
-/** Horizontal velocity in pixels per second from the last 100 ms of samples; 0 after a pause. */
-function releaseVelocity(samples: readonly Sample[], upAt: number): number {
-  const recent = samples.filter((s) => upAt - s.t <= 100);
-  const first = recent[0];
-  const last = recent[recent.length - 1];
-  if (!first || !last || last === first || upAt - last.t > 40 || last.t <= first.t) return 0;
-  const v = ((last.x - first.x) / (last.t - first.t)) * 1000;
-  return Math.min(Math.max(v, -8000), 8000);
 }
 
 /**
@@ -226,7 +215,7 @@ export function TabIndicator(props: TabIndicatorProps) {
     startX: number;
     startY: number;
     slop: number;
-    samples: Sample[];
+    samples: DragSample[];
   } | null>(null);
 
   motion.reducedMotion = reducedMotion;
@@ -290,7 +279,7 @@ export function TabIndicator(props: TabIndicatorProps) {
       id: event.pointerId,
       startX: event.clientX,
       startY: event.clientY,
-      slop: event.pointerType === "mouse" ? mouseSlop : touchSlop,
+      slop: dragSlop(event.pointerType),
       samples: [{ t: event.timeStamp, x: event.clientX }],
     };
     motion.pressed = true;
@@ -306,11 +295,7 @@ export function TabIndicator(props: TabIndicatorProps) {
       const dx = Math.abs(event.clientX - g.startX);
       if (dx <= g.slop || dx < Math.abs(event.clientY - g.startY)) return;
       motion.dragging = true;
-      try {
-        motion.root?.setPointerCapture(event.pointerId);
-      } catch {
-        // A pointer that is already gone cannot be captured; its moves still bubble here.
-      }
+      capturePointer(motion.root, event.pointerId);
     }
     moveTo(alignmentAt(event.clientX));
   };
@@ -395,19 +380,4 @@ export function TabIndicator(props: TabIndicatorProps) {
       </div>
     </div>
   );
-}
-
-/** Swallows the click that a browser may send after a drag, so no tab under the finger fires. */
-function suppressNextClick(root: HTMLElement | null): void {
-  if (!root) return;
-  const swallow = (event: Event) => {
-    event.stopPropagation();
-    event.preventDefault();
-    root.removeEventListener("click", swallow, true);
-  };
-  root.addEventListener("click", swallow, true);
-  // A click that has not come by the next press, or within a moment, will not come.
-  const drop = () => root.removeEventListener("click", swallow, true);
-  root.addEventListener("pointerdown", drop, { capture: true, once: true });
-  setTimeout(drop, 400);
 }

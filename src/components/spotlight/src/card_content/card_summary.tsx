@@ -1,0 +1,12 @@
+import type { ReactNode } from "react";
+import { visuallyHidden } from "../../../kit/kit_text";
+
+/** The text block of a card, read as one sentence; what it shows is hidden from screen readers. */
+export function CardSummary(props: { label: string; children?: ReactNode }) {
+  return (
+    <div className="qvm-spotlight-summary">
+      <span style={visuallyHidden}>{props.label}</span>
+      <div aria-hidden="true">{props.children}</div>
+    </div>
+  );
+}

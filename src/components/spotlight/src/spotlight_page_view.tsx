@@ -1,0 +1,426 @@
+import {
+  type ChangeEvent,
+  memo,
+  type PointerEvent as ReactPointerEvent,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import { DrupalImageStyle } from "#/features/media/model/drupal_image";
+import type { Color } from "#/foundation/color";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
+import { useS } from "#/l10n/l10n";
+import { locator } from "#/platform/locator/locator";
+import { FrameLoop, frameNow } from "#/platform/motion/frame_loop";
+import { SpringValue } from "#/platform/motion/spring";
+import { BuildConfiguration } from "#/services/build_configuration/build_configuration";
+import { announce } from "../../announcer/announcer";
+import {
+  capturePointer,
+  type DragSample,
+  dragSlop,
+  releaseVelocity,
+  suppressNextClick,
+} from "../../kit/drag_gesture";
+import { visuallyHidden } from "../../kit/kit_text";
+import { usePrefersReducedMotion } from "../../kit/reduced_motion";
+import { QvmNetworkImage } from "../../qvm_network_image/qvm_network_image";
+import { ArticleItem, MarketingItem, ReviewItem, type SpotlightItem } from "../spotlight_item";
+import { SpotlightCardContent } from "./card_content/spotlight_card_content";
+import { SpotlightLoadingCard } from "./loading/spotlight_loading_card";
+import {
+  baseMargins,
+  dynamicShift,
+  gradientAlpha,
+  roundedPage,
+  settlePage,
+  viewportFraction,
+} from "./spotlight_geometry";
+import { SpotlightMissingMedia } from "./spotlight_missing_media";
+import { SpotlightParallaxImage } from "./spotlight_parallax_image";
+
+/**
+ * Which way the user moved the pages: "reverse" towards later pages, "forward" towards earlier
+ * ones (the toolkit's naming: the content moves back as the reader goes on), "idle" otherwise.
+ */
+export type ScrollDirection = "idle" | "forward" | "reverse";
+
+export interface SpotlightPageViewProps {
+  readonly items: readonly SpotlightItem[];
+  readonly initialPage: number;
+  readonly isLoadingMore: boolean;
+  readonly onPageChanged?: (previous: number, next: number, direction: ScrollDirection) => void;
+  readonly onItemTap?: (item: SpotlightItem, index: number) => void;
+  /** Names the page slider for screen readers. */
+  readonly labelledBy?: string;
+}
+
+/** The primary and the fallback address of a card's picture. */
+export function resolveImageUrls(item: SpotlightItem, hasImageBase: boolean): [string, string] {
+  const image = item.image;
+  if (item instanceof MarketingItem) return [image.sourceUrl, image.sourceUrl];
+  const style =
+    item instanceof ArticleItem ? DrupalImageStyle.ratio16x9Xlarge : DrupalImageStyle.ratio2x3Xlarge;
+  return [hasImageBase ? image.preferredUrl(style) : image.url(style), image.sourceUrl];
+}
+
+const settleSpring = { duration: 450, bounce: 0 };
+
+/** The width of one page in a view `width` wide. */
+function pageWidthOf(width: number, pageCount: number): number {
+  return width * viewportFraction(pageCount, width);
+}
+
+/** The CSS gradient that dims a card at page offset `offset`. */
+function gradientCss(offset: number, background: Color): string {
+  const from = background.withAlpha(gradientAlpha(offset) / 255).css;
+  const to = background.withAlpha(0).css;
+  return `linear-gradient(${offset <= 0 ? "to right" : "to left"}, ${from} 0%, ${to} 70%)`;
+}
+
+interface PageLayers {
+  page: HTMLDivElement | null;
+  image: HTMLDivElement | null;
+  gradient: HTMLDivElement | null;
+}
+
+/**
+ * The paged row of the spotlight. Pages follow the finger and settle on a spring, one card at
+ * a time; a page's position, parallax, shift and dimming are written straight into its
+ * elements each frame, so paging re-renders only when the current page changes.
+ */
+export function SpotlightPageView(props: SpotlightPageViewProps) {
+  const s = useS();
+  const colors = useQvmColors();
+  const reducedMotion = usePrefersReducedMotion();
+  const n = props.items.length;
+  const pageCount = n + (props.isLoadingMore ? 2 : 0);
+  const hasPeek = pageCount >= 2;
+  const [hasImageBase] = useState(() => locator.isRegistered(BuildConfiguration));
+  const [current, setCurrent] = useState(() => roundedPage(props.initialPage, Math.max(pageCount, 1)));
+  const root = useRef<HTMLDivElement | null>(null);
+  const layers = useRef(new Map<number, PageLayers>());
+  const width = useRef(0);
+  const position = useRef(new SpringValue(current, settleSpring));
+  const state = useRef({
+    current,
+    programmatic: false,
+    direction: "idle" as ScrollDirection,
+    pageCount,
+    hasPeek,
+    n,
+  });
+  state.current.pageCount = pageCount;
+  state.current.hasPeek = hasPeek;
+  state.current.n = n;
+  const latest = useRef(props);
+  latest.current = props;
+  const background = useRef(colors.backgroundPrimary);
+  background.current = colors.backgroundPrimary;
+  const gesture = useRef<{
+    id: number;
+    startX: number;
+    startY: number;
+    startPosition: number;
+    startPage: number;
+    slop: number;
+    dragging: boolean;
+    samples: DragSample[];
+  } | null>(null);
+
+  const pageWidth = () => pageWidthOf(width.current, state.current.pageCount);
+
+  const draw = useCallback(() => {
+    const w = width.current;
+    const count = state.current.pageCount;
+    const pw = pageWidthOf(w, count);
+    const at = position.current.value;
+    const centre = (w - pw) / 2;
+    for (const [i, layer] of layers.current) {
+      const offset = at - i;
+      const page = layer.page;
+      if (!page) continue;
+      const visible = Math.abs(offset) < 2;
+      page.style.visibility = visible ? "" : "hidden";
+      if (!visible) continue;
+      const margins = baseMargins(i, count);
+      const shift = dynamicShift(offset, margins, state.current.hasPeek);
+      page.style.width = `${pw}px`;
+      page.style.transform = `translate3d(${(centre + (i - at) * pw + shift).toFixed(2)}px, 0, 0)`;
+      if (layer.image) layer.image.style.transform = `translateX(${(offset * 80).toFixed(2)}px) scale(1.1)`;
+      if (layer.gradient) {
+        const show = Math.abs(offset) > 0.01;
+        layer.gradient.style.display = show ? "" : "none";
+        if (show) layer.gradient.style.backgroundImage = gradientCss(offset, background.current);
+      }
+    }
+  }, []);
+
+  const onPosition = useCallback(() => {
+    const st = state.current;
+    const next = roundedPage(position.current.value, st.pageCount);
+    if (next === st.current) return;
+    const previous = st.current;
+    const programmatic = st.programmatic;
+    st.programmatic = false;
+    st.current = next;
+    setCurrent(next);
+    latest.current.onPageChanged?.(previous, next, st.direction);
+    if (!programmatic && st.n >= 2) announce(s.pageIndicatorNumber(next + 1, st.n));
+  }, [s]);
+
+  const loop = useRef<FrameLoop | null>(null);
+  if (!loop.current) {
+    loop.current = new FrameLoop((now) => {
+      const moving = position.current.step(now);
+      draw();
+      onPosition();
+      if (!moving && !gesture.current?.dragging) state.current.direction = "idle";
+      return moving;
+    });
+  }
+
+  const animateTo = useCallback(
+    (page: number, velocity?: number) => {
+      const target = roundedPage(page, state.current.pageCount);
+      if (reducedMotion) {
+        position.current.jumpTo(target);
+        draw();
+        onPosition();
+        return;
+      }
+      const spring = position.current;
+      const pw = pageWidthOf(width.current, state.current.pageCount);
+      // The finger's speed carries into the settle.
+      if (velocity !== undefined && pw > 0) spring.jumpTo(spring.value, velocity / pw);
+      spring.setTarget(target, frameNow(), settleSpring);
+      loop.current?.start();
+    },
+    [reducedMotion, draw, onPosition],
+  );
+
+  // Measure the view; a new width (a rotation) keeps the page the user was on.
+  useLayoutEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    const read = () => {
+      if (el.clientWidth === width.current) return;
+      width.current = el.clientWidth;
+      if (!gesture.current)
+        position.current.jumpTo(roundedPage(position.current.value, state.current.pageCount));
+      draw();
+    };
+    read();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(read);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [draw]);
+
+  // A different number of pages can change the page width; stay on the rounded page.
+  useLayoutEffect(() => {
+    position.current.jumpTo(roundedPage(position.current.value, pageCount));
+    draw();
+  }, [pageCount, draw]);
+
+  useEffect(() => () => loop.current?.stop(), []);
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (gesture.current || state.current.pageCount < 2) return;
+    if (event.pointerType === "mouse" && event.button !== 0) return;
+    loop.current?.stop();
+    const spring = position.current;
+    spring.step(frameNow());
+    spring.jumpTo(spring.value);
+    gesture.current = {
+      id: event.pointerId,
+      startX: event.clientX,
+      startY: event.clientY,
+      startPosition: spring.value,
+      startPage: state.current.current,
+      slop: dragSlop(event.pointerType),
+      dragging: false,
+      samples: [{ t: event.timeStamp, x: event.clientX }],
+    };
+  };
+
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    if (!g || g.id !== event.pointerId) return;
+    g.samples.push({ t: event.timeStamp, x: event.clientX });
+    if (g.samples.length > 20) g.samples.shift();
+    const dx = event.clientX - g.startX;
+    if (!g.dragging) {
+      if (Math.abs(dx) <= g.slop || Math.abs(dx) < Math.abs(event.clientY - g.startY)) return;
+      g.dragging = true;
+      capturePointer(root.current, event.pointerId);
+    }
+    const pw = pageWidth();
+    if (pw <= 0) return;
+    const last = state.current.pageCount - 1;
+    let next = g.startPosition - dx / pw;
+    // Past either end the row follows the finger only a third as far.
+    if (next < 0) next /= 3;
+    else if (next > last) next = last + (next - last) / 3;
+    state.current.direction =
+      next > position.current.value
+        ? "reverse"
+        : next < position.current.value
+          ? "forward"
+          : state.current.direction;
+    position.current.jumpTo(next);
+    draw();
+    onPosition();
+  };
+
+  const release = (event: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
+    const g = gesture.current;
+    if (!g || g.id !== event.pointerId) return;
+    gesture.current = null;
+    if (!g.dragging) return;
+    suppressNextClick(root.current);
+    const velocity = cancelled
+      ? 0
+      : -releaseVelocity([...g.samples, { t: event.timeStamp, x: event.clientX }], event.timeStamp);
+    const target = settlePage(position.current.value, velocity, g.startPage, state.current.pageCount);
+    animateTo(target, velocity);
+  };
+
+  const onSliderChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const page = Number(event.target.value) - 1;
+    if (!Number.isFinite(page) || page === state.current.current) return;
+    state.current.programmatic = true;
+    state.current.direction = "idle";
+    animateTo(page);
+  };
+
+  const register = useCallback((i: number, part: keyof PageLayers, el: HTMLDivElement | null) => {
+    const entry = layers.current.get(i) ?? { page: null, image: null, gradient: null };
+    entry[part] = el;
+    if (!entry.page && !entry.image && !entry.gradient) layers.current.delete(i);
+    else layers.current.set(i, entry);
+  }, []);
+
+  // Drawn once the pages are mounted, and again whenever they change.
+  useLayoutEffect(() => {
+    draw();
+  });
+
+  const pages = useMemo(() => {
+    const out = [];
+    for (let i = 0; i < pageCount; i++) {
+      const item = props.items[i];
+      out.push(
+        <SpotlightPage
+          key={item ? `spotlight_${item.id}` : `loading_${i}`}
+          index={i}
+          item={item}
+          margins={baseMargins(i, pageCount)}
+          hasImageBase={hasImageBase}
+          register={register}
+          onTap={(tapped) => latest.current.onItemTap?.(tapped, i)}
+        />,
+      );
+    }
+    return out;
+  }, [props.items, pageCount, hasImageBase, register]);
+
+  return (
+    <div
+      ref={root}
+      className="qvm-spotlight-pages"
+      data-testid="spotlightPageView"
+      data-page={current}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={(e) => release(e, false)}
+      onPointerCancel={(e) => release(e, true)}
+      {...(n < 2 ? { role: "group", "aria-label": s.pageIndicatorNumber(current + 1, n) } : {})}
+    >
+      {n >= 2 && (
+        <input
+          type="range"
+          min={1}
+          max={n}
+          step={1}
+          value={Math.min(current, n - 1) + 1}
+          aria-valuetext={s.pageIndicatorNumber(Math.min(current, n - 1) + 1, n)}
+          aria-labelledby={props.labelledBy}
+          onChange={onSliderChange}
+          style={visuallyHidden}
+          data-testid="spotlightPageSlider"
+        />
+      )}
+      {pages}
+    </div>
+  );
+}
+
+interface SpotlightPageProps {
+  readonly index: number;
+  readonly item: SpotlightItem | undefined;
+  readonly margins: { left: number; right: number };
+  readonly hasImageBase: boolean;
+  readonly register: (i: number, part: keyof PageLayers, el: HTMLDivElement | null) => void;
+  readonly onTap: (item: SpotlightItem) => void;
+}
+
+/** One page: a card with its picture, its frosted panel and the dimming; or a loading card. */
+const SpotlightPage = memo(function SpotlightPage(props: SpotlightPageProps) {
+  const { index, item, margins, register } = props;
+  const [primary, fallback] = item ? resolveImageUrls(item, props.hasImageBase) : ["", ""];
+  return (
+    <div
+      ref={(el) => register(index, "page", el)}
+      className="qvm-spotlight-page"
+      data-testid={item ? `spotlight_${item.id}` : "spotlightLoadingPage"}
+    >
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the card's buttons are its controls; a tap elsewhere is a shortcut */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the Read more button inside reaches this handler by keyboard */}
+      <div
+        className="qvm-spotlight-card"
+        style={{ marginLeft: margins.left, marginRight: margins.right }}
+        onClick={item ? () => props.onTap(item) : undefined}
+      >
+        {item ? (
+          <>
+            <div
+              ref={(el) => register(index, "image", el)}
+              className="qvm-spotlight-image"
+              aria-hidden="true"
+            >
+              <QvmNetworkImage
+                imageUrl={primary}
+                imageBuilder={(image) => <SpotlightParallaxImage image={image} />}
+                errorBuilder={() =>
+                  fallback !== primary ? (
+                    <QvmNetworkImage
+                      imageUrl={fallback}
+                      imageBuilder={(image) => <SpotlightParallaxImage image={image} />}
+                      errorBuilder={() => <SpotlightMissingMedia />}
+                    />
+                  ) : (
+                    <SpotlightMissingMedia />
+                  )
+                }
+              />
+            </div>
+            <div className="qvm-spotlight-content">
+              <SpotlightCardContent item={item} />
+            </div>
+            <div
+              ref={(el) => register(index, "gradient", el)}
+              className="qvm-spotlight-gradient"
+              aria-hidden="true"
+            />
+          </>
+        ) : (
+          <SpotlightLoadingCard />
+        )}
+      </div>
+    </div>
+  );
+});
