@@ -246,13 +246,14 @@ describe("spotlight in the browser", () => {
         />
       </ScreenFrame>,
     );
-    const mirrored = await screen.findByTestId("spotlightMirroredImage");
+    await expect.poll(() => screen.queryByTestId("spotlightMirroredImage")).not.toBeNull();
+    const mirrored = screen.getByTestId("spotlightMirroredImage");
     const [top, flipped] = Array.from(mirrored.querySelectorAll("img"));
     const card = mirrored.getBoundingClientRect();
     // 306 px wide at 8:3 is 115 px: less than 0.6 of the card, so 0.6 of the card it is.
     expect((top as HTMLElement).getBoundingClientRect().height).toBeCloseTo(0.6 * card.height, 0);
     expect(getComputedStyle(flipped as HTMLElement).transform).toBe("matrix(1, 0, 0, -1, 0, 0)");
-    expect(await screen.findByTestId("spotlightMissingMedia")).toBeInTheDocument();
+    await expect.poll(() => screen.queryByTestId("spotlightMissingMedia")).not.toBeNull();
     expect(screen.getByRole("button", { name: "Join now:" })).toBeInTheDocument();
   });
 
