@@ -3,6 +3,7 @@ import { createRoot } from "react-dom/client";
 import { RouterProvider } from "react-router/dom";
 import { LoadingOverlay } from "#/components/loading_overlay/loading_overlay";
 import { ModalNavigatorHost } from "#/components/modal_navigator/modal_navigator";
+import { NavigationProvider } from "#/components/navigation/navigation_context";
 import { SnackBarMessenger } from "#/components/snack_bar/snack_bar_messenger";
 import { AmplitudeAppsflyerCoordinator } from "#/features/appsflyer/services/amplitude_appsflyer_coordinator";
 import { attachInterceptors } from "#/features/authentication/attach_interceptors";
@@ -10,6 +11,7 @@ import { PrivacyConsentRepository } from "#/features/privacy/repository/privacy_
 import { firebaseBackgroundMessageHandler } from "#/features/push_notifications/services/firebase_background_message_handler";
 import { OnboardingFlagMigrator } from "#/features/user/migration/onboarding_flag_migrator";
 import "#/foundation/fonts";
+import { appNavigation } from "#/features/navigation/app_navigation";
 import { GoRouterNavigation } from "#/features/navigation/go_router_navigation";
 import { QvmTheme } from "#/foundation/qvm_theme";
 import { QvmThemeScope } from "#/foundation/qvm_theme_scope";
@@ -138,13 +140,15 @@ function RoutedApp(props: { themeCubit: ThemeCubit }) {
       <QvmThemeScope theme={lightTheme} darkTheme={darkTheme} themeMode={themeMode}>
         <AppLocalizations>
           <div data-testid="routedApp" data-theme={themeMode} style={{ minHeight: "100%" }}>
-            <LoadingOverlay>
-              <SnackBarMessenger>
-                <ModalNavigatorHost>
-                  <RouterProvider router={GoRouterNavigation.router} />
-                </ModalNavigatorHost>
-              </SnackBarMessenger>
-            </LoadingOverlay>
+            <NavigationProvider value={appNavigation()}>
+              <LoadingOverlay>
+                <SnackBarMessenger>
+                  <ModalNavigatorHost>
+                    <RouterProvider router={GoRouterNavigation.router} />
+                  </ModalNavigatorHost>
+                </SnackBarMessenger>
+              </LoadingOverlay>
+            </NavigationProvider>
           </div>
         </AppLocalizations>
       </QvmThemeScope>

@@ -2,6 +2,8 @@ import type { AxiosInstance } from "axios";
 import { LoadableContentLocator } from "#/components/loadable_content/locator/loadable_content_locator";
 import { NetworkImageLocator } from "#/components/qvm_network_image/network_image_locator";
 import { VideoPlayerLocator } from "#/components/video_player/video_player_locator";
+import { AmplitudeService } from "#/features/analytics/amplitude/amplitude_service";
+import { AnalyticsService } from "#/features/analytics/firebase/analytics_service";
 import { AnalyticsLocator } from "#/features/analytics/locator/analytics_locator";
 import { FacebookAppEventsLocator } from "#/features/analytics/locator/facebook_app_events_locator";
 import { ApiUtilsLocator } from "#/features/api_utils/locator/api_utils_locator";
@@ -16,9 +18,12 @@ import { LoggingLocator } from "#/features/logging/locator/logging_locator";
 import { TalkerLocator } from "#/features/logging/locator/talker_locator";
 import { MediaLocator } from "#/features/media/locator/media_locator";
 import { PrivacyLocator } from "#/features/privacy/locator/privacy_locator";
+import { PrivacyConsentFeature } from "#/features/privacy/model/privacy_consent_feature";
+import { PrivacyConsentRepository } from "#/features/privacy/repository/privacy_consent_repository";
 import { PushNotificationLocator } from "#/features/push_notifications/locator/push_notification_locator";
 import { RemoteConfigLocator } from "#/features/remote_config/locator/remote_config_locator";
 import { ReviewLocator } from "#/features/review/locator/review_locator";
+import { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
 import { SystemLocator } from "#/features/system/locator/system_locator";
 import { CrashCollectionUserBinding } from "#/features/user/bindings/crash_collection_user_binding";
 import { UserLocator } from "#/features/user/locator/user_locator";
@@ -42,6 +47,10 @@ import { CountryServiceLocator } from "./reference_data/country_service_locator"
 import { FirstAccessLocator } from "./reference_data/first_access_locator";
 import { ShareLocator } from "./share/share_locator";
 import { UrlLauncherLocator } from "./url_launcher/url_launcher_locator";
+
+/** A consent stream of the privacy feature, read when the service that needs it is made. */
+const consent = (feature: PrivacyConsentFeature) => () =>
+  locator.get(PrivacyConsentRepository).stream(feature);
 
 /** The platform instance of remote configuration, handed through to its locator. */
 export type RemoteConfigInstance = FirebaseRemoteConfigPlatform | undefined;
@@ -72,7 +81,7 @@ export const GetItService = {
     /* 4 */ new LoggingLocator().register();
     /* 5 */ new TalkerLocator().register();
     /* 6 */ new SystemLocator().register();
-    /* 7 */ new UserLocator().register();
+    /* 7 */ new UserLocator(() => locator.get(AmplitudeService)).register();
     /* 8 */ void new DioLocator(args.qvmDio).register();
     /* 9 */ void new AwsDioLocator(args.awsDio).register();
     /* 10 */ void new AiDioLocator(args.aiDio).register();
@@ -85,7 +94,7 @@ export const GetItService = {
     // The secure store's database opens beside the local database, so the first-launch wipe finds it open.
     if (locator.isRegistered(SecureStorage)) locator.get(SecureStorage).prepare();
     /* 17 */ await new LocalDatabaseLocator().register(); // awaited: the database is open before any data source is built
-    /* 18 */ new InAppMessagingLocator().register();
+    /* 18 */ new InAppMessagingLocator(consent(PrivacyConsentFeature.inAppMessaging)).register();
     /* 19 */ new PushNotificationLocator().register();
     /* 20 */ new RemoteConfigLocator(args.remoteConfig).register();
     /* 21 */ new ForceUpdateLocator().register();
@@ -131,12 +140,16 @@ export const GetItService = {
     /* 61 FeaturedContentLocator */
     /* 62 */ new MediaLocator().register();
     /* 63 */ new LoadableContentLocator().register();
-    /* 64 */ new ShareLocator().register();
+    /* 64 */ new ShareLocator(consent(PrivacyConsentFeature.share), () =>
+      locator.get(AnalyticsService),
+    ).register();
     /* 65 WelcomeLocator */
     /* 66 */ new PermissionLocator().register();
     /* 67 KidFilterLocator */
     /* 68 ContentTypeFilterLocator */
-    /* 69 */ new AppReviewLocator().register();
+    /* 69 */ new AppReviewLocator(consent(PrivacyConsentFeature.inAppReview), () =>
+      locator.get(SecureInfoManager),
+    ).register();
     /* 70 */ new InternationalizationLocator().register();
     /* 71 LastReviewsTrackerLocator */
     /* 72 ArticleLocator */

@@ -1,5 +1,5 @@
-import { kInAppLoggingEnabled } from "#/features/logging/logging_config";
 import type { LogStore } from "#/platform/log_store/log_store";
+import { kInAppLoggingEnabled } from "./build_configuration/logging_config";
 import { crashCollection } from "./crash_collection/crash_collection_locator";
 
 interface ErrorLike {

@@ -1,4 +1,4 @@
-import { AppNavigation, type PushNamedOptions } from "#/features/navigation/navigation_interface";
+import { AppNavigation, type PushNamedOptions } from "#/components/navigation/navigation_interface";
 
 export interface FakePush {
   readonly location?: string;

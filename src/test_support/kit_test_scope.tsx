@@ -1,8 +1,8 @@
 import { type RenderOptions, render } from "@testing-library/react";
 import type { ReactElement, ReactNode } from "react";
 import { ModalNavigatorHost } from "#/components/modal_navigator/modal_navigator";
-import { NavigationProvider } from "#/features/navigation/navigation_context";
-import type { AppNavigation } from "#/features/navigation/navigation_interface";
+import { NavigationProvider } from "#/components/navigation/navigation_context";
+import type { AppNavigation } from "#/components/navigation/navigation_interface";
 import { QvmThemeScope } from "#/foundation/qvm_theme_scope";
 import type { ThemeMode } from "#/foundation/theme_state";
 import { AppLocalizations } from "#/l10n/app_localizations";

@@ -1,4 +1,4 @@
-import { useNavigation } from "#/features/navigation/navigation_context";
+import { useNavigation } from "#/components/navigation/navigation_context";
 import { useS } from "#/l10n/l10n";
 import { IconButton } from "../kit/icon_button";
 

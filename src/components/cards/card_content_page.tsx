@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useNavigation } from "#/features/navigation/navigation_context";
+import { useNavigation } from "#/components/navigation/navigation_context";
 import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { useMediaQuery } from "#/platform/media_query/media_query";
 import { isWidthGreaterThanHeight } from "#/utils/check_device_size_extension";

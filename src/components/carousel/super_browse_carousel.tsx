@@ -1,10 +1,10 @@
-import { ExploreKeys } from "#/features/explore/automation_keys/explore_keys";
 import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { useTextScale } from "#/platform/media_query/media_query";
 import { textCss } from "../kit/kit_text";
 import { ProtypedSizedWidget } from "../list_items/prototyped_sized_widget";
 import "../list_items/list_items.css";
 import { SuperBrowseCarouselItem } from "./super_browse_carousel_item";
+import { SuperBrowseCarouselKeys } from "./super_browse_carousel_keys";
 
 export interface SuperBrowseCarouselProps {
   /** Chip captions and their actions, in order. */
@@ -44,7 +44,7 @@ export function SuperBrowseCarousel(props: SuperBrowseCarouselProps) {
               key={label}
               label={label}
               onTap={onTap}
-              testId={ExploreKeys.getSuperBrowserTabBarKey(props.carouselIndex, i)}
+              testId={SuperBrowseCarouselKeys.item(props.carouselIndex, i)}
             />
           ))}
         </div>

@@ -1,5 +1,5 @@
 import { useId } from "react";
-import { useNavigation } from "#/features/navigation/navigation_context";
+import { useNavigation } from "#/components/navigation/navigation_context";
 import { useQvmTheme } from "#/foundation/qvm_colors_access";
 import { useTextScale } from "#/platform/media_query/media_query";
 import { textCss } from "../kit/kit_text";

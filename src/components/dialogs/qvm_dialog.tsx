@@ -1,5 +1,5 @@
 import { useId } from "react";
-import { useNavigation } from "#/features/navigation/navigation_context";
+import { useNavigation } from "#/components/navigation/navigation_context";
 import type { Color } from "#/foundation/color";
 import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { useS } from "#/l10n/l10n";

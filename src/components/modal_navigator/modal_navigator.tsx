@@ -8,8 +8,8 @@ import {
   useRef,
   useState,
 } from "react";
-import { NavigationProvider, useNavigation } from "#/features/navigation/navigation_context";
-import { AppNavigation, type PushNamedOptions } from "#/features/navigation/navigation_interface";
+import { NavigationProvider, useNavigation } from "#/components/navigation/navigation_context";
+import { AppNavigation, type PushNamedOptions } from "#/components/navigation/navigation_interface";
 import { focusQuietly } from "../kit/quiet_focus";
 
 /** One modal route (a sheet or a dialog) as its frame sees it. */

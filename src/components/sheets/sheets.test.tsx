@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NavigationProvider, useNavigation } from "#/features/navigation/navigation_context";
+import { NavigationProvider, useNavigation } from "#/components/navigation/navigation_context";
 import { FakeNavigation } from "#/test_support/fake_navigation";
 import { renderKit } from "#/test_support/kit_test_scope";
 import { ModalNavigatorHost, useModalNavigator } from "../modal_navigator/modal_navigator";

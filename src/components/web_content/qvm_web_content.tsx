@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { InternalNavigationHelper } from "#/features/navigation/internal_navigation_helper";
-import { useNavigation } from "#/features/navigation/navigation_context";
-import type { AppNavigation } from "#/features/navigation/navigation_interface";
+import { InternalNavigationHelper } from "#/components/navigation/internal_navigation_helper";
+import { useNavigation } from "#/components/navigation/navigation_context";
+import type { AppNavigation } from "#/components/navigation/navigation_interface";
 import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { useS } from "#/l10n/l10n";
 import { locator } from "#/platform/locator/locator";

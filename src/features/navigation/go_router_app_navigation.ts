@@ -1,6 +1,6 @@
 import { matchRoutes, type RouteObject } from "react-router";
+import { AppNavigation, type PushNamedOptions } from "#/components/navigation/navigation_interface";
 import { GoRouterNavigation } from "./go_router_navigation";
-import { AppNavigation, type PushNamedOptions } from "./navigation_interface";
 
 /**
  * A minimal `AppNavigation` over the router: pushes are history entries, pop goes back

@@ -1,4 +1,11 @@
-import type { FirebaseOptions } from "#/services/build_configuration/build_configuration";
+/** What the cloud platform needs to know of the app. */
+export interface FirebaseOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+}
 
 export const defaultAppName = "[DEFAULT]";
 

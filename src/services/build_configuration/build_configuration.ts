@@ -1,18 +1,11 @@
 import * as environment from "#/env/environment";
+import type { FirebaseOptions } from "#/platform/firebase/firebase_app";
 import { type LoggingMode, parseLoggingMode } from "./logging_mode";
 
 /** Product-analytics client settings: the key and which device traits it may collect. */
 export interface AmplitudeConfig {
   readonly apiKey: string;
   readonly trackingOptions: Readonly<Record<string, boolean>>;
-}
-
-export interface FirebaseOptions {
-  readonly apiKey: string;
-  readonly appId: string;
-  readonly messagingSenderId: string;
-  readonly projectId: string;
-  readonly storageBucket: string;
 }
 
 export type RemoteConfigDefaultValue = boolean | string;

@@ -1,20 +1,20 @@
-import { PrivacyConsentFeature } from "#/features/privacy/model/privacy_consent_feature";
-import { PrivacyConsentRepository } from "#/features/privacy/repository/privacy_consent_repository";
+import type { Observable } from "rxjs";
 import { firebaseInAppMessaging } from "#/platform/firebase/firebase_in_app_messaging";
 import { LocatorHelper, locator } from "#/platform/locator/locator";
 import { Logger } from "#/platform/logger/logger";
 import { InAppMessagingService } from "./in_app_messaging_service";
 
 export class InAppMessagingLocator extends LocatorHelper {
+  /** The in-app messaging consent comes from the privacy feature. */
+  constructor(private readonly consent: () => Observable<boolean> | null | undefined) {
+    super();
+  }
+
   /** Made at once, so it sees the consent platform's first value. */
   register(): void {
     locator.registerSingleton(
       InAppMessagingService,
-      new InAppMessagingService(
-        firebaseInAppMessaging(),
-        locator.get(Logger),
-        locator.get(PrivacyConsentRepository).stream(PrivacyConsentFeature.inAppMessaging),
-      ),
+      new InAppMessagingService(firebaseInAppMessaging(), locator.get(Logger), this.consent()),
     );
   }
 }

@@ -1,17 +1,17 @@
-import { AnalyticsService } from "#/features/analytics/firebase/analytics_service";
-import { PrivacyConsentFeature } from "#/features/privacy/model/privacy_consent_feature";
-import { PrivacyConsentRepository } from "#/features/privacy/repository/privacy_consent_repository";
+import type { Observable } from "rxjs";
 import { LocatorHelper, locator } from "#/platform/locator/locator";
-import { ShareService } from "./share_service";
+import { type ShareEventLogger, ShareService } from "./share_service";
 
 export class ShareLocator extends LocatorHelper {
+  /** The share consent and the event analytics come from the features that own them. */
+  constructor(
+    private readonly consent: () => Observable<boolean> | null | undefined,
+    private readonly analytics: () => ShareEventLogger,
+  ) {
+    super();
+  }
+
   register(): void {
-    locator.registerLazySingleton(
-      ShareService,
-      () =>
-        new ShareService(locator.get(PrivacyConsentRepository).stream(PrivacyConsentFeature.share), () =>
-          locator.get(AnalyticsService),
-        ),
-    );
+    locator.registerLazySingleton(ShareService, () => new ShareService(this.consent(), this.analytics));
   }
 }

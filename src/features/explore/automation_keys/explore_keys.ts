@@ -1,8 +1,10 @@
+import { SuperBrowseCarouselKeys } from "#/components/carousel/super_browse_carousel_keys";
+
 /** Stable automation keys of the explore screen. */
 export const ExploreKeys = {
   /** A chip of a super-browse carousel: carousel `a`, chip `b`. */
   getSuperBrowserTabBarKey(a: number, b: number): string {
-    return `exploreScreen_superBrowse[${a}]_superBrowseItem[${b}]`;
+    return SuperBrowseCarouselKeys.item(a, b);
   },
 
   /** A media-type tab ("Movies" gives "exploreScreen_movies_button"). */

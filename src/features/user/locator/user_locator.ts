@@ -1,4 +1,3 @@
-import { AmplitudeService } from "#/features/analytics/amplitude/amplitude_service";
 import { RealmProvider } from "#/features/local_database/realm_provider";
 import { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
 import { LocatorHelper, locator } from "#/platform/locator/locator";
@@ -12,7 +11,7 @@ import { UserCubit } from "../cubit/user_cubit";
 import { childDtoToModel, childModelToDto, userDtoToModel } from "../mapper/user_mapper";
 import { UserPreviewMapper } from "../mapper/user_preview_mapper";
 import { OnboardingFlagMigrator } from "../migration/onboarding_flag_migrator";
-import { SessionService } from "../session/session_service";
+import { SessionService, type SignOutEvents } from "../session/session_service";
 import { UserRepository } from "../user_repository";
 import { UserRestClient, UserRestClientImpl } from "../user_rest_client";
 
@@ -21,6 +20,11 @@ import { UserRestClient, UserRestClientImpl } from "../user_rest_client";
  * first use, after every locator has registered.
  */
 export class UserLocator extends LocatorHelper {
+  /** Product analytics is registered by the analytics feature, which itself reads the user. */
+  constructor(private readonly productAnalytics: () => SignOutEvents) {
+    super();
+  }
+
   register(): void {
     locator.registerLazySingleton(UserPreviewMapper, () => new UserPreviewMapper());
     locator.registerLazySingleton(
@@ -57,7 +61,7 @@ export class UserLocator extends LocatorHelper {
         new SessionService({
           userRepository: locator.get(UserRepository),
           secureInfoManager: locator.get(SecureInfoManager),
-          amplitude: locator.get(AmplitudeService),
+          amplitude: this.productAnalytics(),
           userRestClient: locator.get(UserRestClient),
           logger: locator.get(Logger),
         }),

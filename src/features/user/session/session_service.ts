@@ -1,4 +1,3 @@
-import type { AmplitudeService } from "#/features/analytics/amplitude/amplitude_service";
 import { LastAuthMethodRepository } from "#/features/authentication/repository/last_auth_method_repository";
 import type { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
 import { locator as appLocator, type Locator, type Token } from "#/platform/locator/locator";
@@ -18,10 +17,15 @@ function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 
+/** What the sign-out needs of product analytics (its event goes under the leaving user's rules). */
+export interface SignOutEvents {
+  trackEvent(name: string): Promise<void>;
+}
+
 export interface SessionServiceDependencies {
   userRepository: UserRepository;
   secureInfoManager: SecureInfoManager;
-  amplitude: AmplitudeService;
+  amplitude: SignOutEvents;
   userRestClient: UserRestClient;
   logger: Logger;
   locator?: Locator;

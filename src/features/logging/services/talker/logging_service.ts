@@ -1,6 +1,6 @@
 import type { LogStore } from "#/platform/log_store/log_store";
 import type { Preferences } from "#/platform/preferences/preferences";
-import { kInAppLoggingEnabled } from "../../logging_config";
+import { kInAppLoggingEnabled } from "#/services/build_configuration/logging_config";
 
 /** Switches the log store on or off once, by the build's in-app logging mode. */
 export class LoggingService {

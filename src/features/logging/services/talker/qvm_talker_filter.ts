@@ -1,6 +1,6 @@
 import { type LogStoreEntry, LogStoreFilter } from "#/platform/log_store/log_store";
+import { kInAppLoggingMode } from "#/services/build_configuration/logging_config";
 import { LoggingMode } from "#/services/build_configuration/logging_mode";
-import { kInAppLoggingMode } from "../../logging_config";
 import { qvmCustomErrorKey, qvmCustomKey } from "./qvm_custom_log";
 
 /** Lets entries into the log store by the build's in-app logging mode, read at every call. */

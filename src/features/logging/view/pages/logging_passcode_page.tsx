@@ -2,8 +2,8 @@ import { type ChangeEvent, type RefObject, useCallback, useEffect, useRef, useSt
 import { AppBarFrame } from "#/components/app_bars/base_app_bar";
 import { QvmBackButton } from "#/components/app_bars/qvm_back_button";
 import { textCss } from "#/components/kit/kit_text";
+import { useNavigation } from "#/components/navigation/navigation_context";
 import { GoRouterNavigation } from "#/features/navigation/go_router_navigation";
-import { useNavigation } from "#/features/navigation/navigation_context";
 import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { useS } from "#/l10n/l10n";
 import { locator } from "#/platform/locator/locator";

@@ -1,6 +1,6 @@
 import { locator } from "#/platform/locator/locator";
-import { BuildConfiguration } from "#/services/build_configuration/build_configuration";
-import { LoggingMode } from "#/services/build_configuration/logging_mode";
+import { BuildConfiguration } from "./build_configuration";
+import { LoggingMode } from "./logging_mode";
 
 /** The in-app logging mode of the build, read from the registered configuration each time (off without one). */
 export function kInAppLoggingMode(): LoggingMode {
