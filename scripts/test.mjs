@@ -79,6 +79,7 @@ function vitest(label, file, extraArgs = []) {
 
 step("type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
 step("lint", "npx", ["biome", "check", "."]);
+step("import boundaries", "node", ["scripts/check_boundaries.mjs"]);
 vitest("unit and component tests", `${results}/vitest.json`);
 if (existsSync("vitest.browser.config.ts")) {
   vitest("component tests in the browser", `${results}/vitest-browser.json`, [

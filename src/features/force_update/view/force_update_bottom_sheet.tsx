@@ -3,7 +3,7 @@ import { InlineButton } from "#/components/buttons/inline_button";
 import { PrimaryButton } from "#/components/buttons/primary_button";
 import { serifFamily, textCss } from "#/components/kit/kit_text";
 import { SvgAsset } from "#/components/kit/svg_asset";
-import { useNavigation } from "#/features/navigation/navigation_context";
+import { useNavigation } from "#/components/navigation/navigation_context";
 import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { useS } from "#/l10n/l10n";
 import { locator } from "#/platform/locator/locator";
