@@ -1,5 +1,5 @@
 import { type RenderOptions, render } from "@testing-library/react";
-import type { ReactElement, ReactNode } from "react";
+import { type ReactElement, type ReactNode, useState } from "react";
 import { ModalNavigatorHost } from "#/components/modal_navigator/modal_navigator";
 import { NavigationProvider } from "#/components/navigation/navigation_context";
 import type { AppNavigation } from "#/components/navigation/navigation_interface";
@@ -7,10 +7,12 @@ import { QvmThemeScope } from "#/foundation/qvm_theme_scope";
 import type { ThemeMode } from "#/foundation/theme_state";
 import { AppLocalizations } from "#/l10n/app_localizations";
 import { MediaQuery, type MediaQueryData } from "#/platform/media_query/media_query";
+import { FakeNavigation } from "./fake_navigation";
 
 export interface KitTestOptions {
   readonly theme?: ThemeMode;
   readonly media?: Partial<MediaQueryData>;
+  /** A `FakeNavigation` of the scope's own when none is given. */
   readonly navigation?: AppNavigation;
   /** Adds the host of sheets and dialogs. */
   readonly modal?: boolean;
@@ -18,9 +20,10 @@ export interface KitTestOptions {
 
 /** What the app gives every component: theme, texts, screen values, navigation. */
 export function KitTestScope(props: KitTestOptions & { children?: ReactNode }) {
+  const [ownNavigation] = useState(() => new FakeNavigation());
   let tree = props.children;
   if (props.modal) tree = <ModalNavigatorHost>{tree}</ModalNavigatorHost>;
-  if (props.navigation) tree = <NavigationProvider value={props.navigation}>{tree}</NavigationProvider>;
+  tree = <NavigationProvider value={props.navigation ?? ownNavigation}>{tree}</NavigationProvider>;
   return (
     <QvmThemeScope themeMode={props.theme ?? "light"}>
       <AppLocalizations>
