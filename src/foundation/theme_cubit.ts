@@ -18,12 +18,9 @@ export const browserPlatformBrightness: PlatformBrightnessSource = {
 
 /**
  * Turns the user's theme preference into the theme mode the app applies, following the
- * platform's brightness while the preference is `system`.
- *
- * It has no one-shot effects; its presentation type is `unknown` so that it fits the React
- * bindings, which take holders of any presentation type.
+ * platform's brightness while the preference is `system`. It has no one-shot effects.
  */
-export class ThemeCubit extends Cubit<ThemeState, unknown> {
+export class ThemeCubit extends Cubit<ThemeState> {
   private readonly unsubscribe: () => void;
 
   constructor(

@@ -1,6 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { useS } from "#/l10n/l10n";
-import type { StateHolder } from "#/platform/bloc/cubit";
 import { valuesEqual } from "#/platform/bloc/equality";
 import { useBlocState } from "#/platform/bloc/react";
 import { locator } from "#/platform/locator/locator";
@@ -13,7 +12,6 @@ import {
   DisplayContentLoading,
   DisplayContentMaintenance,
   DisplayContentOffline,
-  type LoadableContentState,
 } from "./cubit/loadable_content_state";
 import type { LoadableContent } from "./model/loadable_content";
 
@@ -51,8 +49,7 @@ export function LoadableContentView(props: LoadableContentViewProps) {
     previous.current = props.content;
     cubit.updateViewState(props.content.contentStatus);
   });
-  // The binding is typed for holders with presentation events; this one has none.
-  const state = useBlocState(cubit as unknown as StateHolder<LoadableContentState, unknown>);
+  const state = useBlocState(cubit);
   if (state instanceof DisplayContentLoading) return <>{props.loadingView}</>;
   if (state instanceof DisplayContent) return <>{props.children}</>;
   if (state instanceof DisplayContentEmpty) {

@@ -1,10 +1,18 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from "react";
-import type { StateHolder } from "./cubit";
+import type { Observable } from "rxjs";
 
-// biome-ignore lint/suspicious/noExplicitAny: a context map holds holders of any state type
-type AnyHolder = StateHolder<any, any>;
-// biome-ignore lint/suspicious/noExplicitAny: any presentation type; these bindings only read states
-type HolderOf<S> = StateHolder<S, any>;
+/** What the bindings read of a state holder: its current state and the stream of its states. */
+export interface ReadableStateHolder<S> {
+  readonly state: S;
+  readonly stream: Observable<S>;
+}
+
+/** What `usePresentation` reads of a holder: its one-shot effects. */
+export interface PresentationSource<P> {
+  readonly presentation: Observable<P>;
+}
+
+type AnyHolder = ReadableStateHolder<unknown>;
 // biome-ignore lint/suspicious/noExplicitAny: holder classes take any constructor parameters
 type HolderClass<H> = abstract new (...args: any[]) => H;
 
@@ -33,7 +41,7 @@ export function useBloc<H extends AnyHolder>(type: HolderClass<H>): H {
 }
 
 /** Rebuilds when the holder's state (or the selected part, by identity) changes. */
-export function useBlocState<S, T = S>(holder: HolderOf<S>, selector?: (state: S) => T): T {
+export function useBlocState<S, T = S>(holder: ReadableStateHolder<S>, selector?: (state: S) => T): T {
   const select = selector ?? ((s: S) => s as unknown as T);
   const selectRef = useRef(select);
   selectRef.current = select;
@@ -49,7 +57,7 @@ export function useBlocState<S, T = S>(holder: HolderOf<S>, selector?: (state: S
 
 /** Runs `listener` on each new state after the first (optionally filtered by `when`). */
 export function useBlocListener<S>(
-  holder: HolderOf<S>,
+  holder: ReadableStateHolder<S>,
   listener: (state: S, previous: S) => void,
   when?: (previous: S, current: S) => boolean,
 ): void {
@@ -68,11 +76,7 @@ export function useBlocListener<S>(
 }
 
 /** Runs `effect` for every one-shot presentation event of the holder. */
-export function usePresentation<P>(
-  // biome-ignore lint/suspicious/noExplicitAny: any state type; only presentation events are read
-  holder: StateHolder<any, P>,
-  effect: (event: P) => void,
-): void {
+export function usePresentation<P>(holder: PresentationSource<P>, effect: (event: P) => void): void {
   const ref = useRef(effect);
   ref.current = effect;
   useEffect(() => {
