@@ -1,6 +1,6 @@
-import { ExploreKeys } from "#/features/explore/automation_keys/explore_keys";
 import { ProtypedSizedWidget } from "../list_items/prototyped_sized_widget";
 import { QvmTab } from "./qvm_tab";
+import { QvmTabViewKeys } from "./qvm_tab_view_keys";
 import "./tab_view.css";
 
 export interface QvmTabViewProps {
@@ -23,7 +23,7 @@ export function QvmTabView(props: QvmTabViewProps) {
             label="PROTOTYPE"
             onTap={props.onTabSelected}
             index={0}
-            keyBuilder={ExploreKeys.getMediaTypeTabBarKey}
+            keyBuilder={QvmTabViewKeys.mediaTypeTab}
           />
         }
       >

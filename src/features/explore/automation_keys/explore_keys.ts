@@ -1,4 +1,5 @@
 import { SuperBrowseCarouselKeys } from "#/components/carousel/super_browse_carousel_keys";
+import { QvmTabViewKeys } from "#/components/tab_view/qvm_tab_view_keys";
 
 /** Stable automation keys of the explore screen. */
 export const ExploreKeys = {
@@ -9,6 +10,6 @@ export const ExploreKeys = {
 
   /** A media-type tab ("Movies" gives "exploreScreen_movies_button"). */
   getMediaTypeTabBarKey(label: string): string {
-    return `exploreScreen_${label.toLowerCase()}_button`;
+    return QvmTabViewKeys.mediaTypeTab(label);
   },
 };
