@@ -1,4 +1,4 @@
-import { useNavigation } from "#/features/navigation/navigation_context";
+import { useNavigation } from "#/components/navigation/navigation_context";
 import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { useS } from "#/l10n/l10n";
 import { useTextScale } from "#/platform/media_query/media_query";

@@ -1,4 +1,4 @@
-import type { AppNavigation } from "#/features/navigation/navigation_interface";
+import type { AppNavigation } from "#/components/navigation/navigation_interface";
 import type { S } from "#/l10n/l10n";
 import { hiddenRating } from "./dot_rating";
 
