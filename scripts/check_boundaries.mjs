@@ -3,7 +3,8 @@
 // - alias: an import that leaves its top-level folder of src/ (or its feature) goes through "#/",
 //   so the lint's folder patterns see every such import;
 // - feature-cycle: no two features import each other, directly or round a longer loop.
-// Tests and src/test_support/ may wire several features together and are not part of the graph.
+// Tests and src/test_support/ may wire several features together and are not part of the graph;
+// nor is the app's root, which may import anything.
 // Usage: node scripts/check_boundaries.mjs [root]; exits 1 and names the rule on a breach.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
@@ -33,6 +34,13 @@ function area(path) {
   return parts.length > 1 ? parts[0] : path;
 }
 
+/** The app's root: the entry, the locator set-up and the route table (kept in the router facade's file). */
+const rootFiles = new Set([
+  "main.tsx",
+  "services/get_it_service.ts",
+  "features/navigation/go_router_navigation.tsx",
+]);
+
 const isTest = (path) => /\.test\.tsx?$/.test(path) || path.startsWith("test_support/");
 
 export function checkBoundaries(root) {
@@ -60,7 +68,7 @@ export function checkBoundaries(root) {
       }
       const [fromTop, fromFeature] = from.split("/");
       const [toTop, toFeature] = to.split("/");
-      if (isTest(from) || fromTop !== "features" || toTop !== "features") continue;
+      if (isTest(from) || rootFiles.has(from) || fromTop !== "features" || toTop !== "features") continue;
       if (!fromFeature || !toFeature || fromFeature === toFeature || from.split("/").length < 3) continue;
       const targets = featureEdges.get(fromFeature) ?? new Map();
       if (!targets.has(toFeature)) targets.set(toFeature, `${from} -> ${to}`);

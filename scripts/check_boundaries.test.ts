@@ -29,8 +29,10 @@ const cleanTree: Record<string, string> = {
   "src/features/explore/automation_keys/explore_keys.ts":
     'export const ExploreKeys = { screen: "explore" };\n',
   "src/features/logging/view/pages/debug_view_page.tsx": "export const DebugViewPage = () => null;\n",
-  "src/features/navigation/route_table.tsx":
-    'import { DebugViewPage } from "#/features/logging/view/pages/debug_view_page";\nexport const routes = [DebugViewPage];\n',
+  "src/features/navigation/go_router_navigation.tsx":
+    'import { DebugViewPage } from "#/features/logging/view/pages/debug_view_page";\nimport { Review } from "#/features/review/model/review";\nexport const routes = [DebugViewPage, Review];\n',
+  "src/features/review/view/pages/review_page.tsx":
+    'import { routes } from "#/features/navigation/go_router_navigation";\nexport const ReviewPage = () => routes;\n',
   "src/services/get_it_service.ts":
     'import { Review } from "#/features/review/model/review";\nimport { UserRestClient } from "#/features/user/user_rest_client";\nexport const rows = [Review, UserRestClient];\n',
   "src/main.tsx":
