@@ -18,6 +18,9 @@ const cleanTree: Record<string, string> = {
   "src/components/kit/button.tsx":
     'import { locator } from "#/platform/locator/locator";\nexport const button = locator;\n',
   "src/features/media/dto/product_image_dto.ts": "export class ProductImageDto {}\n",
+  "src/features/media/model/media_type.ts": 'export const MediaType = { movies: "movies" };\n',
+  "src/components/kit/poster.tsx":
+    'import { MediaType } from "#/features/media/model/media_type";\nexport const poster = MediaType.movies;\n',
   "src/features/user/model/user_preview.ts":
     'import { ProductImageDto } from "#/features/media/dto/product_image_dto";\nexport class UserPreview { picture = new ProductImageDto(); }\n',
   "src/features/user/mapper/user_preview_mapper.ts":
