@@ -31,3 +31,20 @@ export class FrameLoop {
 export function frameNow(): number {
   return typeof performance === "undefined" ? Date.now() : performance.now();
 }
+
+const written = new WeakMap<HTMLElement, Map<string, string>>();
+
+/**
+ * Sets one inline style property, skipping the write when it already holds that value, so a
+ * frame that changes nothing costs the browser no style work.
+ */
+export function writeStyle(el: HTMLElement, property: string, value: string): void {
+  let props = written.get(el);
+  if (!props) {
+    props = new Map();
+    written.set(el, props);
+  }
+  if (props.get(property) === value) return;
+  props.set(property, value);
+  el.style.setProperty(property, value);
+}

@@ -14,7 +14,7 @@ import type { Color } from "#/foundation/color";
 import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { useS } from "#/l10n/l10n";
 import { locator } from "#/platform/locator/locator";
-import { FrameLoop, frameNow } from "#/platform/motion/frame_loop";
+import { FrameLoop, frameNow, writeStyle } from "#/platform/motion/frame_loop";
 import { SpringValue } from "#/platform/motion/spring";
 import { BuildConfiguration } from "#/services/build_configuration/build_configuration";
 import { announce } from "../../announcer/announcer";
@@ -74,9 +74,9 @@ function pageWidthOf(width: number, pageCount: number): number {
   return width * viewportFraction(pageCount, width);
 }
 
-/** The CSS gradient that dims a card at page offset `offset`. */
+/** The dimming of a card right of the centre (offset 0 or less) or left of it, at full strength. */
 function gradientCss(offset: number, background: Color): string {
-  const from = background.withAlpha(gradientAlpha(offset) / 255).css;
+  const from = background.css;
   const to = background.withAlpha(0).css;
   return `linear-gradient(${offset <= 0 ? "to right" : "to left"}, ${from} 0%, ${to} 70%)`;
 }
@@ -143,18 +143,28 @@ export function SpotlightPageView(props: SpotlightPageViewProps) {
       const offset = at - i;
       const page = layer.page;
       if (!page) continue;
-      const visible = Math.abs(offset) < 2;
-      page.style.visibility = visible ? "" : "hidden";
-      if (!visible) continue;
+      // Pages stay painted while off screen, so a swipe never waits for a card to paint; only
+      // the pages in reach of the view move on layers of their own, which keeps each frame's
+      // hand-over to the compositor small.
+      const near = Math.abs(offset) < 2;
+      writeStyle(page, "will-change", near ? "transform" : "auto");
+      if (layer.image) writeStyle(layer.image, "will-change", near ? "transform" : "auto");
+      if (layer.gradient) writeStyle(layer.gradient, "will-change", near ? "opacity" : "auto");
       const margins = baseMargins(i, count);
       const shift = dynamicShift(offset, margins, state.current.hasPeek);
-      page.style.width = `${pw}px`;
-      page.style.transform = `translate3d(${(centre + (i - at) * pw + shift).toFixed(2)}px, 0, 0)`;
-      if (layer.image) layer.image.style.transform = `translateX(${(offset * 80).toFixed(2)}px) scale(1.1)`;
+      writeStyle(page, "width", `${pw.toFixed(2)}px`);
+      writeStyle(page, "transform", `translate3d(${(centre + (i - at) * pw + shift).toFixed(2)}px, 0, 0)`);
+      if (layer.image)
+        writeStyle(layer.image, "transform", `translateX(${(offset * 80).toFixed(2)}px) scale(1.1)`);
       if (layer.gradient) {
         const show = Math.abs(offset) > 0.01;
-        layer.gradient.style.display = show ? "" : "none";
-        if (show) layer.gradient.style.backgroundImage = gradientCss(offset, background.current);
+        writeStyle(layer.gradient, "display", show ? "block" : "none");
+        if (show) {
+          // One fixed gradient per side, faded by opacity: the same picture as a gradient
+          // from the alpha down to nothing, without repainting the card every frame.
+          writeStyle(layer.gradient, "background-image", gradientCss(offset, background.current));
+          writeStyle(layer.gradient, "opacity", (gradientAlpha(offset) / 255).toFixed(4));
+        }
       }
     }
   }, []);

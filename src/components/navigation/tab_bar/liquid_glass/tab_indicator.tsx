@@ -6,10 +6,11 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  useSyncExternalStore,
 } from "react";
 import { useIsDarkMode, useQvmColors } from "#/foundation/qvm_colors_access";
 import { glassStyle } from "#/platform/glass/glass_settings";
-import { FrameLoop, frameNow } from "#/platform/motion/frame_loop";
+import { FrameLoop, frameNow, writeStyle } from "#/platform/motion/frame_loop";
 import { type SpringDescription, SpringValue } from "#/platform/motion/spring";
 import {
   capturePointer,
@@ -106,7 +107,6 @@ class IndicatorMotion {
   content: HTMLDivElement | null = null;
   pill: HTMLDivElement | null = null;
   lensLayer: HTMLDivElement | null = null;
-  private pillOpacity = "";
   private travelSpringUsed: SpringDescription = restTravelSpring;
   readonly loop = new FrameLoop((now) => this.frame(now));
 
@@ -157,41 +157,70 @@ class IndicatorMotion {
     return press || travel || lens || smoothing || this.travel.velocity !== 0;
   }
 
+  /** The stack's size, kept by a resize observer so that frames read no layout. */
+  width = 0;
+  height = 0;
+
   draw(): void {
     const root = this.root;
     if (!root) return;
-    const width = root.clientWidth;
-    const height = root.clientHeight;
     const x = this.travel.value;
     const v = this.lens.value;
-    const rect = indicatorRect(width, height, this.tabCount, x, v);
-    const transform = matrixCss(buildJellyTransform(this.velocity.value, 0));
+    const rect = indicatorRect(this.width, this.height, this.tabCount, x, v);
+    const jelly = matrixCss(buildJellyTransform(this.velocity.value, 0));
+    const place = `translate(${rect.left.toFixed(2)}px, ${rect.top.toFixed(2)}px)${jelly === "none" ? "" : ` ${jelly}`}`;
     if (this.content) {
-      this.content.style.transform = this.press.value === 1 ? "" : `scale(${this.press.value.toFixed(4)})`;
+      writeStyle(
+        this.content,
+        "transform",
+        this.press.value === 1 ? "none" : `scale(${this.press.value.toFixed(4)})`,
+      );
     }
     for (const layer of [this.pill, this.lensLayer]) {
       if (!layer) continue;
-      layer.style.left = `${rect.left}px`;
-      layer.style.top = `${rect.top}px`;
-      layer.style.width = `${rect.width}px`;
-      layer.style.height = `${rect.height}px`;
-      layer.style.transform = transform === "none" ? "" : transform;
+      writeStyle(layer, "width", `${rect.width.toFixed(1)}px`);
+      writeStyle(layer, "height", `${rect.height.toFixed(1)}px`);
+      writeStyle(layer, "transform", place);
     }
     root.dataset.alignment = x.toFixed(3);
     root.dataset.lens = v.toFixed(3);
     if (this.pill) {
-      this.pill.style.display = v < 1 ? "" : "none";
-      const opacity = this.isVisible && v <= 0.2 ? "1" : "0";
-      if (opacity !== this.pillOpacity) {
-        this.pill.style.opacity = opacity;
-        this.pillOpacity = opacity;
-      }
+      writeStyle(this.pill, "display", v < 1 ? "block" : "none");
+      writeStyle(this.pill, "opacity", this.isVisible && v <= 0.2 ? "1" : "0");
     }
     if (this.lensLayer) {
-      this.lensLayer.style.display = v > 0 ? "" : "none";
-      this.lensLayer.style.opacity = Math.min(Math.max(v, 0), 1).toFixed(3);
+      writeStyle(this.lensLayer, "display", v > 0 ? "block" : "none");
+      writeStyle(this.lensLayer, "opacity", Math.min(Math.max(v, 0), 1).toFixed(3));
     }
   }
+}
+
+/** The tab under the finger; only the tab content listens to it. */
+class HighlightNotifier {
+  value: number | undefined = undefined;
+  private readonly listeners = new Set<() => void>();
+
+  readonly set = (value: number | undefined): void => {
+    if (value === this.value) return;
+    this.value = value;
+    for (const l of this.listeners) l();
+  };
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly get = (): number | undefined => this.value;
+}
+
+/** The tabs under the indicator, rebuilt when the tab under the finger changes, and only they. */
+function TabContent(props: {
+  notifier: HighlightNotifier;
+  builder: (highlightedIndex: number | undefined) => ReactNode;
+}) {
+  const highlighted = useSyncExternalStore(props.notifier.subscribe, props.notifier.get, props.notifier.get);
+  return <>{props.builder(highlighted)}</>;
 }
 
 /**
@@ -204,7 +233,8 @@ export function TabIndicator(props: TabIndicatorProps) {
   const colors = useQvmColors();
   const isDarkMode = useIsDarkMode();
   const reducedMotion = usePrefersReducedMotion();
-  const [highlighted, setHighlighted] = useState<number | undefined>(undefined);
+  const [highlighted] = useState(() => new HighlightNotifier());
+  const setHighlighted = highlighted.set;
   const motionRef = useRef<IndicatorMotion | null>(null);
   if (!motionRef.current) motionRef.current = new IndicatorMotion(props.selectedIndex, props.tabCount);
   const motion = motionRef.current;
@@ -237,9 +267,14 @@ export function TabIndicator(props: TabIndicatorProps) {
 
   useLayoutEffect(() => {
     const root = motion.root;
-    motion.draw();
+    const measure = () => {
+      motion.width = root?.clientWidth ?? 0;
+      motion.height = root?.clientHeight ?? 0;
+      motion.draw();
+    };
+    measure();
     if (!root || typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => motion.draw());
+    const observer = new ResizeObserver(measure);
     observer.observe(root);
     return () => observer.disconnect();
   }, [motion]);
@@ -263,7 +298,7 @@ export function TabIndicator(props: TabIndicatorProps) {
       setHighlighted(highlightedIndexFor(x, latest.current.tabCount));
       motion.update();
     },
-    [motion],
+    [motion, setHighlighted],
   );
 
   const finish = useCallback(() => {
@@ -271,7 +306,7 @@ export function TabIndicator(props: TabIndicatorProps) {
     motion.dragging = false;
     motion.pressed = false;
     setHighlighted(undefined);
-  }, [motion]);
+  }, [motion, setHighlighted]);
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (gesture.current || (event.pointerType === "mouse" && event.button !== 0)) return;
@@ -365,7 +400,7 @@ export function TabIndicator(props: TabIndicatorProps) {
         >
           <div className="qvm-tab-indicator-fill" style={{ backgroundColor: label.withAlpha(0.1).css }} />
         </IndicatorTransform>
-        {props.childBuilder(highlighted)}
+        <TabContent notifier={highlighted} builder={props.childBuilder} />
         <IndicatorTransform
           layerRef={(el) => {
             motion.lensLayer = el;

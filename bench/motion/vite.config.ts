@@ -1,0 +1,15 @@
+import { fileURLToPath } from "node:url";
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+import { compiledMessageTemplates, parserFreeAlias } from "../../scripts/compiled_message_templates.ts";
+import { sourceAlias } from "../../scripts/source_alias.ts";
+
+// The app's build setup (plugins, aliases, target) for a page of its moving parts only.
+export default defineConfig({
+  root: fileURLToPath(new URL(".", import.meta.url)),
+  publicDir: fileURLToPath(new URL("../../public", import.meta.url)),
+  plugins: [react(), compiledMessageTemplates()],
+  resolve: { alias: [...sourceAlias, parserFreeAlias] },
+  build: { target: "es2022", sourcemap: false, outDir: "dist", emptyOutDir: true },
+  preview: { host: "127.0.0.1" },
+});
