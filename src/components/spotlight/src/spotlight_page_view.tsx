@@ -28,7 +28,7 @@ import {
 import { visuallyHidden } from "../../kit/kit_text";
 import { usePrefersReducedMotion } from "../../kit/reduced_motion";
 import { QvmNetworkImage } from "../../qvm_network_image/qvm_network_image";
-import { ArticleItem, MarketingItem, ReviewItem, type SpotlightItem } from "../spotlight_item";
+import { ArticleItem, MarketingItem, type SpotlightItem } from "../spotlight_item";
 import { SpotlightCardContent } from "./card_content/spotlight_card_content";
 import { SpotlightLoadingCard } from "./loading/spotlight_loading_card";
 import {
