@@ -68,6 +68,8 @@ export function resolveImageUrls(item: SpotlightItem, hasImageBase: boolean): [s
 }
 
 const settleSpring = { duration: 450, bounce: 0 };
+/** A page turned by a screen reader or the keyboard arrives in about 300 ms, without overshoot. */
+const pageTurnSpring = { duration: 300, bounce: 0 };
 
 /** The width of one page in a view `width` wide. */
 function pageWidthOf(width: number, pageCount: number): number {
@@ -206,7 +208,7 @@ export function SpotlightPageView(props: SpotlightPageViewProps) {
       const pw = pageWidthOf(width.current, state.current.pageCount);
       // The finger's speed carries into the settle.
       if (velocity !== undefined && pw > 0) spring.jumpTo(spring.value, velocity / pw);
-      spring.setTarget(target, frameNow(), settleSpring);
+      spring.setTarget(target, frameNow(), velocity === undefined ? pageTurnSpring : settleSpring);
       loop.current?.start();
     },
     [reducedMotion, draw, onPosition],
