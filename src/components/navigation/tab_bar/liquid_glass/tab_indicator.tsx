@@ -182,8 +182,11 @@ class IndicatorMotion {
       writeStyle(layer, "height", `${rect.height.toFixed(1)}px`);
       writeStyle(layer, "transform", place);
     }
-    root.dataset.alignment = x.toFixed(3);
-    root.dataset.lens = v.toFixed(3);
+    // Where the pill is, for tests and tools; written only when it changes.
+    const alignment = x.toFixed(3);
+    const lens = v.toFixed(3);
+    if (root.dataset.alignment !== alignment) root.dataset.alignment = alignment;
+    if (root.dataset.lens !== lens) root.dataset.lens = lens;
     if (this.pill) {
       writeStyle(this.pill, "display", v < 1 ? "block" : "none");
       writeStyle(this.pill, "opacity", this.isVisible && v <= 0.2 ? "1" : "0");
