@@ -1,6 +1,7 @@
 import { randomBytes, randomUUID } from "node:crypto";
 import type { Context, Hono } from "hono";
 import { getCookie } from "hono/cookie";
+import { orderedCopy, orderedJson, orderedJsonBody } from "../ordered_json_reply";
 import type { BackendContext } from "../server";
 import type { RouteModule } from "./index";
 import { type SeedKid, type SeedUser, seedUsers } from "./users_seed";
@@ -123,7 +124,7 @@ function applyKidFields(kid: SeedKid, body: Record<string, unknown>): string | u
 
 async function jsonBody(c: Context): Promise<Record<string, unknown> | undefined> {
   try {
-    const body: unknown = await c.req.json();
+    const body: unknown = await orderedJsonBody(c);
     return typeof body === "object" && body !== null && !Array.isArray(body)
       ? (body as Record<string, unknown>)
       : undefined;
@@ -171,7 +172,7 @@ export const usersRoutes: RouteModule = (app: Hono, context: BackendContext) => 
 
   app.get("/user/:uid", (c) => {
     const user = ownAccount(c);
-    return user instanceof Response ? user : c.json(userRecord(user));
+    return user instanceof Response ? user : orderedJson(c, userRecord(user));
   });
 
   app.patch("/user/:uid", async (c) => {
@@ -193,7 +194,7 @@ export const usersRoutes: RouteModule = (app: Hono, context: BackendContext) => 
       user_name: { given: (given as string | null) || null, family: (family as string | null) || null },
       changed: String(Math.floor(Date.now() / 1000)),
     };
-    return c.json(userRecord(user));
+    return orderedJson(c, userRecord(user));
   });
 
   app.delete("/user/:uid", (c) => {
@@ -234,7 +235,7 @@ export const usersRoutes: RouteModule = (app: Hono, context: BackendContext) => 
     const problem = applyKidFields(kid, body);
     if (problem) return invalid(c, problem);
     user.kids.push(kid);
-    return c.json(kid, 201);
+    return orderedJson(c, kid, 201);
   });
 
   app.patch("/consumer/v1/users/:uid/children/:id", async (c) => {
@@ -244,11 +245,11 @@ export const usersRoutes: RouteModule = (app: Hono, context: BackendContext) => 
     if (!kid) return c.json({ message: "No such kid" }, 404);
     const body = await jsonBody(c);
     if (!body) return invalid(c, "The body must be a JSON object");
-    const edited = structuredClone(kid);
+    const edited = orderedCopy(kid);
     const problem = applyKidFields(edited, body);
     if (problem) return invalid(c, problem);
     Object.assign(kid, edited);
-    return c.json(kid);
+    return orderedJson(c, kid);
   });
 
   app.delete("/consumer/v1/users/:uid/children/:id", (c) => {

@@ -1,3 +1,4 @@
+import { orderedObject } from "../../src/utils/ordered_json";
 /** A stored kid profile, as the kid endpoints read and write it. */
 export interface SeedKid {
   age: number | null;
@@ -6,9 +7,9 @@ export interface SeedKid {
   name: string;
   age_group: string | null;
   age_rating: { from: string | null; to: string | null } | null;
-  topics: Record<string, string> | null;
+  topics: Readonly<Record<string, unknown>> | null;
   strengths: Record<string, string> | null;
-  streaming_services: Record<string, string> | null;
+  streaming_services: Readonly<Record<string, unknown>> | null;
   app_platforms: Record<string, string> | null;
   game_platforms: Record<string, string> | null;
   content_grid: {
@@ -94,7 +95,10 @@ export function seedUsers(): SeedUser[] {
           name: "Milo",
           age_group: "kid",
           age_rating: { from: "-2", to: "2" },
-          topics: { "4101": "Animals", "4107": "Space" },
+          topics: orderedObject([
+            ["4107", "Space"],
+            ["4101", "Animals"],
+          ]),
           strengths: { "5203": "Curiosity" },
           streaming_services: { "6001": "Streamly" },
           app_platforms: { "7002": "Tablet" },
@@ -113,7 +117,10 @@ export function seedUsers(): SeedUser[] {
           age_rating: { from: "-1", to: "2" },
           topics: { "4112": "Music" },
           strengths: null,
-          streaming_services: { "6001": "Streamly", "6004": "PlayBox TV" },
+          streaming_services: orderedObject([
+            ["6004", "PlayBox TV"],
+            ["6001", "Streamly"],
+          ]),
           app_platforms: null,
           game_platforms: { "8003": "Handheld console" },
           content_grid: { violence: "3.0", language: "3.0", sex: "2.0", drugs: "2.0" },

@@ -54,43 +54,10 @@ export function showValue(value: unknown): string {
 
 type NullableKeys<T> = { [K in keyof T]-?: null extends T[K] ? K : never }[keyof T];
 
-/** The constructor argument of a value record: fields that may be null may be left out. */
+/** The constructor argument of a record over the value types `T`: fields that may be null may be left out. */
 export type RecordInit<T> = { [K in Exclude<keyof T, NullableKeys<T>>]: T[K] } & {
   [K in NullableKeys<T>]?: T[K] | undefined;
 };
-
-/**
- * The base of an immutable value class with the fields `keys` of `T`: a field left out
- * (or undefined) is null; equality and text form go over the fields in that order.
- * `class ProductImage extends valueRecord<ProductImageFields>("ProductImage", [...]) {}`
- */
-export function valueRecord<T extends object>(name: string, keys: readonly (keyof T & string)[]) {
-  class Base {
-    constructor(values: RecordInit<T>) {
-      // Immutable by type: freezing every record would cost more than the mapping itself.
-      const self = this as Record<string, unknown>;
-      const source = values as Record<string, unknown>;
-      for (const key of keys) self[key] = source[key] ?? null;
-    }
-
-    equals(other: unknown): boolean {
-      if (this === other) return true;
-      if (!(other instanceof Base) || other.constructor !== this.constructor) return false;
-      const a = this as Record<string, unknown>;
-      const b = other as unknown as Record<string, unknown>;
-      for (const key of keys) if (!deepEquals(a[key], b[key])) return false;
-      return true;
-    }
-
-    toString(): string {
-      const self = this as Record<string, unknown>;
-      return `${name}(${keys.map((key) => `${key}: ${showValue(self[key])}`).join(", ")})`;
-    }
-  }
-  return Base as unknown as new (
-    values: RecordInit<T>,
-  ) => Readonly<T> & ValueRecord;
-}
 
 /** Field-by-field equality of two records of one class, by `deepEquals`. */
 export function fieldsEqual(a: object, b: object, keys: readonly string[]): boolean {
@@ -106,4 +73,211 @@ export function fieldsEqual(a: object, b: object, keys: readonly string[]): bool
 export function recordText(name: string, record: object, keys: readonly string[]): string {
   const r = record as Record<string, unknown>;
   return `${name}(${keys.map((key) => `${key}: ${showValue(r[key])}`).join(", ")})`;
+}
+
+declare const recordName: unique symbol;
+
+/**
+ * How a model record declares one field: its type, and the value a missing one takes
+ * (`null` unless the field has a default).
+ */
+export interface ValueField<T> {
+  readonly fallback: T | null;
+  /** Only for the type checker: the field's type. */
+  readonly type?: T;
+  readonly defaulted: boolean;
+}
+
+/** The field declarations of a record, in field order. */
+// biome-ignore lint/suspicious/noExplicitAny: a record mixes fields of every type
+export type ValueFields = Readonly<Record<string, ValueField<any>>>;
+
+type FieldType<F> = F extends ValueField<infer T> ? T : never;
+type OptionalKeys<D> = {
+  [K in keyof D]-?: D[K] extends { readonly defaulted: true } ? K : null extends FieldType<D[K]> ? K : never;
+}[keyof D];
+
+/** The values of a record, by field. */
+export type RecordValues<D> = { readonly [K in keyof D]: FieldType<D[K]> };
+
+/** The constructor argument: fields that may be null or have a default may be left out. */
+export type FieldsInit<D> = { readonly [K in Exclude<keyof D, OptionalKeys<D>>]: FieldType<D[K]> } & {
+  readonly [K in OptionalKeys<D>]?: FieldType<D[K]> | null | undefined;
+};
+
+/** The changes of `copyWith`: a given field replaces the old value (null clears it), an absent one keeps it. */
+export type RecordChanges<D> = {
+  readonly [K in keyof D]?: FieldType<D[K]> | (K extends OptionalKeys<D> ? null : never);
+};
+
+/** What every record instance has, beside its fields. */
+export interface ValueRecordBase<N extends string> extends ValueRecord {
+  /** Only for the type checker: records of different names are never assignable to each other. */
+  readonly [recordName]?: N;
+}
+
+/** The copy of a record of fields `D`. */
+export interface RecordCopy<D> {
+  /** A new record with the given fields replaced; `null` clears a field, absent keeps it. */
+  copyWith(changes: RecordChanges<D>): this;
+}
+
+/** An instance of a record of fields `D`. */
+export type ValueRecordOf<N extends string, D> = RecordValues<D> & ValueRecordBase<N> & RecordCopy<D>;
+
+/**
+ * The fields that `from` must be given: those the source lacks or holds in a type the
+ * record does not take. The others are copied from the same-named field of the source.
+ */
+export type MappedFields<I, S> = {
+  readonly [K in keyof I as K extends keyof S
+    ? S[K] extends I[K]
+      ? never
+      : K
+    : undefined extends I[K]
+      ? never
+      : K]-?: I[K];
+} & { readonly [K in keyof I]?: I[K] };
+
+/** The constructor's arguments: none needed when every field may be left out. */
+export type InitArgs<D> =
+  Record<never, never> extends FieldsInit<D> ? [values?: FieldsInit<D>] : [values: FieldsInit<D>];
+
+/** The class that `valueRecord` makes. */
+export interface ValueRecordClass<N extends string, D> {
+  new (...values: InitArgs<D>): ValueRecordOf<N, D>;
+  readonly recordName: N;
+  /** The field names, in order. */
+  readonly fieldNames: readonly string[];
+  /**
+   * A record of the same-named fields of `source` (a missing one takes its default),
+   * with `fields` given for the others: the mapping between records that share names.
+   */
+  from<C, S extends object>(
+    this: new (
+      values: FieldsInit<D>,
+    ) => C,
+    source: S,
+    fields: MappedFields<FieldsInit<D>, S>,
+  ): C;
+}
+
+const none = Object.freeze([]) as readonly never[];
+const nothing = Object.freeze({});
+
+/** The declarations of model fields. */
+export const Field = {
+  /** A field of type `T`; a nullable `T` may be left out and is then null. */
+  of<T>(): ValueField<T> & { readonly defaulted: false } {
+    return { fallback: null, defaulted: false };
+  },
+  /** A field that takes `value` when left out or null. */
+  orElse<T>(value: T): ValueField<T> & { readonly defaulted: true } {
+    return { fallback: value, defaulted: true };
+  },
+  /** A text, empty when left out. */
+  text: { fallback: "", defaulted: true } as ValueField<string> & { readonly defaulted: true },
+  /** A truth value, false when left out. */
+  flag: { fallback: false, defaulted: true } as ValueField<boolean> & { readonly defaulted: true },
+  /** A list, empty when left out. */
+  list<T>(): ValueField<readonly T[]> & { readonly defaulted: true } {
+    return { fallback: none, defaulted: true };
+  },
+} as const;
+
+/** What a record class knows of its fields; shared by model and JSON records. */
+export interface RecordShape {
+  readonly name: string;
+  readonly keys: readonly string[];
+  readonly fallbacks: readonly unknown[];
+}
+
+/**
+ * The base class of a record of `shape`: a constructor filling every field (a missing
+ * one takes its fallback), value equality and the text form over the fields in order,
+ * `copyWith` and `from`.
+ */
+export function recordBase(shape: RecordShape): abstract new (values: object) => object {
+  const { name, keys, fallbacks } = shape;
+  const count = keys.length;
+  // Immutable by type: freezing every record would cost more than the mapping itself.
+  class Base {
+    static readonly recordName = name;
+    static readonly fieldNames = keys;
+
+    constructor(values?: object) {
+      const self = this as Record<string, unknown>;
+      const source = (values ?? nothing) as Record<string, unknown>;
+      for (let i = 0; i < count; i++) {
+        const key = keys[i] as string;
+        self[key] = source[key] ?? fallbacks[i];
+      }
+    }
+
+    static from(this: new (values: object) => object, source: object, fields: object): object {
+      const from = source as Record<string, unknown>;
+      const given = fields as Record<string, unknown>;
+      const init: Record<string, unknown> = {};
+      for (let i = 0; i < count; i++) {
+        const key = keys[i] as string;
+        init[key] = key in given ? given[key] : from[key];
+      }
+      return new this(init);
+    }
+
+    copyWith(changes: object): object {
+      const self = this as Record<string, unknown>;
+      const given = changes as Record<string, unknown>;
+      const init: Record<string, unknown> = {};
+      for (let i = 0; i < count; i++) {
+        const key = keys[i] as string;
+        const change = given[key];
+        init[key] = change !== undefined ? change : self[key];
+      }
+      return new (this.constructor as new (values: object) => object)(init);
+    }
+
+    equals(other: unknown): boolean {
+      if (this === other) return true;
+      if (!(other instanceof Base) || other.constructor !== this.constructor) return false;
+      const a = this as Record<string, unknown>;
+      const b = other as unknown as Record<string, unknown>;
+      for (let i = 0; i < count; i++) {
+        const key = keys[i] as string;
+        if (!deepEquals(a[key], b[key])) return false;
+      }
+      return true;
+    }
+
+    toString(): string {
+      const self = this as Record<string, unknown>;
+      return `${name}(${keys.map((key) => `${key}: ${showValue(self[key])}`).join(", ")})`;
+    }
+  }
+  return Base;
+}
+
+/**
+ * The base of an immutable model record, each field declared once with its type:
+ * `class ProductImage extends valueRecord("ProductImage", { uri: Field.text, alt: Field.of<string | null>() }) {}`
+ */
+export function valueRecord<const N extends string, const D extends ValueFields>(
+  name: N,
+  fields: D,
+): ValueRecordClass<N, D>;
+/** The older form, over a separate field list; records move to the declaration form above. */
+export function valueRecord<T extends object>(
+  name: string,
+  keys: readonly (keyof T & string)[],
+): new (
+  values: RecordInit<T>,
+) => Readonly<T> & ValueRecord;
+export function valueRecord(name: string, fields: ValueFields | readonly string[]): unknown {
+  if (Array.isArray(fields)) {
+    return recordBase({ name, keys: fields, fallbacks: fields.map(() => null) });
+  }
+  const declared = fields as ValueFields;
+  const keys = Object.keys(declared);
+  const fallbacks = keys.map((key) => (declared[key] as ValueField<unknown>).fallback);
+  return recordBase({ name, keys, fallbacks });
 }

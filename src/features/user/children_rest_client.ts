@@ -1,5 +1,6 @@
 import type { AxiosInstance } from "axios";
 import { idPathSegment } from "#/utils/content_api_path";
+import { orderedJsonBody, orderedJsonText } from "#/services/dio/ordered_json_body";
 import { UserChildDto } from "./dto/user_child_dto";
 
 /** The kid endpoints on the content API. */
@@ -18,12 +19,20 @@ export class ChildrenRestClientImpl extends ChildrenRestClient {
   }
 
   async addChild(uid: string, child: UserChildDto): Promise<UserChildDto> {
-    const response = await this.dio.post<unknown>(childrenPath(uid), child.toJson());
+    const response = await this.dio.post<unknown>(
+      childrenPath(uid),
+      orderedJsonText(child.toJson()),
+      orderedJsonBody,
+    );
     return UserChildDto.fromJson(response.data);
   }
 
   async updateChild(uid: string, id: string, child: UserChildDto): Promise<UserChildDto> {
-    const response = await this.dio.patch<unknown>(childPath(uid, id), child.toJson());
+    const response = await this.dio.patch<unknown>(
+      childPath(uid, id),
+      orderedJsonText(child.toJson()),
+      orderedJsonBody,
+    );
     return UserChildDto.fromJson(response.data);
   }
 

@@ -11,6 +11,7 @@ import type { Failure, Success } from "#/error_handler/result_api";
 import { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
 import { InMemorySecureStorage } from "#/platform/secure_storage/in_memory_secure_storage";
 import { Level, RecordingLogger } from "#/test_support/recording_logger";
+import { KeyedMap } from "#/utils/keyed_map";
 import { type RunningBackend, startBackend } from "../../../sample-backend/server";
 import { ChildrenRestClientImpl } from "./children_rest_client";
 import { UserCubit } from "./cubit/user_cubit";
@@ -158,20 +159,29 @@ describe("UserRepository against the sample backend", () => {
 
   it("creates, updates and removes a kid", async () => {
     const { repository, requests } = await repositoryFor({ uid: "1001" });
+    const topics = [
+      ["20", "Courage"],
+      ["10", "Friendship"],
+      ["901", "Space"],
+      ["17", "Music"],
+    ] as const;
     const added = await repository.addChild(
-      new UserChild({ name: "Leo", age: 6, topics: { "4101": "Animals" } }),
+      new UserChild({ name: "Leo", age: 6, topics: KeyedMap.of(topics) }),
     );
     const kid = (added as Success<UserChild>).value;
     expect(kid.id).toMatch(/^\d+$/);
     expect(kid.parentUid).toBe("1001");
-    expect(kid.topics).toEqual({ "4101": "Animals" });
+    // The kid's maps keep their order on the way out, in the backend and on the way back.
+    expect(kid.topics?.entries).toEqual(topics);
 
     const updated = await repository.updateChild(kid.copyWith({ name: "Leonardo" }));
     expect((updated as Success<UserChild>).value.name).toBe("Leonardo");
+    expect((updated as Success<UserChild>).value.topics?.keys()).toEqual(["20", "10", "901", "17"]);
 
     expect((await repository.deleteChild(kid)).isSuccess()).toBe(true);
     const user = ((await repository.loadUser()) as Success<User>).value;
     expect(user.children.map((k) => k.id)).toEqual(["501", "502"]);
+    expect(user.children[0]?.topics?.keys()).toEqual(["4107", "4101"]);
 
     const count = requests.length;
     expect(failureOf(await repository.updateChild(new UserChild({ name: "No id" })))).toBeInstanceOf(

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from "axios";
 import { idPathSegment } from "#/utils/content_api_path";
 import type { MyAccountFormValueDto } from "./dto/my_account_form_value_dto";
+import { orderedJsonBody } from "#/services/dio/ordered_json_body";
 import { UserDto } from "./dto/user_dto";
 
 /** The account endpoints on the backend root. */
@@ -20,7 +21,7 @@ export class UserRestClientImpl extends UserRestClient {
   }
 
   async loadUser(id: string): Promise<UserDto> {
-    const response = await this.dio.get<unknown>(userPath(id));
+    const response = await this.dio.get<unknown>(userPath(id), orderedJsonBody);
     return UserDto.fromJson(response.data);
   }
 

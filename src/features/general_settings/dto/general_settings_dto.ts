@@ -1,76 +1,47 @@
 import { type MediaTypeDto, mediaTypeDtoFromJson } from "#/features/media/dto/media_type_dto";
-import {
-  asJsonMap,
-  type JsonKind,
-  JsonKinds,
-  jsonRecord,
-  jsonTypeError,
-  truncatingInt,
-} from "#/utils/json_reader";
+import { asJsonMap, type JsonKind, JsonKinds, jsonTypeError, truncatingInt } from "#/utils/json_readers";
+import { jsonRecord } from "#/utils/json_record";
 
-export interface LocalizedPasswordLabelDtoFields {
-  readonly en: string | null;
-  readonly es: string | null;
-}
-export class LocalizedPasswordLabelDto extends jsonRecord<LocalizedPasswordLabelDtoFields>(
+export class LocalizedPasswordLabelDto extends jsonRecord(
   "LocalizedPasswordLabelDto",
-  [
-    ["en", JsonKinds.text],
-    ["es", JsonKinds.text],
-  ],
+  {
+    en: JsonKinds.text,
+    es: JsonKinds.text,
+  },
   "null",
 ) {}
 
-export interface PasswordRequirementDtoFields {
-  readonly label: LocalizedPasswordLabelDto | null;
-  readonly regex: string | null;
-  readonly type: string | null;
-}
-export class PasswordRequirementDto extends jsonRecord<PasswordRequirementDtoFields>(
+export class PasswordRequirementDto extends jsonRecord(
   "PasswordRequirementDto",
-  [
-    ["label", JsonKinds.object((json) => LocalizedPasswordLabelDto.fromJson(json))],
-    ["regex", JsonKinds.text],
-    ["type", JsonKinds.text],
-  ],
+  {
+    label: JsonKinds.record(LocalizedPasswordLabelDto),
+    regex: JsonKinds.text,
+    type: JsonKinds.text,
+  },
   "null",
 ) {}
 
-export interface WebsiteLinksDtoFields {
-  readonly tos: string | null;
-  readonly privacy: string | null;
-  readonly about: string | null;
-  readonly support: string | null;
-  readonly tosTeens: string | null;
-  readonly privacyKids: string | null;
-  readonly passwordReset: string | null;
-  readonly communityGuidelines: string | null;
-}
-export class WebsiteLinksDto extends jsonRecord<WebsiteLinksDtoFields>(
+export class WebsiteLinksDto extends jsonRecord(
   "WebsiteLinksDto",
-  [
-    ["tos", JsonKinds.text],
-    ["privacy", JsonKinds.text],
-    ["about", JsonKinds.text],
-    ["support", JsonKinds.text],
-    ["tosTeens", JsonKinds.text],
-    ["privacyKids", JsonKinds.text],
-    ["passwordReset", JsonKinds.text],
-    ["communityGuidelines", JsonKinds.text],
-  ],
+  {
+    tos: JsonKinds.text,
+    privacy: JsonKinds.text,
+    about: JsonKinds.text,
+    support: JsonKinds.text,
+    tosTeens: JsonKinds.text,
+    privacyKids: JsonKinds.text,
+    passwordReset: JsonKinds.text,
+    communityGuidelines: JsonKinds.text,
+  },
   "null",
 ) {}
 
-export interface MediaLabelDtoFields {
-  readonly singular: string | null;
-  readonly plural: string | null;
-}
-export class MediaLabelDto extends jsonRecord<MediaLabelDtoFields>(
+export class MediaLabelDto extends jsonRecord(
   "MediaLabelDto",
-  [
-    ["singular", JsonKinds.text],
-    ["plural", JsonKinds.text],
-  ],
+  {
+    singular: JsonKinds.text,
+    plural: JsonKinds.text,
+  },
   "null",
 ) {}
 
@@ -84,16 +55,12 @@ const mediaTypeIdKind: JsonKind<MediaTypeDto> = {
   write: (value) => value,
 };
 
-export interface MediaTypeSettingsDtoFields {
-  readonly id: MediaTypeDto | null;
-  readonly label: Readonly<Record<string, MediaLabelDto>> | null;
-}
-export class MediaTypeSettingsDto extends jsonRecord<MediaTypeSettingsDtoFields>(
+export class MediaTypeSettingsDto extends jsonRecord(
   "MediaTypeSettingsDto",
-  [
-    ["id", mediaTypeIdKind],
-    ["label", JsonKinds.objectMap((json) => MediaLabelDto.fromJson(json))],
-  ],
+  {
+    id: mediaTypeIdKind,
+    label: JsonKinds.recordMap(MediaLabelDto),
+  },
   "null",
 ) {}
 
@@ -109,21 +76,14 @@ const countryAgesKind: JsonKind<Readonly<Record<string, number>>> = {
   write: (value) => ({ ...value }),
 };
 
-export interface GeneralSettingsDtoFields {
-  readonly passwordRequirements: readonly PasswordRequirementDto[] | null;
-  readonly links: WebsiteLinksDto | null;
-  readonly mediaTypes: readonly MediaTypeSettingsDto[] | null;
-  readonly gdprCountries: Readonly<Record<string, number>> | null;
-}
-
 /** The general settings as the server sends them (lowerCamelCase keys). */
-export class GeneralSettingsDto extends jsonRecord<GeneralSettingsDtoFields>(
+export class GeneralSettingsDto extends jsonRecord(
   "GeneralSettingsDto",
-  [
-    ["passwordRequirements", JsonKinds.objectList((json) => PasswordRequirementDto.fromJson(json))],
-    ["links", JsonKinds.object((json) => WebsiteLinksDto.fromJson(json))],
-    ["mediaTypes", JsonKinds.objectList((json) => MediaTypeSettingsDto.fromJson(json))],
-    ["gdprCountries", countryAgesKind],
-  ],
+  {
+    passwordRequirements: JsonKinds.recordList(PasswordRequirementDto),
+    links: JsonKinds.record(WebsiteLinksDto),
+    mediaTypes: JsonKinds.recordList(MediaTypeSettingsDto),
+    gdprCountries: countryAgesKind,
+  },
   "null",
 ) {}

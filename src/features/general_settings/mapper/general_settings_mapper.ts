@@ -1,5 +1,6 @@
 import type { TwoWayMapper } from "#/base_models/mappers";
 import { mediaTypeDtoToModel, mediaTypeModelToDto } from "#/features/media/dto/media_type_dto";
+import { KeyedMap } from "#/utils/keyed_map";
 import {
   GeneralSettingsDto,
   LocalizedPasswordLabelDto,
@@ -66,7 +67,7 @@ export class GeneralSettingsMapper implements TwoWayMapper<GeneralSettings, Gene
     for (const setting of dto.mediaTypes ?? []) {
       if (setting.id === null || setting.label === null) continue;
       const labels: Record<string, MediaLabel> = {};
-      for (const [language, label] of Object.entries(setting.label)) {
+      for (const [language, label] of setting.label.entries) {
         if (label.singular !== null && label.plural !== null) {
           labels[language] = new MediaLabel({ singular: label.singular, plural: label.plural });
         }
@@ -98,11 +99,8 @@ export class GeneralSettingsMapper implements TwoWayMapper<GeneralSettings, Gene
         (m) =>
           new MediaTypeSettingsDto({
             id: mediaTypeModelToDto(m.mediaType),
-            label: Object.fromEntries(
-              Object.entries(m.labels).map(([language, label]) => [
-                language,
-                new MediaLabelDto({ singular: label.singular, plural: label.plural }),
-              ]),
+            label: KeyedMap.of(
+              Object.entries(m.labels).map(([language, label]) => [language, MediaLabelDto.from(label, {})]),
             ),
           }),
       ),

@@ -1,16 +1,12 @@
-import { JsonKinds, jsonRecord } from "#/utils/json_reader";
-
-export interface InternationalizedStringDtoFields {
-  readonly en: string | null;
-  readonly es: string | null;
-}
+import { JsonKinds } from "#/utils/json_readers";
+import { jsonRecord } from "#/utils/json_record";
 
 /** A server text in English and Spanish, both optional. */
-export class InternationalizedStringDto extends jsonRecord<InternationalizedStringDtoFields>(
+export class InternationalizedStringDto extends jsonRecord(
   "InternationalizedStringDto",
-  [
-    ["en", JsonKinds.text],
-    ["es", JsonKinds.text],
-  ],
+  {
+    en: JsonKinds.text,
+    es: JsonKinds.text,
+  },
   "null",
 ) {}

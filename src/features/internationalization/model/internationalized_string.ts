@@ -1,11 +1,6 @@
-import { valueRecord } from "#/utils/value_record";
+import { Field, valueRecord } from "#/utils/value_record";
 
-export interface InternationalizedStringFields {
-  readonly en: string | null;
-  readonly es: string | null;
-}
-
-export class InternationalizedString extends valueRecord<InternationalizedStringFields>(
-  "InternationalizedString",
-  ["en", "es"],
-) {}
+export class InternationalizedString extends valueRecord("InternationalizedString", {
+  en: Field.of<string | null>(),
+  es: Field.of<string | null>(),
+}) {}

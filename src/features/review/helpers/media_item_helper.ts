@@ -1,12 +1,11 @@
 import { ContentGridCategory } from "#/features/content_grid/model/content_grid_category";
 import type { MediaItem } from "#/features/media/model/media_item";
 import type { UserChild } from "#/features/user/model/user_child";
-import type { UserContentGridFields } from "#/features/user/model/user_content_grid";
 import { lenientIntJson } from "#/utils/mapper_utils/lenient_int_json";
 import { Review } from "../model/review";
 
 /** The four categories a kid's content limits cover, with the limit that applies to each. */
-const limitOf: Partial<Record<ContentGridCategory, keyof UserContentGridFields>> = {
+const limitOf: Partial<Record<ContentGridCategory, "violence" | "sex" | "language" | "drugs">> = {
   [ContentGridCategory.violenceAndScariness]: "violence",
   [ContentGridCategory.sexRomanceAndNudity]: "sex",
   [ContentGridCategory.language]: "language",

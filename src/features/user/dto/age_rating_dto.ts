@@ -1,15 +1,11 @@
-import { JsonKinds, jsonRecord } from "#/utils/json_reader";
+import { JsonKinds } from "#/utils/json_readers";
+import { jsonRecord } from "#/utils/json_record";
 
-export interface AgeRatingDtoFields {
-  readonly from: string | null;
-  readonly to: string | null;
-}
-
-export class AgeRatingDto extends jsonRecord<AgeRatingDtoFields>(
+export class AgeRatingDto extends jsonRecord(
   "AgeRatingDto",
-  [
-    ["from", JsonKinds.anyAsText],
-    ["to", JsonKinds.anyAsText],
-  ],
+  {
+    from: JsonKinds.anyAsText,
+    to: JsonKinds.anyAsText,
+  },
   "null",
 ) {}

@@ -1,19 +1,13 @@
-import { JsonKinds, jsonRecord } from "#/utils/json_reader";
+import { JsonKinds } from "#/utils/json_readers";
+import { jsonRecord } from "#/utils/json_record";
 
-export interface UserContentGridDtoFields {
-  readonly violence: string | null;
-  readonly language: string | null;
-  readonly sex: string | null;
-  readonly drugs: string | null;
-}
-
-export class UserContentGridDto extends jsonRecord<UserContentGridDtoFields>(
+export class UserContentGridDto extends jsonRecord(
   "UserContentGridDto",
-  [
-    ["violence", JsonKinds.anyAsText],
-    ["language", JsonKinds.anyAsText],
-    ["sex", JsonKinds.anyAsText],
-    ["drugs", JsonKinds.anyAsText],
-  ],
+  {
+    violence: JsonKinds.anyAsText,
+    language: JsonKinds.anyAsText,
+    sex: JsonKinds.anyAsText,
+    drugs: JsonKinds.anyAsText,
+  },
   "null",
 ) {}

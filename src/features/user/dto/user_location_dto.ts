@@ -1,17 +1,12 @@
-import { JsonKinds, jsonRecord } from "#/utils/json_reader";
+import { JsonKinds } from "#/utils/json_readers";
+import { jsonRecord } from "#/utils/json_record";
 
-export interface UserLocationDtoFields {
-  readonly langcode: string | null;
-  readonly countryCode: string | null;
-  readonly postalCode: string | null;
-}
-
-export class UserLocationDto extends jsonRecord<UserLocationDtoFields>(
+export class UserLocationDto extends jsonRecord(
   "UserLocationDto",
-  [
-    ["langcode", JsonKinds.text],
-    ["country_code", JsonKinds.text],
-    ["postal_code", JsonKinds.text],
-  ],
+  {
+    langcode: JsonKinds.text,
+    country_code: JsonKinds.text,
+    postal_code: JsonKinds.text,
+  },
   "null",
 ) {}

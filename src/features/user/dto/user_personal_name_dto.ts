@@ -1,15 +1,11 @@
-import { JsonKinds, jsonRecord } from "#/utils/json_reader";
+import { JsonKinds } from "#/utils/json_readers";
+import { jsonRecord } from "#/utils/json_record";
 
-export interface UserPersonalNameDtoFields {
-  readonly given: string | null;
-  readonly family: string | null;
-}
-
-export class UserPersonalNameDto extends jsonRecord<UserPersonalNameDtoFields>(
+export class UserPersonalNameDto extends jsonRecord(
   "UserPersonalNameDto",
-  [
-    ["given", JsonKinds.text],
-    ["family", JsonKinds.text],
-  ],
+  {
+    given: JsonKinds.text,
+    family: JsonKinds.text,
+  },
   "null",
 ) {}

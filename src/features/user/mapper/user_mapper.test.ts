@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { KeyedMap } from "#/utils/keyed_map";
 import { UserChildDto } from "../dto/user_child_dto";
 import { UserDto } from "../dto/user_dto";
 import { UserPreviewDto } from "../dto/user_preview_dto";
@@ -76,7 +77,7 @@ describe("user JSON", () => {
     const kid = user.children[0] as UserChild;
     expect(kid.ageRating?.equals(new AgeRating({ from: -2, to: 3 }))).toBe(true);
     expect(kid.contentGrid?.drugs).toBe(1.5);
-    expect(kid.topics?.["7"]).toBe("Space");
+    expect(kid.topics?.get("7")).toBe("Space");
     expect(childModelToDto(kid).toJson()).toEqual(kidJson);
     expect(userDtoToModel(UserDto.fromJson(userJson)).equals(user)).toBe(true);
   });
@@ -125,7 +126,7 @@ describe("user JSON", () => {
 
   it("a new kid from the form carries null under every key it does not fill", () => {
     const json = childModelToDto(
-      new UserChild({ name: "Leo", age: 7, streamingServices: { "1": "S" } }),
+      new UserChild({ name: "Leo", age: 7, streamingServices: KeyedMap.of([["1", "S"]]) }),
     ).toJson();
     expect(json).toMatchObject({
       id: null,
@@ -170,7 +171,7 @@ describe("user helpers", () => {
   });
 
   it("compares users with their kids element by element", () => {
-    const kid = (name: string) => new UserChild({ id: "1", name, topics: { "1": "A" } });
+    const kid = (name: string) => new UserChild({ id: "1", name, topics: KeyedMap.of([["1", "A"]]) });
     expect(new User({ children: [kid("A")] }).equals(new User({ children: [kid("A")] }))).toBe(true);
     expect(new User({ children: [kid("A")] }).equals(new User({ children: [kid("B")] }))).toBe(false);
     expect(kid("A").toString()).toContain("UserChild(age: null, uuid: null, id: 1, name: A");

@@ -1,6 +1,6 @@
 import { parseDecimalInteger } from "#/utils/mapper_utils/lenient_int_json";
 import { AgeRatingDto } from "../dto/age_rating_dto";
-import { type TextMap, UserChildDto } from "../dto/user_child_dto";
+import { UserChildDto } from "../dto/user_child_dto";
 import { UserContentGridDto } from "../dto/user_content_grid_dto";
 import type { UserDto } from "../dto/user_dto";
 import { UserLocationDto } from "../dto/user_location_dto";
@@ -29,35 +29,11 @@ function decimalToText(value: number): string {
 
 export function userDtoToModel(dto: UserDto | null | undefined): User {
   if (!dto) return new User();
-  return new User({
-    entityType: dto.entityType,
-    type: dto.type,
-    lang: dto.lang,
-    langLabel: dto.langLabel,
-    roles: dto.roles,
-    uuid: dto.uuid,
+  return User.from(dto, {
     username: dto.name,
-    isAuth: dto.isAuth,
-    isInternal: dto.isInternal,
-    isKid: dto.isKid,
-    isTeen: dto.isTeen,
-    isAdult: dto.isAdult,
-    isParent: dto.isParent,
-    birthday: dto.birthday,
-    displayName: dto.displayName,
-    uid: dto.uid,
-    mail: dto.mail,
     children: childrenDtoToModel(dto.children),
     userPersonalName: userPersonalNameDtoToModel(dto.userName),
-    userPrefChildPrivacy: dto.userPrefChildPrivacy,
     userLocation: userLocationDtoToModel(dto.userLocation),
-    ageGroup: dto.ageGroup,
-    age: dto.age,
-    userParentEmail: dto.userParentEmail,
-    created: dto.created,
-    changed: dto.changed,
-    title: dto.title,
-    usernameAuto: dto.usernameAuto,
   });
 }
 
@@ -66,46 +42,18 @@ export function childrenDtoToModel(list: readonly UserChildDto[] | null | undefi
 }
 
 export function childDtoToModel(dto: UserChildDto | null | undefined): UserChild {
-  return new UserChild({
-    age: dto?.age ?? null,
-    uuid: dto?.uuid ?? null,
-    id: dto?.id ?? null,
-    name: dto?.name ? dto.name : defaultKidName,
-    ageGroup: dto?.ageGroup ?? null,
-    ageRating: ageRatingDtoToModel(dto?.ageRating),
-    topics: dto?.topics ?? null,
-    strengths: dto?.strengths ?? null,
-    streamingServices: dto?.streamingServices ?? null,
-    appPlatforms: dto?.appPlatforms ?? null,
-    gamePlatforms: dto?.gamePlatforms ?? null,
-    contentGrid: contentGridDtoToModel(dto?.contentGrid),
-    birthday: dto?.birthday ?? null,
-    parentUid: dto?.parentUid ?? null,
-    parentUuid: dto?.parentUuid ?? null,
+  const from = dto ?? new UserChildDto();
+  return UserChild.from(from, {
+    name: from.name ? from.name : defaultKidName,
+    ageRating: ageRatingDtoToModel(from.ageRating),
+    contentGrid: contentGridDtoToModel(from.contentGrid),
   });
 }
 
-function copyMap(map: TextMap | null): TextMap | null {
-  return map === null ? null : { ...map };
-}
-
 export function childModelToDto(kid: UserChild): UserChildDto {
-  return new UserChildDto({
-    age: kid.age,
-    uuid: kid.uuid,
-    id: kid.id,
-    name: kid.name,
-    ageGroup: kid.ageGroup,
+  return UserChildDto.from(kid, {
     ageRating: ageRatingModelToDto(kid.ageRating),
-    topics: copyMap(kid.topics),
-    strengths: copyMap(kid.strengths),
-    streamingServices: copyMap(kid.streamingServices),
-    appPlatforms: copyMap(kid.appPlatforms),
-    gamePlatforms: copyMap(kid.gamePlatforms),
     contentGrid: contentGridModelToDto(kid.contentGrid),
-    birthday: kid.birthday,
-    parentUid: kid.parentUid,
-    parentUuid: kid.parentUuid,
   });
 }
 
@@ -141,21 +89,17 @@ export function contentGridModelToDto(grid: UserContentGrid | null | undefined):
 }
 
 export function userLocationDtoToModel(dto: UserLocationDto | null | undefined): UserLocation {
-  return new UserLocation({
-    langcode: dto?.langcode ?? null,
-    countryCode: dto?.countryCode ?? null,
-    postalCode: dto?.postalCode ?? null,
-  });
+  return dto ? UserLocation.from(dto, {}) : new UserLocation();
 }
 
 export function userLocationModelToDto(location: UserLocation | null | undefined): UserLocationDto | null {
-  return location ? new UserLocationDto({ ...location }) : null;
+  return location ? UserLocationDto.from(location, {}) : null;
 }
 
 export function userPersonalNameDtoToModel(dto: UserPersonalNameDto | null | undefined): UserPersonalName {
-  return new UserPersonalName({ given: dto?.given ?? null, family: dto?.family ?? null });
+  return dto ? UserPersonalName.from(dto, {}) : new UserPersonalName();
 }
 
 export function userPersonalNameModelToDto(name: UserPersonalName | null | undefined): UserPersonalNameDto {
-  return new UserPersonalNameDto({ given: name?.given ?? null, family: name?.family ?? null });
+  return name ? UserPersonalNameDto.from(name, {}) : new UserPersonalNameDto();
 }

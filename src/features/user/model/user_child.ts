@@ -1,64 +1,26 @@
-import { type RecordInit, valueRecord } from "#/utils/value_record";
+import type { KeyedMap } from "#/utils/keyed_map";
+import { Field, valueRecord } from "#/utils/value_record";
 import type { AgeRating } from "./age_rating";
 import type { UserContentGrid } from "./user_content_grid";
 
-export type TextMap = Readonly<Record<string, string>>;
-
-export interface UserChildFields {
-  readonly age: number | null;
-  readonly uuid: string | null;
-  readonly id: string | null;
-  readonly name: string | null;
-  readonly ageGroup: string | null;
-  readonly ageRating: AgeRating | null;
-  readonly topics: TextMap | null;
-  readonly strengths: TextMap | null;
-  readonly streamingServices: TextMap | null;
-  readonly appPlatforms: TextMap | null;
-  readonly gamePlatforms: TextMap | null;
-  readonly contentGrid: UserContentGrid | null;
-  readonly birthday: string | null;
-  readonly parentUid: string | null;
-  readonly parentUuid: string | null;
-}
-
-const keys: (keyof UserChildFields & string)[] = [
-  "age",
-  "uuid",
-  "id",
-  "name",
-  "ageGroup",
-  "ageRating",
-  "topics",
-  "strengths",
-  "streamingServices",
-  "appPlatforms",
-  "gamePlatforms",
-  "contentGrid",
-  "birthday",
-  "parentUid",
-  "parentUuid",
-];
-
-const mapKeys = ["topics", "strengths", "streamingServices", "appPlatforms", "gamePlatforms"] as const;
-
-/** Each kid holds its own frozen copy of its maps: an edited kid is a new kid. */
-function frozenCopy(map: TextMap | null | undefined): TextMap | null {
-  return map ? Object.freeze({ ...map }) : null;
-}
+/** A kid's selections by term id ("20" -> "Courage"), in the order the server keeps them. */
+export type TermMap = KeyedMap<string>;
 
 /** A kid profile of the signed-in user. */
-export class UserChild extends valueRecord<UserChildFields>("UserChild", keys) {
-  constructor(values: RecordInit<UserChildFields> = {}) {
-    const copy: Record<string, unknown> = { ...values };
-    for (const key of mapKeys) copy[key] = frozenCopy(values[key]);
-    super(copy as RecordInit<UserChildFields>);
-  }
-
-  /** A new kid with the given fields replaced; `null` clears a field, `undefined` keeps it. */
-  copyWith(changes: RecordInit<UserChildFields>): UserChild {
-    const fields: Record<string, unknown> = {};
-    for (const key of keys) fields[key] = changes[key] !== undefined ? changes[key] : this[key];
-    return new UserChild(fields as RecordInit<UserChildFields>);
-  }
-}
+export class UserChild extends valueRecord("UserChild", {
+  age: Field.of<number | null>(),
+  uuid: Field.of<string | null>(),
+  id: Field.of<string | null>(),
+  name: Field.of<string | null>(),
+  ageGroup: Field.of<string | null>(),
+  ageRating: Field.of<AgeRating | null>(),
+  topics: Field.of<TermMap | null>(),
+  strengths: Field.of<TermMap | null>(),
+  streamingServices: Field.of<TermMap | null>(),
+  appPlatforms: Field.of<TermMap | null>(),
+  gamePlatforms: Field.of<TermMap | null>(),
+  contentGrid: Field.of<UserContentGrid | null>(),
+  birthday: Field.of<string | null>(),
+  parentUid: Field.of<string | null>(),
+  parentUuid: Field.of<string | null>(),
+}) {}

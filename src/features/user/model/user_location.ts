@@ -1,13 +1,7 @@
-import { valueRecord } from "#/utils/value_record";
+import { Field, valueRecord } from "#/utils/value_record";
 
-export interface UserLocationFields {
-  readonly langcode: string | null;
-  readonly countryCode: string | null;
-  readonly postalCode: string | null;
-}
-
-export class UserLocation extends valueRecord<UserLocationFields>("UserLocation", [
-  "langcode",
-  "countryCode",
-  "postalCode",
-]) {}
+export class UserLocation extends valueRecord("UserLocation", {
+  langcode: Field.of<string | null>(),
+  countryCode: Field.of<string | null>(),
+  postalCode: Field.of<string | null>(),
+}) {}

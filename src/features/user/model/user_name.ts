@@ -1,12 +1,7 @@
-import { valueRecord } from "#/utils/value_record";
-
-export interface UserPersonalNameFields {
-  readonly given: string | null;
-  readonly family: string | null;
-}
+import { Field, valueRecord } from "#/utils/value_record";
 
 /** Given and family name of an account. */
-export class UserPersonalName extends valueRecord<UserPersonalNameFields>("UserPersonalName", [
-  "given",
-  "family",
-]) {}
+export class UserPersonalName extends valueRecord("UserPersonalName", {
+  given: Field.of<string | null>(),
+  family: Field.of<string | null>(),
+}) {}

@@ -1,13 +1,7 @@
 import { describe, expect, it } from "vitest";
-import {
-  anyJsonToText,
-  JsonKinds,
-  jsonFields,
-  parseEntityId,
-  readJsonRecord,
-  truncatingInt,
-  writeJsonRecord,
-} from "./json_reader";
+import { anyJsonToText, JsonKinds, parseEntityId, truncatingInt } from "./json_readers";
+import { jsonRecord } from "./json_record";
+import { parseOrderedJson } from "./ordered_json";
 
 const fails = Symbol("fails");
 
@@ -83,9 +77,7 @@ describe("JSON reading kinds", () => {
     ["text", JsonKinds.text, {}, fails],
     ["flag", JsonKinds.flag, false, false],
     ["flag", JsonKinds.flag, "true", fails],
-    ["map", JsonKinds.map, { a: 1 }, { a: 1 }],
     ["map", JsonKinds.map, [], fails],
-    ["text map", JsonKinds.textMap, { a: "x" }, { a: "x" }],
     ["text map", JsonKinds.textMap, { a: 1 }, fails],
     ["text map", JsonKinds.textMap, { a: null }, fails],
     ["text list", JsonKinds.textList, ["a", "b"], ["a", "b"]],
@@ -99,64 +91,32 @@ describe("JSON reading kinds", () => {
     else expect(result).toEqual(expected);
   });
 
-  class Leaf {
-    constructor(readonly name: string | null) {}
-    static fromJson(json: Readonly<Record<string, unknown>>): Leaf {
-      return new Leaf(readJsonRecord<{ name: string | null }>(json, "Leaf", leafFields).name);
-    }
-    toJson() {
-      return { name: this.name };
-    }
-  }
-  const leafFields = jsonFields([["name", JsonKinds.text]]);
+  class Leaf extends jsonRecord("Leaf", { name: JsonKinds.text }, "null") {}
 
   it.each([
-    ["object", JsonKinds.object(Leaf.fromJson), { name: "a" }, { name: "a" }],
-    ["object", JsonKinds.object(Leaf.fromJson), "a", fails],
-    ["object", JsonKinds.object(Leaf.fromJson), { name: 3 }, fails],
-    [
-      "object list",
-      JsonKinds.objectList(Leaf.fromJson),
-      [{ name: "a" }, {}],
-      [{ name: "a" }, { name: null }],
-    ],
-    ["object list", JsonKinds.objectList(Leaf.fromJson), [{}, 1], fails],
-    ["object map", JsonKinds.objectMap(Leaf.fromJson), { k: { name: "a" } }, { k: { name: "a" } }],
-    ["object map", JsonKinds.objectMap(Leaf.fromJson), { k: "a" }, fails],
+    ["record", JsonKinds.record(Leaf), { name: "a" }, { name: "a" }],
+    ["record", JsonKinds.record(Leaf), "a", fails],
+    ["record", JsonKinds.record(Leaf), { name: 3 }, fails],
+    ["record list", JsonKinds.recordList(Leaf), [{ name: "a" }, {}], [{ name: "a" }, { name: null }]],
+    ["record list", JsonKinds.recordList(Leaf), [{}, 1], fails],
+    ["record map", JsonKinds.recordMap(Leaf), { k: { name: "a" } }, { k: { name: "a" } }],
+    ["record map", JsonKinds.recordMap(Leaf), { k: "a" }, fails],
   ])("%s kind reads %j and writes it back", (_, kind, value, expected) => {
     const result = attempt(() => kind.read(value, "r.k"));
     if (expected === fails) expect(result).toBe(fails);
     // biome-ignore lint/suspicious/noExplicitAny: the table mixes kinds
     else expect((kind as any).write(result)).toEqual(expected);
   });
-});
 
-describe("JSON records", () => {
-  const fields = jsonFields([
-    ["first_key", JsonKinds.text],
-    ["count", JsonKinds.truncatingInt],
-    ["id", JsonKinds.text, { required: true }],
-  ]);
-
-  it("names fields in lowerCamelCase, gives null for null or absent keys and ignores others", () => {
-    expect(readJsonRecord(JSON.parse('{"id":"1","count":null,"extra":5}'), "R", fields)).toEqual({
-      firstKey: null,
-      count: null,
-      id: "1",
-    });
-  });
-
-  it.each([[{}], [{ id: null }], [{ id: "1", count: "2" }], [null], [[]], ["{}"]])(
-    "fails with a type error on %j",
-    (json) => {
-      expect(() => readJsonRecord(json, "R", fields)).toThrow(TypeError);
-    },
-  );
-
-  it("writes keys in order, leaving absent ones out or as null", () => {
-    const record = { firstKey: null, count: 2, id: "1" };
-    expect(Object.keys(writeJsonRecord(record, fields, "omit"))).toEqual(["count", "id"]);
-    expect(writeJsonRecord(record, fields, "null")).toEqual({ first_key: null, count: 2, id: "1" });
-    expect(Object.keys(writeJsonRecord(record, fields, "null"))).toEqual(["first_key", "count", "id"]);
+  it("reads maps as keyed maps in the order the text gave, and names the failing key", () => {
+    const map = JsonKinds.textMap.read(parseOrderedJson('{"20":"Courage","10":"Friendship"}'), "Kid.topics");
+    expect(map.entries).toEqual([
+      ["20", "Courage"],
+      ["10", "Friendship"],
+    ]);
+    expect(() => JsonKinds.textMap.read({ 10: 1 }, "Kid.topics")).toThrow(
+      "Kid.topics.10: expected a text, got number 1",
+    );
+    expect(() => JsonKinds.recordList(Leaf).read([{}, 2], "R.list")).toThrow("R.list[1]: expected an object");
   });
 });

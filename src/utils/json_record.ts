@@ -1,0 +1,148 @@
+import {
+  isJsonMap,
+  type JsonKind,
+  jsonTypeError,
+  type KindValue,
+  type RequiredJsonKind,
+} from "./json_readers";
+import { isIndexLikeKey } from "./ordered_json";
+import {
+  type FieldsInit,
+  type InitArgs,
+  type MappedFields,
+  type RecordCopy,
+  recordBase,
+  type ValueField,
+  type ValueRecordBase,
+} from "./value_record";
+
+/** A JSON record's keys, in the server's order, each with the kind that reads it. */
+// biome-ignore lint/suspicious/noExplicitAny: a record mixes kinds of every value type
+export type JsonLayout = Readonly<Record<string, JsonKind<any>>>;
+
+/** "label_plural" -> "labelPlural": a record's field is its key in lowerCamelCase. */
+export type CamelCase<S extends string> = S extends `${infer Head}_${infer Tail}`
+  ? `${Head}${Capitalize<CamelCase<Tail>>}`
+  : S;
+
+export function lowerCamelCase(key: string): string {
+  return key.replace(/_([a-z0-9])/g, (_, c: string) => c.toUpperCase());
+}
+
+/** The field declarations a layout makes: a required key's field is never null, any other may be. */
+export type JsonRecordDeclarations<L extends JsonLayout> = {
+  readonly [K in keyof L & string as CamelCase<K>]: L[K] extends RequiredJsonKind<infer T>
+    ? ValueField<T> & { readonly defaulted: false }
+    : ValueField<KindValue<L[K]> | null> & { readonly defaulted: false };
+};
+
+/** The fields of a record of layout `L`. */
+export type JsonRecordFields<L extends JsonLayout> = {
+  readonly [K in keyof JsonRecordDeclarations<L>]: JsonRecordDeclarations<L>[K] extends ValueField<infer T>
+    ? T
+    : never;
+};
+
+/** One key of a JSON record, as the reader and writer go over it. */
+export interface JsonField {
+  readonly key: string;
+  readonly field: string;
+  /** "Record.key", for error messages. */
+  readonly where: string;
+  // biome-ignore lint/suspicious/noExplicitAny: see JsonLayout
+  readonly kind: JsonKind<any>;
+  readonly required: boolean;
+}
+
+/** An instance of a JSON record. */
+export type JsonRecordOf<N extends string, L extends JsonLayout> = JsonRecordFields<L> &
+  ValueRecordBase<N> &
+  RecordCopy<JsonRecordDeclarations<L>> & {
+    /** The JSON object, keys in layout order, absent fields left out or written as null by the record's rule. */
+    toJson(): Record<string, unknown>;
+  };
+
+/** The class that `jsonRecord` makes. */
+export interface JsonRecordClass<N extends string, L extends JsonLayout> {
+  new (...values: InitArgs<JsonRecordDeclarations<L>>): JsonRecordOf<N, L>;
+  readonly recordName: N;
+  readonly fieldNames: readonly string[];
+  readonly jsonFields: readonly JsonField[];
+  /** Reads a JSON object; a value of another JSON type or a missing required key fails with a type error. */
+  fromJson<C>(this: new (values: FieldsInit<JsonRecordDeclarations<L>>) => C, json: unknown): C;
+  /** A record of the same-named fields of `source`, with `fields` given for the others (see `valueRecord`). */
+  from<C, S extends object>(
+    this: new (
+      values: FieldsInit<JsonRecordDeclarations<L>>,
+    ) => C,
+    source: S,
+    fields: MappedFields<FieldsInit<JsonRecordDeclarations<L>>, S>,
+  ): C;
+}
+
+/** What a record writes for a field without a value: leaves the key out, or writes null. */
+export type AbsentRule = "omit" | "null";
+
+/**
+ * The base of a JSON record class, each key declared once with its kind:
+ * `class BookFormatDto extends jsonRecord("BookFormatDto", { id: JsonKinds.text, name: JsonKinds.text }, "omit") {}`
+ * Fields are the keys in lowerCamelCase; keys the layout does not name are ignored on reading.
+ */
+export function jsonRecord<const N extends string, const L extends JsonLayout>(
+  name: N,
+  layout: L,
+  absent: AbsentRule,
+): JsonRecordClass<N, L> {
+  const fields: JsonField[] = Object.keys(layout).map((key) => {
+    // An integer-like key would be moved to the front of the layout, out of the server's order.
+    if (isIndexLikeKey(key)) throw new Error(`${name}: "${key}" cannot name a record key`);
+    const kind = layout[key] as JsonKind<unknown> & { required?: boolean };
+    return {
+      key,
+      field: lowerCamelCase(key),
+      where: `${name}.${key}`,
+      kind,
+      required: kind.required === true,
+    };
+  });
+  const count = fields.length;
+  const keys = fields.map((f) => f.field);
+  const Base = recordBase({ name, keys, fallbacks: keys.map(() => null) }) as new (values: object) => object;
+  const writesNull = absent === "null";
+
+  class JsonRecord extends Base {
+    static readonly jsonFields: readonly JsonField[] = fields;
+
+    static fromJson(this: new (values: object) => object, json: unknown): object {
+      if (!isJsonMap(json)) throw jsonTypeError(name, "an object", json);
+      const values: Record<string, unknown> = {};
+      for (let i = 0; i < count; i++) {
+        const f = fields[i] as JsonField;
+        const raw = json[f.key];
+        if (raw === null || raw === undefined) {
+          if (f.required) throw jsonTypeError(f.where, f.kind.expected, raw);
+          values[f.field] = null;
+        } else {
+          values[f.field] = f.kind.read(raw, f.where);
+        }
+      }
+      return new this(values);
+    }
+
+    toJson(): Record<string, unknown> {
+      const self = this as unknown as Record<string, unknown>;
+      const out: Record<string, unknown> = {};
+      for (let i = 0; i < count; i++) {
+        const f = fields[i] as JsonField;
+        const value = self[f.field];
+        if (value === null || value === undefined) {
+          if (writesNull) out[f.key] = null;
+        } else {
+          out[f.key] = f.kind.write(value);
+        }
+      }
+      return out;
+    }
+  }
+  return JsonRecord as unknown as JsonRecordClass<N, L>;
+}
