@@ -1,5 +1,6 @@
 import type { LogStore } from "#/platform/log_store/log_store";
 import { kInAppLoggingEnabled } from "./build_configuration/logging_config";
+import { stackOf } from "#/utils/stack_of";
 import { crashCollection } from "./crash_collection/crash_collection_locator";
 
 interface ErrorLike {
@@ -10,10 +11,6 @@ interface ErrorLike {
   colno?: number;
   reason?: unknown;
   preventDefault(): void;
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }
 
 /**

@@ -1,11 +1,8 @@
 import { locator } from "#/platform/locator/locator";
 import { currentStackTrace, Level, LogEvent, Logger } from "#/platform/logger/logger";
 import { SimplePrinter } from "#/platform/logger/simple_printer";
+import { stackOf } from "#/utils/stack_of";
 import { crashCollection } from "./crash_collection/crash_collection_locator";
-
-function stackOf(error: unknown): string {
-  return error instanceof Error && error.stack ? error.stack : currentStackTrace();
-}
 
 /**
  * Reports a start-up failure as an error entry of the app logger. When the logger is not
@@ -13,7 +10,7 @@ function stackOf(error: unknown): string {
  * directly, so the failure is never lost.
  */
 export function reportStartupError(message: string, error: unknown): void {
-  const stackTrace = stackOf(error);
+  const stackTrace = stackOf(error, currentStackTrace);
   try {
     if (locator.isRegistered(Logger)) {
       locator.get(Logger).e(message, error, stackTrace);

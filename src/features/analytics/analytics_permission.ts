@@ -6,7 +6,3 @@ export function hasTrackingPermission(users: UserRepository, consent: boolean): 
   if (user && user.isAdult !== true) return false;
   return consent;
 }
-
-export function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}

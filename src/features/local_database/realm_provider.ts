@@ -1,12 +1,9 @@
 import type { ObjectDatabase } from "#/platform/database/object_database";
 import type { MigrationCallback } from "#/platform/database/open_database";
 import type { Logger } from "#/platform/logger/logger";
+import { stackOf } from "#/utils/stack_of";
 import type { RealmFactory } from "./realm_factory";
 import { databaseName, schemaObjectList, schemaVersion } from "./schema_objects";
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
 
 /**
  * Holds the app's one local database: the stored one, or an empty in-memory one when the

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from "axios";
-import { idPathSegment } from "#/utils/content_api_path";
 import { orderedJsonBody, orderedJsonText } from "#/services/dio/ordered_json_body";
+import { idPathSegment } from "#/utils/content_api_path";
 import { UserChildDto } from "./dto/user_child_dto";
 
 /** The kid endpoints on the content API. */

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from "axios";
+import { orderedJsonBody } from "#/services/dio/ordered_json_body";
 import { idPathSegment } from "#/utils/content_api_path";
 import type { MyAccountFormValueDto } from "./dto/my_account_form_value_dto";
-import { orderedJsonBody } from "#/services/dio/ordered_json_body";
 import { UserDto } from "./dto/user_dto";
 
 /** The account endpoints on the backend root. */

@@ -6,7 +6,8 @@ import type { AmplitudeClient, IdentifyOperation } from "#/platform/amplitude/am
 import { locator } from "#/platform/locator/locator";
 import type { Logger } from "#/platform/logger/logger";
 import type { AmplitudeConfig } from "#/services/build_configuration/build_configuration";
-import { hasTrackingPermission, stackOf } from "../analytics_permission";
+import { stackOf } from "#/utils/stack_of";
+import { hasTrackingPermission } from "../analytics_permission";
 import { AmplitudeProperties } from "./amplitude_properties";
 import { NavigationPropertiesSource } from "./navigation_properties_source";
 

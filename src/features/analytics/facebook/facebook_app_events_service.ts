@@ -2,7 +2,7 @@ import { PrivacyConsentFeature } from "#/features/privacy/model/privacy_consent_
 import type { PrivacyConsentRepository } from "#/features/privacy/repository/privacy_consent_repository";
 import type { Logger } from "#/platform/logger/logger";
 import type { BuildConfiguration } from "#/services/build_configuration/build_configuration";
-import { stackOf } from "../analytics_permission";
+import { stackOf } from "#/utils/stack_of";
 import type { FacebookAppEventsBridge } from "./facebook_app_events_bridge";
 
 /** Social-app events under the `facebookAppEvents` consent, refused until it arrives. */

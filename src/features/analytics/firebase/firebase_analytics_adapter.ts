@@ -4,7 +4,8 @@ import type { UserRepository } from "#/features/user/user_repository";
 import { currentValueOf } from "#/helpers/current_value";
 import type { FirebaseAnalyticsPlatform } from "#/platform/firebase/firebase_analytics";
 import type { Logger } from "#/platform/logger/logger";
-import { hasTrackingPermission, stackOf } from "../analytics_permission";
+import { stackOf } from "#/utils/stack_of";
+import { hasTrackingPermission } from "../analytics_permission";
 import { AnalyticsService } from "./analytics_service";
 
 /**

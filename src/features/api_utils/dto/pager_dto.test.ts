@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { anyJsonToText as jsonToString } from "#/utils/json_readers";
 import { pagerDtoToModel, pagerModelToDto } from "../mapper/api_utils_mapper";
 import { PagerMapper } from "../mapper/pager_mapper";
 import { SortOptionMapper } from "../mapper/sort_option_mapper";
 import { Pager } from "../model/pager";
-import { jsonToString } from "./json_utils";
 import { PagerDto } from "./pager_dto";
 import { SortOptionDto } from "./sort_option_dto";
 

@@ -5,10 +5,10 @@ import { SortOption } from "../model/sort_option";
 export class SortOptionMapper implements TwoWayMapper<SortOption, SortOptionDto> {
   /** An option that comes from the server is never selected. */
   toModel(dto: SortOptionDto): SortOption {
-    return new SortOption({ id: dto.id, label: dto.label, selected: false });
+    return SortOption.from(dto, {});
   }
 
   toDto(model: SortOption): SortOptionDto {
-    return new SortOptionDto({ id: model.id, label: model.label });
+    return SortOptionDto.from(model, {});
   }
 }

@@ -1,6 +1,7 @@
 import type { Observable } from "rxjs";
 import type { AppsflyerOptions, DeepLinkResult } from "#/platform/appsflyer/appsflyer_sdk";
 import { currentStackTrace, type Logger } from "#/platform/logger/logger";
+import { stackOf } from "#/utils/stack_of";
 import type { AppsflyerAmplitudeBridge } from "./appsflyer_amplitude_bridge";
 import type { AppsflyerDeepLinkHandler } from "./appsflyer_deep_link_handler";
 import type { AppsflyerSdkClient } from "./appsflyer_sdk_client";
@@ -14,10 +15,6 @@ export interface AttributionIntegrationData {
 
 export interface AppsflyerSettings {
   readonly appsflyerDeveloperKey: string;
-}
-
-function stackOf(error: unknown): string {
-  return error instanceof Error && error.stack ? error.stack : currentStackTrace();
 }
 
 function textOf(value: unknown): string {
@@ -77,7 +74,7 @@ export class AppsflyerService {
       this.tryStartSdk();
     } catch (error) {
       this.initialised = false;
-      this.logger.e("[AppsFlyerService] Initialization failed.", error, stackOf(error));
+      this.logger.e("[AppsFlyerService] Initialization failed.", error, stackOf(error, currentStackTrace));
     }
   }
 
@@ -122,7 +119,7 @@ export class AppsflyerService {
       .getAppsFlyerUid()
       .then((id) => this.bridge.setAppsFlyerIdUserProperty(id))
       .catch((error: unknown) =>
-        this.logger.e("[AppsFlyerService] getAppsFlyerUid failed.", error, stackOf(error)),
+        this.logger.e("[AppsFlyerService] getAppsFlyerUid failed.", error, stackOf(error, currentStackTrace)),
       );
   }
 
@@ -138,7 +135,7 @@ export class AppsflyerService {
       await this.handler.handleDeepLink(result);
       if (result.deepLink) await this.bridge.handleOneLinkOpened(result.deepLink);
     } catch (error) {
-      this.logger.e("[AppsFlyerService] _onDeepLink failed.", error, stackOf(error));
+      this.logger.e("[AppsFlyerService] _onDeepLink failed.", error, stackOf(error, currentStackTrace));
     }
   }
 
@@ -155,7 +152,11 @@ export class AppsflyerService {
       }
       if (status === "Non-organic" && isFirstLaunch) await this.handler.handleExtendedDeferredDeepLink(data);
     } catch (error) {
-      this.logger.e("[AppsFlyerService] _onInstallConversionData failed.", error, stackOf(error));
+      this.logger.e(
+        "[AppsFlyerService] _onInstallConversionData failed.",
+        error,
+        stackOf(error, currentStackTrace),
+      );
     }
   }
 }

@@ -1,12 +1,9 @@
 import type { Logger } from "#/platform/logger/logger";
+import { stackOf } from "#/utils/stack_of";
 import type { LastAuthMethodDataSource } from "../data_source/last_auth_method_data_source";
 import type { AuthMethod } from "../model/auth_method";
 
 const tag = "[LastAuthMethodRepository]";
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
 
 /** How the user last signed in, for the sign-in gate after a session expired. Never fails. */
 export class LastAuthMethodRepository {

@@ -2,6 +2,7 @@ import { CacheFailureException, CacheMissException } from "#/error_handler/qvm_e
 import { ResultAPI } from "#/error_handler/result_api";
 import type { ObjectDatabase } from "#/platform/database/object_database";
 import type { Logger } from "#/platform/logger/logger";
+import { stackOf } from "#/utils/stack_of";
 import { GeneralSettingsDto } from "../dto/general_settings_dto";
 import type { GeneralSettingsMapper } from "../mapper/general_settings_mapper";
 import type { GeneralSettings } from "../model/general_settings";
@@ -14,10 +15,6 @@ import {
 
 /** How long a copy of the settings serves: 30 days. */
 export const generalSettingsLifetimeMs = 2_592_000 * 1000;
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
 
 /** The settings kept in memory and in the local database, each copy valid for 30 days. */
 export class GeneralSettingsRealmDataSource extends GeneralSettingsLocalDataSource {

@@ -3,6 +3,7 @@ import { currentValueOf } from "#/helpers/current_value";
 import type { Logger } from "#/platform/logger/logger";
 import type { ConsentChangeEvent, OneTrustPlatform } from "#/platform/onetrust/onetrust_platform";
 import type { BuildConfiguration } from "#/services/build_configuration/build_configuration";
+import { stackOf } from "#/utils/stack_of";
 import { type PrivacyConsentFeature, privacyConsentFeatures } from "../model/privacy_consent_feature";
 import type { OneTrustKeyRegistry } from "../onetrust_key_registry";
 import { PrivacyConsentRepository } from "./privacy_consent_repository";
@@ -12,10 +13,6 @@ export const childRestrictedCategories = ["C0002", "C0003", "C0004", "C0005"] as
 
 /** The interaction type under which the restrictions for minors are saved. */
 const restrictionInteractionType = 7;
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
 
 /** The platform's locale name ("en_US") up to its first "_". */
 function platformLanguageCode(): string {

@@ -2,6 +2,7 @@ import { CacheFailureException, CacheMissException } from "#/error_handler/qvm_e
 import { Failure, type ResultAPI, Success } from "#/error_handler/result_api";
 import type { ObjectDatabase } from "#/platform/database/object_database";
 import type { Logger } from "#/platform/logger/logger";
+import { stackOf } from "#/utils/stack_of";
 import type { ReviewDto } from "../dto/review_dto";
 import type { ReviewTrailerDto } from "../dto/review_trailer_dto";
 import type { ReviewRealmMapper } from "../mapper/review_realm_mapper";
@@ -17,10 +18,6 @@ import {
 const tag = "[ReviewRealmDataSource]";
 const hourMs = 3_600_000;
 const minuteMs = 60_000;
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
 
 export interface ReviewCacheOptions {
   readonly maxCachedReviews?: number;

@@ -2,6 +2,7 @@ import { CacheFailureException, CacheMissException } from "#/error_handler/qvm_e
 import { Failure, type ResultAPI, Success } from "#/error_handler/result_api";
 import type { ObjectDatabase } from "#/platform/database/object_database";
 import type { Logger } from "#/platform/logger/logger";
+import { stackOf } from "#/utils/stack_of";
 import { SystemTermDto } from "../dto/system_term_dto";
 import type { SystemTermMapper } from "../mapper/system_term_mapper";
 import {
@@ -24,10 +25,6 @@ export abstract class SystemTermLocalDataSource {
 
 /** Seven days in the local database. */
 export const systemTermCacheSeconds = 604800;
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
 
 /**
  * Terms in the local database for 7 days, and in memory for the life of the app once read

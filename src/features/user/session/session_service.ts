@@ -2,6 +2,7 @@ import { LastAuthMethodRepository } from "#/features/authentication/repository/l
 import type { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
 import { locator as appLocator, type Locator, type Token } from "#/platform/locator/locator";
 import type { Logger } from "#/platform/logger/logger";
+import { stackOf } from "#/utils/stack_of";
 import type { UserRepository } from "../user_repository";
 import type { UserRestClient } from "../user_rest_client";
 import {
@@ -12,10 +13,6 @@ import {
 } from "./session_logout_ports";
 
 const tag = "[SessionService]";
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
 
 /** What the sign-out needs of product analytics (its event goes under the leaving user's rules). */
 export interface SignOutEvents {

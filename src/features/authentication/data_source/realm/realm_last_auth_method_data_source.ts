@@ -1,14 +1,11 @@
 import type { ObjectDatabase } from "#/platform/database/object_database";
 import type { Logger } from "#/platform/logger/logger";
+import { stackOf } from "#/utils/stack_of";
 import { AuthMethod } from "../../model/auth_method";
 import { LastAuthMethodDataSource } from "../last_auth_method_data_source";
 import { lastAuthMethodId, type RealmAuthMethod, realmAuthMethodType } from "./realm_auth_method";
 
 const tag = "[RealmLastAuthMethodDataSource]";
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
 
 /** The last sign-in method in the local database; without a database it keeps nothing. */
 export class RealmLastAuthMethodDataSource extends LastAuthMethodDataSource {
