@@ -11,6 +11,7 @@ import { reviewTrailerDtoToModel } from "#/features/review/mapper/review_trailer
 import { openInMemoryDatabase } from "#/platform/database/open_database";
 import { Logger } from "#/platform/logger/logger";
 import { makeReviewMapper } from "#/test_support/review_mappers";
+import { parseOrderedJson, stringifyOrderedJson } from "#/utils/ordered_json";
 import { catalogue } from "../sample-backend/seed/content_catalogue";
 
 const mappingTargetMs = 0.2;
@@ -22,10 +23,11 @@ const quiet = new Logger({
   output: { output: () => undefined },
 });
 
-function records(count: number): Record<string, unknown>[] {
+/** The response texts of `count` reviews, as the API sends them. */
+function texts(count: number): string[] {
   return Array.from({ length: count }, (_, i) => {
     const entry = catalogue[i % catalogue.length] as (typeof catalogue)[number];
-    return JSON.parse(JSON.stringify({ ...entry.review, id: String(100000 + i) }));
+    return stringifyOrderedJson({ ...entry.review, id: String(100000 + i) });
   });
 }
 
@@ -58,7 +60,8 @@ function line(label: string, t: Timing, targetMs: number): string {
 
 async function main(): Promise<void> {
   const mapper = makeReviewMapper();
-  const json = records(1000);
+  const bodies = texts(1000);
+  const json = bodies.map((text) => parseOrderedJson(text) as Record<string, unknown>);
 
   // Each record is mapped and let go, as the app maps the reviews it receives; the models
   // for the way back are made once. Steady state: warm-up passes, then the median of five.
@@ -73,7 +76,23 @@ async function main(): Promise<void> {
   const bothWays = () => {
     for (const record of json) sink = mapper.toDto(mapper.toModel(ReviewDto.fromJson(record))).toJson();
   };
-  for (let i = 0; i < 3; i++) bothWays();
+  const nativeParse = () => {
+    for (const text of bodies) sink = JSON.parse(text);
+  };
+  const orderedParse = () => {
+    for (const text of bodies) sink = parseOrderedJson(text);
+  };
+  const textToModel = () => {
+    for (const text of bodies) sink = mapper.toModel(ReviewDto.fromJson(parseOrderedJson(text)));
+  };
+  for (let i = 0; i < 3; i++) {
+    bothWays();
+    orderedParse();
+    nativeParse();
+  }
+  const nativeParseMs = perRecord(timed(5, nativeParse), bodies.length);
+  const orderedParseMs = perRecord(timed(5, orderedParse), bodies.length);
+  const textToModelMs = perRecord(timed(5, textToModel), bodies.length);
   const toModelMs = perRecord(timed(5, toModel), json.length);
   const toJsonMs = perRecord(timed(5, toJson), models.length);
   const bothWaysMs = perRecord(timed(5, bothWays), json.length);
@@ -108,6 +127,9 @@ async function main(): Promise<void> {
   console.log(line("JSON to review model (1,000 reviews)", toModelMs, mappingTargetMs));
   console.log(line("review model to JSON (1,000 reviews)", toJsonMs, mappingTargetMs));
   console.log(line("both ways, record by record", bothWaysMs, mappingTargetMs));
+  console.log(line("review text parsed, JSON.parse (order lost)", nativeParseMs, mappingTargetMs));
+  console.log(line("review text parsed, order kept", orderedParseMs, mappingTargetMs));
+  console.log(line("review text to model, order kept", textToModelMs, mappingTargetMs));
   console.log(line(`cached review read (${served} of 200 served)`, readMs, readTargetMs));
 }
 

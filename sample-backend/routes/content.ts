@@ -1,4 +1,5 @@
 import type { Hono } from "hono";
+import { orderedJson } from "../ordered_json_reply";
 import {
   catalogue,
   listItemOf,
@@ -26,19 +27,19 @@ export const contentRoutes: RouteModule = (app: Hono) => {
   app.get(`${api}/reviews/:id/trailer`, (c) => {
     const entry = byId.get(c.req.param("id"));
     if (!entry?.hasTrailer) return c.json({ message: "No trailer for this review" }, 404);
-    return c.json(trailerOfEntry(entry));
+    return orderedJson(c, trailerOfEntry(entry));
   });
 
   app.get(`${api}/reviews/:id`, (c) => {
     const entry = byId.get(c.req.param("id"));
-    return entry ? c.json(entry.review) : c.json({ message: "Review not found" }, 404);
+    return entry ? orderedJson(c, entry.review) : c.json({ message: "Review not found" }, 404);
   });
 
   // A website path after "/link", e.g. /link/movie-reviews/the-silver-lantern.
   app.get(`${api}/link/*`, (c) => {
     const path = c.req.path.slice(`${api}/link`.length);
     const entry = byWebsitePath.get(path) ?? byWebsitePath.get(new URL(path, websiteOrigin).pathname);
-    return entry ? c.json(entry.review) : c.json({ message: `Nothing at ${path}` }, 404);
+    return entry ? orderedJson(c, entry.review) : c.json({ message: `Nothing at ${path}` }, 404);
   });
 
   app.get(`${api}/system/terms/:category`, (c) => {
@@ -50,7 +51,7 @@ export const contentRoutes: RouteModule = (app: Hono) => {
     const list = mediaLists[c.req.param("slug")];
     if (!list) return c.json({ message: "Unknown list" }, 404);
     const page = Math.max(0, Number.parseInt(c.req.query("page") ?? "0", 10) || 0);
-    return c.json({
+    return orderedJson(c, {
       data: list.slice(page * pageSize, (page + 1) * pageSize).map(listItemOf),
       pager: {
         current: page,

@@ -1,4 +1,5 @@
 // The seeded review catalogue of the sample backend, generated from the invented word lists.
+import { orderedKeys, orderedObject } from "../../src/utils/ordered_json";
 import * as w from "./content_words";
 
 type Json = Record<string, unknown>;
@@ -97,8 +98,25 @@ function slugOf(title: string): string {
     .replace(/^-|-$/g, "");
 }
 
+/** A first number for the ids of each map, so the maps of one review use different ids. */
+function idBase(prefix: string): number {
+  let hash = 0;
+  for (const c of prefix) hash = (hash * 31 + c.charCodeAt(0)) % 97;
+  return 100 + hash * 10;
+}
+
+/**
+ * An id-keyed map as the content API sends it: integer-like ids that are not in ascending
+ * order (the API keeps its own order, which plain JSON parsing would lose).
+ */
 function idMap(prefix: string, names: readonly string[]): Json {
-  return Object.fromEntries(names.map((name, i) => [`${prefix}${i + 1}`, name]));
+  const base = idBase(prefix);
+  return orderedObject(names.map((name, i) => [String(base + (names.length - i) * 3), name]));
+}
+
+/** The values of a map in its kept order. */
+function orderedValues(map: Json | undefined): unknown[] {
+  return map ? orderedKeys(map).map((key) => map[key]) : [];
 }
 
 function person(r: ReturnType<typeof randomFrom>): string {
@@ -260,23 +278,27 @@ function gridOf(kind: Kind, r: ReturnType<typeof randomFrom>): Json[] {
   });
 }
 
+/** A topic tree keyed by topic ids, later topics first (ids out of ascending order). */
 function topicsOf(r: ReturnType<typeof randomFrom>, offset: number): Json {
-  const out: Json = {};
+  const topics: [string, Json][] = [];
+  const idOf = (i: number) => 5000 - i * 20;
   for (const [i, [name, children]] of w.topicTree.entries()) {
     if (!r.chance(0.5)) continue;
-    out[`tp${i + 1}`] = {
-      name,
-      children: children.length
-        ? Object.fromEntries(children.map((c, j) => [`tp${i + 1}${j + 1}`, { name: c, children: null }]))
-        : null,
-    };
+    topics.push([
+      String(idOf(i)),
+      {
+        name,
+        children: children.length
+          ? orderedObject(children.map((c, j) => [String(idOf(i) - j - 1), { name: c, children: null }]))
+          : null,
+      },
+    ]);
   }
-  if (Object.keys(out).length === 0)
-    out[`tp${(offset % w.topicTree.length) + 1}`] = {
-      name: w.topicTree[offset % w.topicTree.length]?.[0],
-      children: {},
-    };
-  return out;
+  if (topics.length === 0) {
+    const i = offset % w.topicTree.length;
+    topics.push([String(idOf(i)), { name: w.topicTree[i]?.[0], children: {} }]);
+  }
+  return orderedObject(topics);
 }
 
 function statistics(r: ReturnType<typeof randomFrom>): Json {
@@ -331,19 +353,31 @@ function amplitudeOf(id: string, title: string, kind: Kind, review: Json, produc
     qvm_review_publication_date: review.review_date,
     qvm_review_selection: review.selection,
     qvm_review_has_video: review.video !== null,
-    qvm_title_genres: Object.values(product.genre as Json),
-    qvm_title_topics: Object.values(review.topics_detailed as Json).map((t) => (t as Json).name),
-    qvm_title_character_strengths: Object.values(review.character_strengths as Json),
-    qvm_title_tags: Object.values(review.review_tags as Json).map(String),
+    qvm_title_genres: orderedValues(product.genre as Json),
+    qvm_title_topics: orderedValues(review.topics_detailed as Json).map((t) => (t as Json).name),
+    qvm_title_character_strengths: orderedValues(review.character_strengths as Json),
+    qvm_title_tags: orderedValues(review.review_tags as Json).map(String),
     qvm_title_release_date: null,
     qvm_title_industry_rating_mpaa: (product.mpaa_rating as Json | undefined)?.rating ?? null,
     qvm_title_industry_rating_esrb: (product.esrb_rating as Json | undefined)?.rating ?? null,
     qvm_title_industry_rating_tv: (product.tv_rating as Json | undefined)?.rating ?? null,
-    qvm_title_platforms: Object.values((product.platforms as Json | undefined) ?? {}),
+    qvm_title_platforms: orderedValues(product.platforms as Json | undefined),
     qvm_title_has_trailer: product.trailer !== undefined,
     qvm_title_movie_in_theaters: kind.word === "movie",
     qvm_title_movie_is_streaming: product.streaming_on !== undefined,
   };
+}
+
+/** The ids of the first review's topics, cast and genres, in the order the API sends them. */
+export const firstReviewMapIds = ["20", "10", "901", "17"] as const;
+
+/** The first review keys its topics, cast and genres by `firstReviewMapIds`, in that order. */
+function keyByOrderedIds(review: Json, product: Json, r: ReturnType<typeof randomFrom>): void {
+  const named = (name: (j: number) => unknown) =>
+    orderedObject(firstReviewMapIds.map((id, j) => [id, name(j)]));
+  review.topics_detailed = named((j) => ({ name: w.topicTree[j]?.[0], children: null }));
+  product.actors = named(() => person(r));
+  product.genre = named((j) => w.genresByKind.movie?.[j] ?? `Genre ${j + 1}`);
 }
 
 function buildCatalogue(): CatalogueEntry[] {
@@ -414,7 +448,13 @@ function buildCatalogue(): CatalogueEntry[] {
         editors_picks_header: i % 4 === 0 ? "Featured in" : null,
         editors_picks: i % 4 === 0 ? [{ id: "ep1", title: `Best ${kind.plural} for road trips` }] : null,
         review_media_type: kind.word,
-        review_tags: i % 2 ? { rt1: "Parents' pick", rt2: 7 } : { rt3: "Quorvia selection" },
+        review_tags:
+          i % 2
+            ? orderedObject([
+                ["31", "Parents' pick"],
+                ["12", 7],
+              ])
+            : { rt3: "Quorvia selection" },
         canonical_date: isoDate(r),
         user_review_statistics: i === 5 ? { age: { all: { avg: { values: 7.8 } } } } : statistics(r),
         selection: i % 3 === 0,
@@ -428,6 +468,7 @@ function buildCatalogue(): CatalogueEntry[] {
         amplitude_props: null,
         last_updated: i % 2 ? 1_700_000_000 + n * 3600 : `2024-0${(i % 9) + 1}-15T10:00:00Z`,
       };
+      if (n === 0) keyByOrderedIds(review, product, r);
       review.amplitude_props = amplitudeOf(id, title, kind, review, product);
       entries.push({ id, kind, title, websitePath, review, hasTrailer: i % 4 !== 3 });
     }
@@ -443,7 +484,8 @@ function buildCatalogue(): CatalogueEntry[] {
 /** The list-item form of a review (what list endpoints send). */
 export function listItemOf(entry: CatalogueEntry): Json {
   const r = entry.review;
-  const tags = Object.fromEntries(Object.entries(r.review_tags as Json).map(([k, v]) => [k, String(v)]));
+  const reviewTags = r.review_tags as Json;
+  const tags = orderedObject(orderedKeys(reviewTags).map((k) => [k, String(reviewTags[k])]));
   return {
     id: r.id,
     title: r.title,

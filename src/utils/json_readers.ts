@@ -15,9 +15,11 @@ export interface JsonKind<T> {
   write(value: T): unknown;
 }
 
-/** A kind whose key must be present and not null: the field is never null. */
+/** A kind whose field is never null: its key must be present, or it has a value for when it is not. */
 export interface RequiredJsonKind<T> extends JsonKind<T> {
   readonly required: true;
+  /** What an absent or null key reads as; without one, it fails the read. */
+  readonly fallback?: T;
 }
 
 /** The value type a kind reads. */
@@ -118,6 +120,15 @@ function textList(value: unknown, where: string): readonly string[] {
   return list as readonly string[];
 }
 
+/** The object is kept as it came, once every value is known to be a text. */
+function readTextMap(value: unknown, where: string): KeyedMap<string> {
+  if (!isJsonMap(value)) throw jsonTypeError(where, "an object of texts", value);
+  for (const key in value) {
+    if (typeof value[key] !== "string") throw jsonTypeError(`${where}.${key}`, "a text", value[key]);
+  }
+  return KeyedMap.fromJsonObject<string>(value);
+}
+
 function recordList<T>(value: unknown, where: string, read: (json: JsonMap) => T): readonly T[] {
   const list = requireList(value, where, "a list of objects");
   const out: T[] = new Array(list.length);
@@ -132,7 +143,7 @@ function keyedMap<V>(
   value: unknown,
   where: string,
   expected: string,
-  read: (item: unknown, key: string) => V,
+  read?: (item: unknown, key: string) => V,
 ) {
   if (!isJsonMap(value)) throw jsonTypeError(where, expected, value);
   return KeyedMap.fromJsonObject(value, read);
@@ -166,6 +177,16 @@ export function required<T>(of: JsonKind<T>): RequiredJsonKind<T> {
   return { ...of, required: true };
 }
 
+/** The same kind, read as `fallback` when its key is absent or null; the field is never null. */
+export function orElse<T>(of: JsonKind<T>, fallback: T): RequiredJsonKind<T> {
+  return { ...of, required: true, fallback };
+}
+
+/** What reads a nested record of a class named late (a tree's own class). */
+export interface RecordReader {
+  fromJson(json: unknown): unknown;
+}
+
 /** The reading kinds; each rule lives here once. */
 export const JsonKinds = {
   /** A JSON string; any other type fails. */
@@ -195,15 +216,14 @@ export const JsonKinds = {
   /** A JSON object whose values, of any type, are kept as they came, in the server's key order. */
   map: kind<KeyedMap<unknown>>(
     "an object",
-    (value, where) => keyedMap(value, where, "an object", identity),
+    (value, where) => keyedMap<unknown>(value, where, "an object"),
     (value) => value.toJsonObject(),
   ),
 
   /** A JSON object whose every value is a text, in the server's key order. */
   textMap: kind<KeyedMap<string>>(
     "an object of texts",
-    (value, where) =>
-      keyedMap(value, where, "an object of texts", (item, key) => requireText(item, `${where}.${key}`)),
+    (value, where) => readTextMap(value, where),
     (value) => value.toJsonObject(),
   ),
 
@@ -237,10 +257,21 @@ export const JsonKinds = {
   },
 
   /**
-   * A JSON object of nested records of a class given late: a record whose values are of
-   * its own class (a tree) names itself here, declaring the field's type on the class.
+   * A JSON list of nested records of a class given late: a record whose elements are of
+   * its own class (a tree) names itself here, `JsonKinds.recordListOf((): RecordReader => TermDto)`,
+   * and states the field's element type on the class (the type checker cannot follow a
+   * class into its own base).
    */
-  recordMapOf(get: () => { fromJson(json: unknown): unknown }): JsonKind<KeyedMap<JsonWritable>> {
+  recordListOf(get: () => RecordReader): JsonKind<readonly JsonWritable[]> {
+    return kind<readonly JsonWritable[]>(
+      "a list of objects",
+      (value, where) => recordList(value, where, (json) => get().fromJson(json) as JsonWritable),
+      writeRecordList,
+    );
+  },
+
+  /** A JSON object of nested records of a class given late (see `recordListOf`), in the server's key order. */
+  recordMapOf(get: () => RecordReader): JsonKind<KeyedMap<JsonWritable>> {
     return kind<KeyedMap<JsonWritable>>(
       "an object of objects",
       (value, where) =>

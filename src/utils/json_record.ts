@@ -1,13 +1,16 @@
 import {
   isJsonMap,
   type JsonKind,
+  type JsonMap,
   jsonTypeError,
   type KindValue,
   type RequiredJsonKind,
 } from "./json_readers";
 import { isIndexLikeKey } from "./ordered_json";
+import { jsonReader, jsonWriter } from "./record_code";
 import {
   type FieldsInit,
+  type Fill,
   type InitArgs,
   type MappedFields,
   type RecordCopy,
@@ -52,6 +55,8 @@ export interface JsonField {
   // biome-ignore lint/suspicious/noExplicitAny: see JsonLayout
   readonly kind: JsonKind<any>;
   readonly required: boolean;
+  /** What an absent or null key reads as, when it does not fail the read. */
+  readonly fallback: unknown;
 }
 
 /** An instance of a JSON record. */
@@ -66,7 +71,7 @@ export type JsonRecordOf<N extends string, L extends JsonLayout> = JsonRecordFie
 export interface JsonRecordClass<N extends string, L extends JsonLayout> {
   new (...values: InitArgs<JsonRecordDeclarations<L>>): JsonRecordOf<N, L>;
   readonly recordName: N;
-  readonly fieldNames: readonly string[];
+  readonly fieldNames: readonly (keyof JsonRecordFields<L> & string)[];
   readonly jsonFields: readonly JsonField[];
   /** Reads a JSON object; a value of another JSON type or a missing required key fails with a type error. */
   fromJson<C>(this: new (values: FieldsInit<JsonRecordDeclarations<L>>) => C, json: unknown): C;
@@ -96,52 +101,47 @@ export function jsonRecord<const N extends string, const L extends JsonLayout>(
   const fields: JsonField[] = Object.keys(layout).map((key) => {
     // An integer-like key would be moved to the front of the layout, out of the server's order.
     if (isIndexLikeKey(key)) throw new Error(`${name}: "${key}" cannot name a record key`);
-    const kind = layout[key] as JsonKind<unknown> & { required?: boolean };
+    const kind = layout[key] as JsonKind<unknown> & { required?: boolean; fallback?: unknown };
     return {
       key,
       field: lowerCamelCase(key),
       where: `${name}.${key}`,
       kind,
-      required: kind.required === true,
+      required: kind.required === true && kind.fallback === undefined,
+      fallback: kind.fallback ?? null,
     };
   });
-  const count = fields.length;
   const keys = fields.map((f) => f.field);
-  const Base = recordBase({ name, keys, fallbacks: keys.map(() => null) }) as new (values: object) => object;
-  const writesNull = absent === "null";
+  const Base = recordBase({ name, keys, fallbacks: fields.map((f) => f.fallback) }) as new (
+    values?: object,
+    source?: object,
+    fill?: Fill,
+  ) => object;
+
+  const readInto = jsonReader(fields, (index, value) => {
+    const f = fields[index] as JsonField;
+    throw jsonTypeError(f.where, f.kind.expected, value);
+  });
+  const write = jsonWriter(fields, absent === "null");
+  const read: Fill = (self, json) => readInto(self, json as JsonMap);
 
   class JsonRecord extends Base {
     static readonly jsonFields: readonly JsonField[] = fields;
 
-    static fromJson(this: new (values: object) => object, json: unknown): object {
+    static fromJson(
+      this: new (
+        values: undefined,
+        source: object,
+        fill: Fill,
+      ) => object,
+      json: unknown,
+    ): object {
       if (!isJsonMap(json)) throw jsonTypeError(name, "an object", json);
-      const values: Record<string, unknown> = {};
-      for (let i = 0; i < count; i++) {
-        const f = fields[i] as JsonField;
-        const raw = json[f.key];
-        if (raw === null || raw === undefined) {
-          if (f.required) throw jsonTypeError(f.where, f.kind.expected, raw);
-          values[f.field] = null;
-        } else {
-          values[f.field] = f.kind.read(raw, f.where);
-        }
-      }
-      return new this(values);
+      return new this(undefined, json, read);
     }
 
     toJson(): Record<string, unknown> {
-      const self = this as unknown as Record<string, unknown>;
-      const out: Record<string, unknown> = {};
-      for (let i = 0; i < count; i++) {
-        const f = fields[i] as JsonField;
-        const value = self[f.field];
-        if (value === null || value === undefined) {
-          if (writesNull) out[f.key] = null;
-        } else {
-          out[f.key] = f.kind.write(value);
-        }
-      }
-      return out;
+      return write(this);
     }
   }
   return JsonRecord as unknown as JsonRecordClass<N, L>;

@@ -4,16 +4,33 @@ import { deepEquals, showValue } from "./value_record";
 /** One entry of a keyed map. */
 export type KeyedEntry<V> = readonly [key: string, value: V];
 
+type Values<V> = Readonly<Record<string, V>>;
+
+function put<V>(map: Record<string, V>, key: string, value: V): void {
+  // "__proto__" must stay an ordinary key.
+  if (key === "__proto__") {
+    Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
+  } else {
+    map[key] = value;
+  }
+}
+
 /**
  * A map from text keys (often ids such as "20" or "901") to values, in the order the
  * server sent them. A plain object cannot be trusted with that order (it moves
- * integer-like keys to the front), so keyed maps of the JSON become these.
+ * integer-like keys to the front), so keyed maps of the JSON become these. A map read
+ * from JSON keeps the JSON object itself, marked with its key order, and writes it back
+ * as it came.
  */
 export class KeyedMap<V> {
-  private static readonly none = new KeyedMap<never>([]);
-  private index: Map<string, V> | null = null;
+  private static readonly none = new KeyedMap<never>([], {});
+  private cachedEntries: readonly KeyedEntry<V>[] | null = null;
 
-  private constructor(readonly entries: readonly KeyedEntry<V>[]) {}
+  private constructor(
+    private readonly keyList: readonly string[],
+    /** The values by key, as a JSON object that carries its key order. */
+    private readonly values_: Values<V>,
+  ) {}
 
   static empty<V = never>(): KeyedMap<V> {
     return KeyedMap.none;
@@ -22,105 +39,93 @@ export class KeyedMap<V> {
   /** A map of these entries; a later entry of a key already given replaces its value in place. */
   static of<V>(entries: readonly KeyedEntry<V>[]): KeyedMap<V> {
     if (entries.length === 0) return KeyedMap.none;
-    const seen = new Map<string, number>();
-    const out: KeyedEntry<V>[] = [];
+    const values: Record<string, V> = {};
+    const keys: string[] = [];
     for (const [key, value] of entries) {
-      const at = seen.get(key);
-      if (at === undefined) {
-        seen.set(key, out.length);
-        out.push([key, value]);
-      } else {
-        out[at] = [key, value];
-      }
+      if (!Object.hasOwn(values, key)) keys.push(key);
+      put(values, key, value);
     }
-    return new KeyedMap(out);
+    keepKeyOrder(values, keys);
+    return new KeyedMap(keys, values);
   }
 
-  /** The entries of a JSON object in its kept key order, each value read by `read`. */
-  static fromJsonObject<V>(
-    json: Readonly<Record<string, unknown>>,
-    read: (value: unknown, key: string) => V,
-  ): KeyedMap<V> {
+  /**
+   * The entries of a JSON object in its kept key order: without `read`, the values as they
+   * came (the object itself is kept); with it, each value read by `read`.
+   */
+  static fromJsonObject<V>(json: Values<unknown>, read?: (value: unknown, key: string) => V): KeyedMap<V> {
     const keys = orderedKeys(json);
     if (keys.length === 0) return KeyedMap.none;
-    const out: KeyedEntry<V>[] = new Array(keys.length);
-    for (let i = 0; i < keys.length; i++) {
-      const key = keys[i] as string;
-      out[i] = [key, read(json[key], key)];
-    }
-    return new KeyedMap(out);
+    if (!read) return new KeyedMap(keys, json as Values<V>);
+    const values: Record<string, V> = {};
+    for (const key of keys) put(values, key, read(json[key], key));
+    keepKeyOrder(values, keys);
+    return new KeyedMap(keys, values);
   }
 
   get size(): number {
-    return this.entries.length;
+    return this.keyList.length;
   }
 
   get isEmpty(): boolean {
-    return this.entries.length === 0;
+    return this.keyList.length === 0;
+  }
+
+  get entries(): readonly KeyedEntry<V>[] {
+    this.cachedEntries ??= this.keyList.map((key) => [key, this.values_[key] as V] as const);
+    return this.cachedEntries;
   }
 
   get(key: string): V | undefined {
-    if (this.index === null) this.index = new Map(this.entries);
-    return this.index.get(key);
+    return Object.hasOwn(this.values_, key) ? this.values_[key] : undefined;
   }
 
   has(key: string): boolean {
-    if (this.index === null) this.index = new Map(this.entries);
-    return this.index.has(key);
+    return Object.hasOwn(this.values_, key);
   }
 
   keys(): string[] {
-    return this.entries.map(([key]) => key);
+    return [...this.keyList];
   }
 
   values(): V[] {
-    return this.entries.map(([, value]) => value);
+    return this.keyList.map((key) => this.values_[key] as V);
   }
 
   /** The same keys in the same order with each value mapped. */
   map<W>(mapping: (value: V, key: string) => W): KeyedMap<W> {
-    if (this.entries.length === 0) return KeyedMap.none;
-    return new KeyedMap(this.entries.map(([key, value]) => [key, mapping(value, key)] as const));
+    if (this.keyList.length === 0) return KeyedMap.none;
+    const values: Record<string, W> = {};
+    for (const key of this.keyList) put(values, key, mapping(this.values_[key] as V, key));
+    keepKeyOrder(values, this.keyList);
+    return new KeyedMap(this.keyList, values);
   }
 
   /**
-   * The JSON object of the entries, values written by `write`; it carries its key order
-   * for `stringifyOrderedJson` (plain `JSON.stringify` would reorder integer-like keys).
+   * The JSON object of the entries, values written by `write` (as they are without it); it
+   * carries its key order for `stringifyOrderedJson` (plain `JSON.stringify` would move
+   * integer-like keys to the front).
    */
-  toJsonObject(write: (value: V) => unknown = (value) => value): Record<string, unknown> {
+  toJsonObject(write?: (value: V) => unknown): Record<string, unknown> {
+    if (!write) return this.values_ as Record<string, unknown>;
     const out: Record<string, unknown> = {};
-    const keys: string[] = new Array(this.entries.length);
-    for (let i = 0; i < this.entries.length; i++) {
-      const [key, value] = this.entries[i] as KeyedEntry<V>;
-      keys[i] = key;
-      if (key === "__proto__") {
-        Object.defineProperty(out, key, {
-          value: write(value),
-          enumerable: true,
-          writable: true,
-          configurable: true,
-        });
-      } else {
-        out[key] = write(value);
-      }
-    }
-    keepKeyOrder(out, keys);
+    for (const key of this.keyList) put(out, key, write(this.values_[key] as V));
+    keepKeyOrder(out, this.keyList);
     return out;
   }
 
   /** Equal when both hold the same keys in the same order with equal values. */
   equals(other: unknown): boolean {
     if (this === other) return true;
-    if (!(other instanceof KeyedMap) || other.entries.length !== this.entries.length) return false;
-    for (let i = 0; i < this.entries.length; i++) {
-      const [key, value] = this.entries[i] as KeyedEntry<V>;
-      const [otherKey, otherValue] = other.entries[i] as KeyedEntry<unknown>;
-      if (key !== otherKey || !deepEquals(value, otherValue)) return false;
+    if (!(other instanceof KeyedMap) || other.keyList.length !== this.keyList.length) return false;
+    for (let i = 0; i < this.keyList.length; i++) {
+      const key = this.keyList[i] as string;
+      if (key !== other.keyList[i] || !deepEquals(this.values_[key], other.values_[key])) return false;
     }
     return true;
   }
 
   toString(): string {
-    return `{${this.entries.map(([key, value]) => `${key}: ${showValue(value)}`).join(", ")}}`;
+    return `{${this.keyList.map((key) => `${key}: ${showValue(this.values_[key])}`).join(", ")}}`;
   }
 }

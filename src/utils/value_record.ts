@@ -1,3 +1,7 @@
+import { assignFields, assignMapped, copiedValues, fieldsEqual } from "./record_code";
+
+/** Fills a record's fields from a source other than a values object. */
+export type Fill = (self: object, source: object, values: object) => void;
 /** A value with its own equality and text form. */
 export interface ValueRecord {
   equals(other: unknown): boolean;
@@ -50,29 +54,6 @@ export function showValue(value: unknown): string {
     return String(value);
   }
   return String(value);
-}
-
-type NullableKeys<T> = { [K in keyof T]-?: null extends T[K] ? K : never }[keyof T];
-
-/** The constructor argument of a record over the value types `T`: fields that may be null may be left out. */
-export type RecordInit<T> = { [K in Exclude<keyof T, NullableKeys<T>>]: T[K] } & {
-  [K in NullableKeys<T>]?: T[K] | undefined;
-};
-
-/** Field-by-field equality of two records of one class, by `deepEquals`. */
-export function fieldsEqual(a: object, b: object, keys: readonly string[]): boolean {
-  if (a === b) return true;
-  if (a.constructor !== b.constructor) return false;
-  const x = a as Record<string, unknown>;
-  const y = b as Record<string, unknown>;
-  for (const key of keys) if (!deepEquals(x[key], y[key])) return false;
-  return true;
-}
-
-/** The text form of a record: its name and every field with its value. */
-export function recordText(name: string, record: object, keys: readonly string[]): string {
-  const r = record as Record<string, unknown>;
-  return `${name}(${keys.map((key) => `${key}: ${showValue(r[key])}`).join(", ")})`;
 }
 
 declare const recordName: unique symbol;
@@ -129,15 +110,13 @@ export type ValueRecordOf<N extends string, D> = RecordValues<D> & ValueRecordBa
  * The fields that `from` must be given: those the source lacks or holds in a type the
  * record does not take. The others are copied from the same-named field of the source.
  */
-export type MappedFields<I, S> = {
-  readonly [K in keyof I as K extends keyof S
-    ? S[K] extends I[K]
-      ? never
-      : K
-    : undefined extends I[K]
-      ? never
-      : K]-?: I[K];
-} & { readonly [K in keyof I]?: I[K] };
+export type MappedFields<I, S> = { readonly [K in NeededKeys<I, S>]: I[K] } & {
+  readonly [K in keyof I]?: I[K];
+};
+
+type NeededKeys<I, S> = {
+  [K in keyof I]-?: K extends keyof S ? (S[K] extends I[K] ? never : K) : undefined extends I[K] ? never : K;
+}[keyof I];
 
 /** The constructor's arguments: none needed when every field may be left out. */
 export type InitArgs<D> =
@@ -148,7 +127,7 @@ export interface ValueRecordClass<N extends string, D> {
   new (...values: InitArgs<D>): ValueRecordOf<N, D>;
   readonly recordName: N;
   /** The field names, in order. */
-  readonly fieldNames: readonly string[];
+  readonly fieldNames: readonly (keyof D & string)[];
   /**
    * A record of the same-named fields of `source` (a missing one takes its default),
    * with `fields` given for the others: the mapping between records that share names.
@@ -197,56 +176,52 @@ export interface RecordShape {
  * one takes its fallback), value equality and the text form over the fields in order,
  * `copyWith` and `from`.
  */
-export function recordBase(shape: RecordShape): abstract new (values: object) => object {
-  const { name, keys, fallbacks } = shape;
-  const count = keys.length;
+export function recordBase(
+  shape: RecordShape,
+): abstract new (
+  values?: object,
+  source?: object,
+  fill?: Fill,
+) => object {
+  const { name, keys } = shape;
+  const assign = assignFields(keys, shape.fallbacks);
+  const mapped = assignMapped(keys, shape.fallbacks);
+  const copied = copiedValues(keys);
+  const equalFields = fieldsEqual(keys, deepEquals);
   // Immutable by type: freezing every record would cost more than the mapping itself.
   class Base {
     static readonly recordName = name;
     static readonly fieldNames = keys;
 
-    constructor(values?: object) {
-      const self = this as Record<string, unknown>;
-      const source = (values ?? nothing) as Record<string, unknown>;
-      for (let i = 0; i < count; i++) {
-        const key = keys[i] as string;
-        self[key] = source[key] ?? fallbacks[i];
-      }
+    /**
+     * `values` by field; a record read from elsewhere (a mapped source, a JSON object)
+     * passes that source and the function that fills the fields from it.
+     */
+    constructor(values?: object, source?: object, fill?: Fill) {
+      if (fill) fill(this, source as object, values as object);
+      else assign(this, values ?? nothing);
     }
 
-    static from(this: new (values: object) => object, source: object, fields: object): object {
-      const from = source as Record<string, unknown>;
-      const given = fields as Record<string, unknown>;
-      const init: Record<string, unknown> = {};
-      for (let i = 0; i < count; i++) {
-        const key = keys[i] as string;
-        init[key] = key in given ? given[key] : from[key];
-      }
-      return new this(init);
+    static from(
+      this: new (
+        values: object,
+        source: object,
+        fill: Fill,
+      ) => object,
+      source: object,
+      fields: object,
+    ): object {
+      return new this(fields, source, mapped);
     }
 
     copyWith(changes: object): object {
-      const self = this as Record<string, unknown>;
-      const given = changes as Record<string, unknown>;
-      const init: Record<string, unknown> = {};
-      for (let i = 0; i < count; i++) {
-        const key = keys[i] as string;
-        const change = given[key];
-        init[key] = change !== undefined ? change : self[key];
-      }
-      return new (this.constructor as new (values: object) => object)(init);
+      return new (this.constructor as new (values: object) => object)(copied(this, changes));
     }
 
     equals(other: unknown): boolean {
       if (this === other) return true;
       if (!(other instanceof Base) || other.constructor !== this.constructor) return false;
-      const a = this as Record<string, unknown>;
-      const b = other as unknown as Record<string, unknown>;
-      for (let i = 0; i < count; i++) {
-        const key = keys[i] as string;
-        if (!deepEquals(a[key], b[key])) return false;
-      }
-      return true;
+      return equalFields(this, other);
     }
 
     toString(): string {
@@ -265,19 +240,8 @@ export function valueRecord<const N extends string, const D extends ValueFields>
   name: N,
   fields: D,
 ): ValueRecordClass<N, D>;
-/** The older form, over a separate field list; records move to the declaration form above. */
-export function valueRecord<T extends object>(
-  name: string,
-  keys: readonly (keyof T & string)[],
-): new (
-  values: RecordInit<T>,
-) => Readonly<T> & ValueRecord;
-export function valueRecord(name: string, fields: ValueFields | readonly string[]): unknown {
-  if (Array.isArray(fields)) {
-    return recordBase({ name, keys: fields, fallbacks: fields.map(() => null) });
-  }
-  const declared = fields as ValueFields;
-  const keys = Object.keys(declared);
-  const fallbacks = keys.map((key) => (declared[key] as ValueField<unknown>).fallback);
+export function valueRecord(name: string, fields: ValueFields): unknown {
+  const keys = Object.keys(fields);
+  const fallbacks = keys.map((key) => (fields[key] as ValueField<unknown>).fallback);
   return recordBase({ name, keys, fallbacks });
 }

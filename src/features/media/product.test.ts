@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { KeyedMap } from "#/utils/keyed_map";
 import { ProductDto } from "./dto/product_dto";
 import { productDtoToModel, productModelToDto } from "./mapper/media_mapper";
 import { MediaType } from "./model/media_type";
@@ -31,9 +32,9 @@ describe("Product", () => {
     ]).toEqual(["", "", "", ""]);
     expect(p.readingLevels?.minimumAge).toBeNull();
     expect([p.genre, p.actors, p.availableOn, p.releaseDates, p.bookFormats, p.buyLinks]).toEqual([
-      {},
-      {},
-      {},
+      KeyedMap.empty(),
+      KeyedMap.empty(),
+      KeyedMap.empty(),
       [],
       [],
       false,

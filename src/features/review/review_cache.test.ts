@@ -237,7 +237,7 @@ describe("trailer cache", () => {
     clock = minutes(after);
     const result = await cache.getTrailerById("1");
     if (expected === "served")
-      expect((result as Success<{ video: { uri: string } }>).value.video.uri).toMatch(/t\.m3u8$/);
+      expect((result as unknown as Success<{ video: { uri: string } }>).value.video.uri).toMatch(/t\.m3u8$/);
     else expect(missOf(result)).toBe(expected);
   });
 });

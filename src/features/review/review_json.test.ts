@@ -28,12 +28,7 @@ describe("review JSON against the sample backend", () => {
       const raw = (await backend.json(`/reviews/${entry.id}`)) as Record<string, unknown>;
       const written = ReviewDto.fromJson(raw).toJson();
       expect(withoutNulls(written)).toEqual(withoutNulls(asWritten(raw)));
-      expect(Object.keys(written)).toEqual(
-        keyOrder(
-          ReviewDto.jsonKeys.map((key) => ({ key })),
-          written,
-        ),
-      );
+      expect(Object.keys(written)).toEqual(keyOrder(ReviewDto.jsonFields, written));
       expect(Object.values(written)).not.toContain(null);
       expect(typeof written.last_updated).toBe("string");
       // The cache's own round trip: what was written reads back into the same JSON.
@@ -63,7 +58,7 @@ describe("review JSON against the sample backend", () => {
       "bio",
     ]);
     const item = (written.other_reviews as Record<string, unknown>[])[0] as Record<string, unknown>;
-    expect(Object.keys(item)).toEqual(MediaItemDto.jsonKeys);
+    expect(Object.keys(item)).toEqual(MediaItemDto.jsonFields.map((f) => f.key));
   });
 
   it("reads list items, media lists and trailers from the backend and writes them back", async () => {

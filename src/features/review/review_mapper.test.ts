@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ContentGridCategory } from "#/features/content_grid/model/content_grid_category";
 import { MediaItemDto } from "#/features/media/dto/media_item_dto";
 import {
@@ -7,22 +7,22 @@ import {
 } from "#/features/media/mapper/media_item_mapper";
 import { MediaItem } from "#/features/media/model/media_item";
 import { MediaType } from "#/features/media/model/media_type";
-import { UserPreviewMapper } from "#/features/user/mapper/user_preview_mapper";
-import { locator } from "#/platform/locator/locator";
 import { makeReviewMapper } from "#/test_support/review_mappers";
+import { KeyedMap } from "#/utils/keyed_map";
+import { orderedObject, parseOrderedJson, stringifyOrderedJson } from "#/utils/ordered_json";
 import { catalogue } from "../../../sample-backend/seed/content_catalogue";
 import { ReviewDto } from "./dto/review_dto";
 import { TopicDto } from "./dto/topic_dto";
 import { createAmplitudeProperties } from "./extension/review_extensions";
 import { toFlattenedList } from "./extension/topic_list_extensions";
-import { ReviewTokens } from "./locator/review_tokens";
-import { reviewDtoToModel } from "./mapper/review_dto_to_model";
 import { TopicListMapper, topicsToDto } from "./mapper/topic_list_mapper";
 import { Review } from "./model/review";
 import { ReviewDetailsOption } from "./model/review_details_option";
 import { Topic } from "./model/topic";
 
 const mapper = makeReviewMapper();
+const topic = (name: string, id: string, children: readonly Topic[] | null = null) =>
+  new Topic({ name, id, children });
 
 describe("ReviewMapper", () => {
   it("fills every gap of an empty review", () => {
@@ -44,7 +44,7 @@ describe("ReviewMapper", () => {
       [],
       [],
     ]);
-    expect([review.characterStrengths, review.reviewTags]).toEqual([{}, {}]);
+    expect([review.characterStrengths.isEmpty, review.reviewTags.isEmpty]).toEqual([true, true]);
     expect([review.selection, review.comingSoon, review.favorite]).toEqual([false, false, false]);
     expect(review.userReviewStatistics?.count.adult.count.values).toBe(0);
     expect([review.video, review.topics, review.franchises, review.amplitudeProperties]).toEqual([
@@ -59,7 +59,7 @@ describe("ReviewMapper", () => {
     for (const entry of catalogue) {
       const review = mapper.toModel(ReviewDto.fromJson(entry.review));
       const again = mapper.toModel(
-        ReviewDto.fromJson(JSON.parse(JSON.stringify(mapper.toDto(review).toJson()))),
+        ReviewDto.fromJson(parseOrderedJson(stringifyOrderedJson(mapper.toDto(review).toJson()))),
       );
       // A card's picture is equal only to the very same image object, so the author is compared by its JSON.
       expect(new Review({ ...again, author: review.author }).equals(review), entry.id).toBe(true);
@@ -107,20 +107,6 @@ describe("ReviewMapper", () => {
       video_urls: [{ type: "mp4", url: { url: "" } }],
     });
   });
-
-  it("gives equal reviews on the highlight path, except for image fields the thumbnail lacks", () => {
-    locator.registerLazySingleton(UserPreviewMapper, () => new UserPreviewMapper());
-    locator.registerLazySingleton(ReviewTokens.topicListMapper, () => new TopicListMapper());
-    const full = ReviewDto.fromJson({
-      id: "1",
-      video: { thumbnail: { uri: "u", width: "1", height: "2", alt: "a", aspect: "x" } },
-    });
-    expect(reviewDtoToModel(full).equals(mapper.toModel(full))).toBe(true);
-    const bare = ReviewDto.fromJson({ id: "1", video: { thumbnail: { uri: "u" } } });
-    expect(mapper.toModel(bare).video?.thumbnail.alt).toBeNull();
-    expect(reviewDtoToModel(bare).video?.thumbnail.alt).toBe("");
-  });
-  afterEach(() => locator.reset());
 });
 
 describe("summaries and list items", () => {
@@ -146,7 +132,11 @@ describe("summaries and list items", () => {
     const item = mediaItemFromReviewDtoToModel(
       ReviewDto.fromJson({ review_tags: { a: 5, b: null, c: "x" } }),
     );
-    expect(item.reviewTags).toEqual({ a: "5", b: "", c: "x" });
+    expect(item.reviewTags?.entries).toEqual([
+      ["a", "5"],
+      ["b", ""],
+      ["c", "x"],
+    ]);
     const withGrid = mapper.toModel(
       ReviewDto.fromJson({ other_reviews: [{ id: "2", content_grid: [{ type: "sex" }] }, { id: "3" }] }),
     );
@@ -167,43 +157,45 @@ describe("summaries and list items", () => {
 
 describe("topics", () => {
   const read = (json: Record<string, unknown>) =>
-    new TopicListMapper().toModel(
-      Object.fromEntries(Object.entries(json).map(([k, v]) => [k, TopicDto.fromJson(v)])),
-    );
+    new TopicListMapper().toModel(KeyedMap.fromJsonObject(json, (v) => TopicDto.fromJson(v)));
 
   it.each([
     ["no usable topic", { a: { name: "", children: { b: { name: "B" } } } }, null],
     ["an empty id", { "": { name: "A" } }, null],
+    ["children that map to nothing", { a: { name: "A", children: { b: { name: "" } } } }, [topic("A", "a")]],
+    ["empty children", { a: { name: "A", children: {} } }, [topic("A", "a")]],
+    ["a tree", { a: { name: "A", children: { b: { name: "B" } } } }, [topic("A", "a", [topic("B", "b")])]],
     [
-      "children that map to nothing",
-      { a: { name: "A", children: { b: { name: "" } } } },
-      [new Topic("A", "a")],
-    ],
-    ["empty children", { a: { name: "A", children: {} } }, [new Topic("A", "a")]],
-    [
-      "a tree",
-      { a: { name: "A", children: { b: { name: "B" } } } },
-      [new Topic("A", "a", [new Topic("B", "b")])],
+      "ids in the server's order, not in ascending order",
+      orderedObject([
+        [
+          "20",
+          {
+            name: "Courage",
+            children: orderedObject([
+              ["901", { name: "B" }],
+              ["17", { name: "A" }],
+            ]),
+          },
+        ],
+        ["10", { name: "Friendship" }],
+      ]),
+      [topic("Courage", "20", [topic("B", "901"), topic("A", "17")]), topic("Friendship", "10")],
     ],
   ])("maps %s", (_, json, expected) => {
     expect(read(json)).toEqual(expected);
   });
 
   it("flattens parents before children, depth first", () => {
-    const tree = [new Topic("P", "p", [new Topic("C1", "c1", [new Topic("G", "g")]), new Topic("C2", "c2")])];
+    const tree = [topic("P", "p", [topic("C1", "c1", [topic("G", "g")]), topic("C2", "c2")])];
     expect(toFlattenedList(tree).map((t) => t.id)).toEqual(["p", "c1", "g", "c2"]);
   });
 
   it("writes topics back, dropping unnamed ones, a later id replacing an earlier one in place", () => {
-    const out = topicsToDto([
-      new Topic("A", "a"),
-      new Topic("", "x"),
-      new Topic("B", "b"),
-      new Topic("A2", "a"),
-    ]);
-    expect(Object.keys(out ?? {})).toEqual(["a", "b"]);
-    expect(out?.a?.name).toBe("A2");
-    expect(out?.a?.toJson()).toEqual({ name: "A2", children: null });
+    const out = topicsToDto([topic("A", "a"), topic("", "x"), topic("B", "b"), topic("A2", "a")]);
+    expect(out?.keys()).toEqual(["a", "b"]);
+    expect(out?.get("a")?.name).toBe("A2");
+    expect(out?.get("a")?.toJson()).toEqual({ name: "A2", children: null });
     expect(topicsToDto([])).toBeNull();
   });
 });

@@ -16,7 +16,7 @@ import { startContentBackend } from "#/test_support/content_backend";
 import { Level, RecordingLogger } from "#/test_support/recording_logger";
 import { makeReviewMapper } from "#/test_support/review_mappers";
 import { UnsafeApiPathError } from "#/utils/content_api_path";
-import { catalogue } from "../../../sample-backend/seed/content_catalogue";
+import { catalogue, firstReviewMapIds } from "../../../sample-backend/seed/content_catalogue";
 import { ReviewRealmDataSource } from "./data_source/review_realm_data_source";
 import { ReviewRestDataSource } from "./data_source/review_rest_data_source";
 import { ReviewDto } from "./dto/review_dto";
@@ -91,6 +91,20 @@ const down = (path: string, status = 503) =>
   backend.context.faults.add({ path: `/consumer/v1${path}*`, status });
 
 describe("ReviewRepository.getReviewById", () => {
+  it("keeps the server's order of topics, cast and genres over HTTP and through the review cache", async () => {
+    const repo = repository();
+    const ids = [...firstReviewMapIds];
+    const orderOf = (review: Review) => [
+      review.topics?.map((t) => t.id),
+      review.product.actors.keys(),
+      review.product.genre.keys(),
+    ];
+    expect(orderOf(reviewOf(await repo.getReviewById(movie.id)))).toEqual([ids, ids, ids]);
+    // The second read comes back from the local database.
+    expect(orderOf(reviewOf(await repo.getReviewById(movie.id)))).toEqual([ids, ids, ids]);
+    expect(requests).toHaveLength(1);
+  });
+
   it("loads from the API, caches the answer and serves the next read from the cache", async () => {
     const repo = repository();
     expect(reviewOf(await repo.getReviewById(movie.id)).title).toBe(movie.title);
@@ -253,7 +267,7 @@ describe("ReviewRepository.getTrailerById", () => {
   it("loads a trailer, caches it and serves it from the cache next", async () => {
     const repo = repository();
     const result = await repo.getTrailerById(movie.id);
-    expect((result as Success<{ video: { uri: string } }>).value.video.uri).toMatch(/\.m3u8$/);
+    expect((result as unknown as Success<{ video: { uri: string } }>).value.video.uri).toMatch(/\.m3u8$/);
     await repo.getTrailerById(movie.id);
     expect(requests).toHaveLength(1);
   });

@@ -111,7 +111,7 @@ describe("taxonomy terms from the sample backend", () => {
     expect(result).toBeInstanceOf(Failure);
     expect(logger.messages(Level.error)).toContain("Error fetching system terms of type: null");
     const local = new SystemTermRealmDataSource(db, mapper, logger, () => clock);
-    await local.saveTerms(C.unknown, [new SystemTerm("1", "One")]);
+    await local.saveTerms(C.unknown, [new SystemTerm({ id: "1", label: "One" })]);
     expect(await db.table("RealmSystemTermCategory").get("unknown")).toBeDefined();
   });
 
@@ -163,8 +163,8 @@ describe("term records", () => {
   });
 
   it.each([
-    [{ id: 5, label: "Five" }, new SystemTerm("5", "Five")],
-    [{ label: "Top" }, new SystemTerm("null-term-id", "Top")],
+    [{ id: 5, label: "Five" }, new SystemTerm({ id: "5", label: "Five" })],
+    [{ label: "Top" }, new SystemTerm({ id: "null-term-id", label: "Top" })],
     [{ id: "1" }, null],
     [
       {
@@ -176,9 +176,12 @@ describe("term records", () => {
           { id: "3" },
         ],
       },
-      new SystemTerm("1", "A", [new SystemTerm("2", "B")]),
+      new SystemTerm({ id: "1", label: "A", children: [new SystemTerm({ id: "2", label: "B" })] }),
     ],
-    [{ id: "1", label: "A", children: null, image: "logo.svg" }, new SystemTerm("1", "A", [], "logo.svg")],
+    [
+      { id: "1", label: "A", children: null, image: "logo.svg" },
+      new SystemTerm({ id: "1", label: "A", image: "logo.svg" }),
+    ],
   ])("maps %j", (json, expected) => {
     expect(mapper.toModel(SystemTermDto.fromJson(json))).toEqual(expected);
   });
@@ -188,7 +191,7 @@ describe("term records", () => {
   });
 
   it("writes a term without id back without one, every key present", () => {
-    expect(mapper.toDto(new SystemTerm("null-term-id", "Top")).toJson()).toEqual({
+    expect(mapper.toDto(new SystemTerm({ id: "null-term-id", label: "Top" })).toJson()).toEqual({
       id: null,
       label: "Top",
       children: [],

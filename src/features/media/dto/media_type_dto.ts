@@ -1,4 +1,4 @@
-import type { JsonKind } from "#/utils/json_reader";
+import type { JsonKind } from "#/utils/json_readers";
 import { MediaType } from "../model/media_type";
 
 /** The server's spellings of a media kind; each member's value is its wire value. */

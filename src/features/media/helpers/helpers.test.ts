@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { KeyedMap } from "#/utils/keyed_map";
+import { orderedObject } from "#/utils/ordered_json";
 import { ProductDto } from "../dto/product_dto";
 import { productDtoToModel } from "../mapper/media_mapper";
 import { HtmlParser } from "./html_parser";
@@ -158,7 +160,14 @@ describe("text helpers", () => {
     [{ a: "One", b: 2, c: "Three" }, "One, 2, Three"],
     [{ a: "One", b: "" }, "One, "],
     [{ a: "", b: "Two" }, ", Two"],
+    [
+      orderedObject([
+        ["20", "Twenty"],
+        ["10", "Ten"],
+      ]),
+      "Twenty, Ten",
+    ],
   ])("joins the names of %j", (map, text) => {
-    expect(MapParserToString.convertValueToString(map)).toBe(text);
+    expect(MapParserToString.convertValueToString(KeyedMap.fromJsonObject(map, (v) => v))).toBe(text);
   });
 });

@@ -1,4 +1,4 @@
-import type { JsonMap } from "#/utils/json_reader";
+import type { KeyedMap } from "#/utils/keyed_map";
 
 /** The text form of a name map's value. */
 export function valueText(value: unknown): string {
@@ -13,8 +13,8 @@ export const MapParserToString = {
    * last value adds nothing after its separator while an empty value elsewhere still
    * leaves its ", ".
    */
-  convertValueToString(map: JsonMap): string {
-    const values = Object.values(map);
+  convertValueToString(map: KeyedMap<unknown>): string {
+    const values = map.values();
     let out = "";
     values.forEach((value, i) => {
       out += valueText(value);

@@ -1,5 +1,5 @@
 import { S } from "#/l10n/l10n";
-import type { JsonMap } from "#/utils/json_reader";
+import type { KeyedMap } from "#/utils/keyed_map";
 import { MediaType } from "../model/media_type";
 import type { Product } from "../model/product";
 import { valueText } from "./map_parser_to_string";
@@ -9,8 +9,8 @@ import { StringParser } from "./string_parser";
 /** One piece of the line: its visible and its screen-reader text, or none when the product lacks it. */
 type Item = { readonly visible: string; readonly spoken: string } | null;
 
-function listItem(map: JsonMap | null | undefined, label: string): Item {
-  const values = Object.values(map ?? {});
+function listItem(map: KeyedMap<unknown> | null | undefined, label: string): Item {
+  const values = map?.values() ?? [];
   if (values.length === 0) return null;
   const text = values.map(valueText).join(", ");
   return { visible: text, spoken: `${label}:${text}` };
@@ -54,13 +54,13 @@ export class MediaInformationParser {
         return [listItem(p.networks, s.platforms), genre, yearItem(p.premiereDate, (y) => s.lastUpdated(y))];
       case MediaType.books:
         return [
-          listItem(p.authors, Object.keys(p.authors).length > 1 ? s.authors : s.author),
+          listItem(p.authors, p.authors.size > 1 ? s.authors : s.author),
           genre,
           yearItem(p.publicationDate, (y) => s.publicationDate(y)),
         ];
       case MediaType.podcasts:
         return [
-          listItem(p.hosts, Object.keys(p.hosts).length > 1 ? s.hosts : s.host),
+          listItem(p.hosts, p.hosts.size > 1 ? s.hosts : s.host),
           genre,
           yearItem(p.releaseDate, (y) => s.releaseDate(y)),
         ];

@@ -1,37 +1,25 @@
 import { pagerDtoToModel } from "#/features/api_utils/mapper/api_utils_mapper";
 import { contentGridDtoToModel, contentGridMapper } from "#/features/content_grid/mapper/content_grid_mapper";
-import { anyJsonToText, type JsonMap } from "#/utils/json_reader";
-import { MediaItemDto, type MediaItemDtoFields } from "../dto/media_item_dto";
+import { anyJsonToText } from "#/utils/json_readers";
+import type { KeyedMap } from "#/utils/keyed_map";
+import { MediaItemDto } from "../dto/media_item_dto";
 import type { MediaListResponseDto } from "../dto/media_list_response_dto";
 import { MediaItem } from "../model/media_item";
 import { MediaListResponse } from "../model/media_list_response";
 import { productDtoToModel, productModelToDto } from "./media_mapper";
 
-/** What a list item and a review JSON share. */
-type ItemSource = Omit<MediaItemDtoFields, "reviewTags">;
+/** The fields a list item reads from a list item's or a whole review's JSON. */
+type ItemSource = Pick<MediaItemDto, Exclude<(typeof MediaItemDto.fieldNames)[number], "reviewTags">>;
 
 /** A whole review's JSON as far as a list item reads it; its tags hold values of any JSON type. */
-type ReviewItemSource = ItemSource & { readonly reviewTags: JsonMap | null };
+type ReviewItemSource = ItemSource & { readonly reviewTags: KeyedMap<unknown> | null };
 
-function itemFrom(
-  source: ItemSource | null | undefined,
-  reviewTags: Readonly<Record<string, string>> | null,
-) {
-  return new MediaItem({
-    id: source?.id,
-    title: source?.title,
-    lang: source?.lang,
-    langLabel: source?.langLabel,
-    label: source?.label,
-    labelPlural: source?.labelPlural,
-    recommendedAge: source?.recommendedAge,
-    rating: source?.rating,
-    oneLiner: source?.oneLiner,
+function itemFrom(source: ItemSource | null | undefined, reviewTags: KeyedMap<string> | null) {
+  if (!source) return new MediaItem({ reviewTags, contentGrid: [] });
+  return MediaItem.from(source, {
     reviewTags,
-    selection: source?.selection,
-    contentGrid: contentGridDtoToModel(source?.contentGrid ?? []),
-    product: source?.product ? productDtoToModel(source.product) : null,
-    callback: source?.callback,
+    contentGrid: contentGridDtoToModel(source.contentGrid ?? []),
+    product: source.product ? productDtoToModel(source.product) : null,
   });
 }
 
@@ -53,11 +41,8 @@ export function mediaListResponseDtoToModel(dto: MediaListResponseDto): MediaLis
 }
 
 /** A review's tags hold values of any JSON type: each becomes its text form, null an empty text. */
-function reviewTagsToStringMap(tags: JsonMap | null): Record<string, string> | null {
-  if (!tags) return null;
-  const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(tags)) out[key] = anyJsonToText(value) ?? "";
-  return out;
+function reviewTagsToStringMap(tags: KeyedMap<unknown> | null): KeyedMap<string> | null {
+  return tags ? tags.map((value) => anyJsonToText(value) ?? "") : null;
 }
 
 /** A list item made from a whole review's JSON (review blocks of the feed). */
@@ -73,20 +58,8 @@ export function mediaItemListFromReviewDtoToModel(
 
 /** Back to the list-item JSON: every field copied, the grid and product in their JSON forms. */
 export function mediaItemModelToDto(item: MediaItem): MediaItemDto {
-  return new MediaItemDto({
-    id: item.id,
-    title: item.title,
-    lang: item.lang,
-    langLabel: item.langLabel,
-    label: item.label,
-    labelPlural: item.labelPlural,
-    recommendedAge: item.recommendedAge,
-    rating: item.rating,
-    oneLiner: item.oneLiner,
-    reviewTags: item.reviewTags,
-    selection: item.selection,
+  return MediaItemDto.from(item, {
     contentGrid: item.contentGrid?.map((row) => contentGridMapper.toDto(row)),
     product: item.product ? productModelToDto(item.product) : null,
-    callback: item.callback,
   });
 }

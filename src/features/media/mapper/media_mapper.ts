@@ -1,4 +1,3 @@
-import type { JsonMap } from "#/utils/json_reader";
 import { mediaTypeDtoToModel, mediaTypeModelToDto } from "../dto/media_type_dto";
 import { ProductDto } from "../dto/product_dto";
 import { BaseRatingDto, BookFormatDto, ReadingLevelsDto, ReleaseDatesDto } from "../dto/product_parts_dto";
@@ -22,45 +21,33 @@ import {
 } from "../model/trailer";
 import { ProductImageMapper, productImageDtoToModel } from "./product_image_mapper";
 
-const emptyMap: JsonMap = Object.freeze({});
 const imageMapper = new ProductImageMapper();
 
 export { productImageDtoToModel };
 
 /** A rating record, empty texts where the server sent none. */
 // Models are immutable, so the records that stand for "none sent" are shared.
-const noRating = new BaseRating({ rating: "", explanation: "" });
-const noReadingLevels = new ReadingLevels({});
+const noRating = new BaseRating();
+const noReadingLevels = new ReadingLevels();
 
 export function baseRatingDtoToModel(dto: BaseRatingDto | null | undefined): BaseRating {
-  return dto ? new BaseRating({ rating: dto.rating ?? "", explanation: dto.explanation ?? "" }) : noRating;
+  return dto ? BaseRating.from(dto, {}) : noRating;
 }
 
 export function readingLevelsDtoToModel(dto: ReadingLevelsDto | null | undefined): ReadingLevels {
-  return dto
-    ? new ReadingLevels({ minimumAge: dto.minimumAge, maximumAge: dto.maximumAge })
-    : noReadingLevels;
+  return dto ? ReadingLevels.from(dto, {}) : noReadingLevels;
 }
 
 export function releaseDatesDtoToModel(list: readonly ReleaseDatesDto[]): ReleaseDates[] {
-  return list.map((d) => new ReleaseDates({ platform: d.platform, label: d.label, date: d.date }));
+  return list.map((d) => ReleaseDates.from(d, {}));
 }
 
 export function bookFormatsDtoToModel(list: readonly BookFormatDto[]): BookFormat[] {
-  return list.map((d) => new BookFormat({ id: d.id, name: d.name }));
+  return list.map((d) => BookFormat.from(d, {}));
 }
 
 function metadataDtoToModel(dto: MetadataDto | null | undefined): Metadata {
-  return new Metadata({
-    fieldName: dto?.fieldName ?? "",
-    label: dto?.label ?? "",
-    type: dto?.type ?? "",
-    isTranslatable: dto?.isTranslatable ?? false,
-    isMultipleValue: dto?.isMultipleValue ?? false,
-    entityLang: dto?.entityLang ?? "",
-    prefix: dto?.prefix ?? "",
-    suffix: dto?.suffix ?? "",
-  });
+  return dto ? Metadata.from(dto, {}) : new Metadata();
 }
 
 /** Always a whole trailer: every nested record is built, with empty values where absent. */
@@ -68,172 +55,81 @@ let noTrailer: Trailer | undefined;
 
 export function trailerDtoToModel(dto: TrailerDto | null | undefined): Trailer {
   if (!dto) {
-    noTrailer ??= buildTrailer(null);
+    noTrailer ??= new Trailer();
     return noTrailer;
   }
-  return buildTrailer(dto);
-}
-
-function buildTrailer(dto: TrailerDto | null): Trailer {
-  const publisher = dto?.trailerPublisherId;
-  const thumbnail = dto?.trailerThumbnailUrl;
-  return new Trailer({
-    id: dto?.id ?? "",
-    type: dto?.type ?? "",
-    label: dto?.label ?? "",
+  const publisher = dto.trailerPublisherId;
+  const thumbnail = dto.trailerThumbnailUrl;
+  const values = thumbnail?.values;
+  return Trailer.from(dto, {
     trailerPublisherId: new TrailerPublisherId({
       metadata: metadataDtoToModel(publisher?.metadata),
-      values: publisher?.values ?? "",
+      values: publisher?.values,
     }),
     trailerThumbnailUrl: new TrailerThumbnailUrl({
       metadata: metadataDtoToModel(thumbnail?.metadata),
-      values: new Values({
-        isExternal: thumbnail?.values?.isExternal ?? false,
-        uri: thumbnail?.values?.uri ?? "",
-        options: new Options({ attributes: thumbnail?.values?.options?.attributes ?? [] }),
-      }),
+      values: values
+        ? Values.from(values, { options: new Options({ attributes: values.options?.attributes }) })
+        : new Values(),
     }),
-    publisherId: dto?.publisherId ?? "",
-    image: dto?.image ? productImageDtoToModel(dto.image) : null,
+    image: dto.image ? productImageDtoToModel(dto.image) : null,
   });
 }
 
 /** The product record with every default filled: a mapped product always has a trailer, four ratings and reading levels. */
 export function productDtoToModel(dto: ProductDto): Product {
-  return new Product({
+  return Product.from(dto, {
     type: mediaTypeDtoToModel(dto.type),
     image: productImageDtoToModel(dto.productImage),
     label: dto.label ?? "",
     labelPlural: dto.labelPlural ?? "",
-    awards: dto.awards ?? emptyMap,
     trailer: trailerDtoToModel(dto.trailer),
     screenshots: dto.screenshots?.map(productImageDtoToModel),
-    buyLinks: dto.buyLinks ?? false,
     releaseDates: releaseDatesDtoToModel(dto.releaseDates ?? []),
-    releaseDate: dto.releaseDate,
     mpaaRating: baseRatingDtoToModel(dto.mpaaRating),
     bbfcRating: baseRatingDtoToModel(dto.bbfcRating),
     runningTime: dto.runningTime ?? "",
-    studios: dto.studios ?? emptyMap,
-    directors: dto.directors ?? emptyMap,
-    actors: dto.actors ?? emptyMap,
-    genre: dto.genre ?? emptyMap,
-    platforms: dto.platforms ?? emptyMap,
-    pricingStructure: dto.pricingStructure ?? emptyMap,
-    authors: dto.authors ?? emptyMap,
     inTheatersOnDvd: dto.inTheatersOnDvd ?? "",
-    streamingOn: dto.streamingOn ?? emptyMap,
-    networks: dto.networks ?? emptyMap,
-    hosts: dto.hosts ?? emptyMap,
-    callback: dto.callback,
-    publicationDate: dto.publicationDate,
-    premiereDate: dto.premiereDate,
     tvRating: baseRatingDtoToModel(dto.tvRating),
     numberOfPages: dto.pages,
-    bookType: dto.bookType,
     bookFormats: bookFormatsDtoToModel(dto.bookFormats ?? []),
     readingLevels: readingLevelsDtoToModel(dto.readingLevels),
-    illustrators: dto.illustrators ?? emptyMap,
-    publishers: dto.publishers ?? emptyMap,
-    parentPricingDetails: dto.parentPricingDetails,
-    availableOn: dto.availableOn ?? emptyMap,
-    publisher: dto.publisher ?? emptyMap,
     esrbRating: baseRatingDtoToModel(dto.esrbRating),
-    appVersion: dto.appVersion,
-    appRequirements: dto.appRequirements,
-    podcastUrl: dto.podcastUrl,
   });
 }
 
 function ratingModelToDto(rating: BaseRating | null): BaseRatingDto | null {
-  return rating ? new BaseRatingDto({ rating: rating.rating, explanation: rating.explanation }) : null;
-}
-
-function metadataModelToDto(m: Metadata): MetadataDto {
-  return new MetadataDto({
-    fieldName: m.fieldName,
-    label: m.label,
-    type: m.type,
-    isTranslatable: m.isTranslatable,
-    isMultipleValue: m.isMultipleValue,
-    entityLang: m.entityLang,
-    prefix: m.prefix,
-    suffix: m.suffix,
-  });
+  return rating ? BaseRatingDto.from(rating, {}) : null;
 }
 
 export function trailerModelToDto(trailer: Trailer): TrailerDto {
-  return new TrailerDto({
-    id: trailer.id,
-    type: trailer.type,
-    label: trailer.label,
-    trailerPublisherId: new TrailerPublisherIdDto({
-      metadata: metadataModelToDto(trailer.trailerPublisherId.metadata),
-      values: trailer.trailerPublisherId.values,
+  const thumbnail = trailer.trailerThumbnailUrl;
+  return TrailerDto.from(trailer, {
+    trailerPublisherId: TrailerPublisherIdDto.from(trailer.trailerPublisherId, {
+      metadata: MetadataDto.from(trailer.trailerPublisherId.metadata, {}),
     }),
-    trailerThumbnailUrl: new TrailerThumbnailUrlDto({
-      metadata: metadataModelToDto(trailer.trailerThumbnailUrl.metadata),
-      values: new ValuesDto({
-        isExternal: trailer.trailerThumbnailUrl.values.isExternal,
-        uri: trailer.trailerThumbnailUrl.values.uri,
-        options: new OptionsDto({ attributes: trailer.trailerThumbnailUrl.values.options.attributes }),
-      }),
+    trailerThumbnailUrl: TrailerThumbnailUrlDto.from(thumbnail, {
+      metadata: MetadataDto.from(thumbnail.metadata, {}),
+      values: ValuesDto.from(thumbnail.values, { options: OptionsDto.from(thumbnail.values.options, {}) }),
     }),
-    publisherId: trailer.publisherId,
     image: trailer.image ? imageMapper.toDto(trailer.image) : null,
   });
 }
 
 /** Back to the product JSON: the kind as its plural wire value, the cover as "product_image", the page count as "pages". */
 export function productModelToDto(product: Product): ProductDto {
-  return new ProductDto({
+  return ProductDto.from(product, {
     type: mediaTypeModelToDto(product.type),
-    label: product.label,
-    labelPlural: product.labelPlural,
-    awards: product.awards,
     productImage: imageMapper.toDto(product.image),
     screenshots: product.screenshots?.map((image) => imageMapper.toDto(image)),
     trailer: product.trailer ? trailerModelToDto(product.trailer) : null,
-    buyLinks: product.buyLinks,
-    releaseDates: product.releaseDates.map(
-      (d) => new ReleaseDatesDto({ platform: d.platform, label: d.label, date: d.date }),
-    ),
-    releaseDate: product.releaseDate,
+    releaseDates: product.releaseDates.map((d) => ReleaseDatesDto.from(d, {})),
     mpaaRating: ratingModelToDto(product.mpaaRating),
     bbfcRating: ratingModelToDto(product.bbfcRating),
-    runningTime: product.runningTime,
-    studios: product.studios,
-    directors: product.directors,
-    actors: product.actors,
-    genre: product.genre,
-    hosts: product.hosts,
-    inTheatersOnDvd: product.inTheatersOnDvd,
-    streamingOn: product.streamingOn,
-    platforms: product.platforms,
-    pricingStructure: product.pricingStructure,
-    authors: product.authors,
-    networks: product.networks,
-    callback: product.callback,
-    publicationDate: product.publicationDate,
-    premiereDate: product.premiereDate,
     tvRating: ratingModelToDto(product.tvRating),
     pages: product.numberOfPages,
-    bookType: product.bookType,
-    bookFormats: product.bookFormats.map((f) => new BookFormatDto({ id: f.id, name: f.name })),
-    readingLevels: product.readingLevels
-      ? new ReadingLevelsDto({
-          minimumAge: product.readingLevels.minimumAge,
-          maximumAge: product.readingLevels.maximumAge,
-        })
-      : null,
-    illustrators: product.illustrators,
-    publishers: product.publishers,
-    parentPricingDetails: product.parentPricingDetails,
-    availableOn: product.availableOn,
-    publisher: product.publisher,
+    bookFormats: product.bookFormats.map((f) => BookFormatDto.from(f, {})),
+    readingLevels: product.readingLevels ? ReadingLevelsDto.from(product.readingLevels, {}) : null,
     esrbRating: ratingModelToDto(product.esrbRating),
-    appVersion: product.appVersion,
-    appRequirements: product.appRequirements,
-    podcastUrl: product.podcastUrl,
   });
 }

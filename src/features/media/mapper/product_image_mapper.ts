@@ -8,23 +8,11 @@ import { ProductImage } from "../model/product_image";
  */
 export class ProductImageMapper implements TwoWayMapper<ProductImage, ProductImageDto | null | undefined> {
   toModel(dto: ProductImageDto | null | undefined): ProductImage {
-    return new ProductImage({
-      uri: dto?.uri ?? "",
-      width: dto?.width,
-      height: dto?.height,
-      alt: dto?.alt,
-      aspect: dto?.aspect,
-    });
+    return dto ? ProductImage.from(dto, { uri: dto.uri ?? "" }) : new ProductImage({ uri: "" });
   }
 
   toDto(image: ProductImage): ProductImageDto {
-    return new ProductImageDto({
-      uri: image.uri,
-      width: image.width,
-      height: image.height,
-      alt: image.alt,
-      aspect: image.aspect,
-    });
+    return ProductImageDto.from(image, {});
   }
 }
 

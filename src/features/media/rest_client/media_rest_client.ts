@@ -1,4 +1,5 @@
 import type { AxiosInstance } from "axios";
+import { orderedJsonBody } from "#/services/dio/ordered_json_body";
 import { checkedApiPath } from "#/utils/content_api_path";
 import { MediaListResponseDto } from "../dto/media_list_response_dto";
 
@@ -9,7 +10,7 @@ export class MediaRestClient {
   /** A GET of "/" and the path; throws on a refused path, a failed request or an answer that is no media list. */
   async getMediaListFromCallback(path: string): Promise<MediaListResponseDto> {
     const url = checkedApiPath(this.dio.defaults.baseURL ?? "", "/", path);
-    const response = await this.dio.get<unknown>(url, { responseType: "json" });
+    const response = await this.dio.get<unknown>(url, orderedJsonBody);
     return MediaListResponseDto.fromJson(response.data);
   }
 }

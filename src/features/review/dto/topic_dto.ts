@@ -1,39 +1,21 @@
-import { asJsonMap, readRecordMap, readText, writeRecordMap } from "#/utils/json_reader";
-import { deepEquals, showValue } from "#/utils/value_record";
+import { JsonKinds, type RecordReader } from "#/utils/json_readers";
+import { jsonRecord } from "#/utils/json_record";
+import type { KeyedMap } from "#/utils/keyed_map";
 
-export interface TopicDtoFields {
-  readonly name?: string | null;
+/** The type of a topic's own children, which its layout reads with its own class. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: it only narrows the type of a field its layout declares
+export interface TopicDto {
   /** Child topics keyed by topic id, in server order. */
-  readonly children?: Readonly<Record<string, TopicDto>> | null;
+  readonly children: KeyedMap<TopicDto> | null;
 }
 
 /** One topic of a review's topic tree. Writes both keys, an absent one as null. */
-export class TopicDto {
-  readonly name: string | null;
-  readonly children: Readonly<Record<string, TopicDto>> | null;
-
-  constructor(values: TopicDtoFields = {}) {
-    this.name = values.name ?? null;
-    this.children = values.children ?? null;
-  }
-
-  static fromJson(json: unknown): TopicDto {
-    const j = asJsonMap(json, "TopicDto");
-    return new TopicDto({
-      name: readText(j.name, "TopicDto.name"),
-      children: readRecordMap(j.children, "TopicDto.children", TopicDto.fromJson),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return { name: this.name, children: this.children === null ? null : writeRecordMap(this.children) };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof TopicDto && other.name === this.name && deepEquals(this.children, other.children);
-  }
-
-  toString(): string {
-    return `TopicDto(name: ${this.name}, children: ${showValue(this.children)})`;
-  }
-}
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: see the interface above
+export class TopicDto extends jsonRecord(
+  "TopicDto",
+  {
+    name: JsonKinds.text,
+    children: JsonKinds.recordMapOf((): RecordReader => TopicDto),
+  },
+  "null",
+) {}

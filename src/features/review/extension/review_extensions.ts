@@ -1,11 +1,9 @@
-import { parseEntityId } from "#/utils/json_reader";
+import { parseEntityId } from "#/utils/json_readers";
 import type { Review } from "../model/review";
-import {
-  type ReviewAmplitudePropertyFields,
-  reviewAmplitudePropertyKeys,
-} from "../model/review_amplitude_property";
+import { ReviewAmplitudeProperty } from "../model/review_amplitude_property";
 
-type Field = keyof ReviewAmplitudePropertyFields & string;
+type Field = (typeof ReviewAmplitudeProperty.fieldNames)[number];
+const reviewAmplitudePropertyKeys = ReviewAmplitudeProperty.fieldNames;
 
 const leading: readonly Field[] = [
   "qvmContentGroup",

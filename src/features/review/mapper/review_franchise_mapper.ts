@@ -4,10 +4,10 @@ import { ReviewFranchise } from "../model/review_franchise";
 
 export class ReviewFranchiseMapper implements TwoWayMapper<ReviewFranchise, ReviewFranchiseDto> {
   toModel(dto: ReviewFranchiseDto): ReviewFranchise {
-    return new ReviewFranchise(dto.id ?? "", dto.name ?? "");
+    return ReviewFranchise.from(dto, {});
   }
 
   toDto(model: ReviewFranchise): ReviewFranchiseDto {
-    return new ReviewFranchiseDto({ id: model.id, name: model.name });
+    return ReviewFranchiseDto.from(model, {});
   }
 }

@@ -1,5 +1,6 @@
 import type { Logger } from "#/platform/logger/logger";
-import { asJsonMap } from "#/utils/json_reader";
+import { asJsonMap } from "#/utils/json_readers";
+import { parseOrderedJson, stringifyOrderedJson } from "#/utils/ordered_json";
 import { ReviewDto } from "../dto/review_dto";
 import { ReviewTrailerDto } from "../dto/review_trailer_dto";
 import type { Review } from "../model/review";
@@ -47,7 +48,7 @@ export class ReviewRealmMapper {
       now,
       now,
       1,
-      JSON.stringify(dto.toJson()),
+      stringifyOrderedJson(dto.toJson()),
       reviewTtlMinutes,
       isSummary,
     );
@@ -59,13 +60,20 @@ export class ReviewRealmMapper {
 
   toReviewTrailerCacheRealm(id: string, dto: ReviewTrailerDto): ReviewTrailerCacheRealm {
     const now = this.now();
-    return new ReviewTrailerCacheRealm(id, now, now, 1, JSON.stringify(dto.toJson()), trailerTtlMinutes);
+    return new ReviewTrailerCacheRealm(
+      id,
+      now,
+      now,
+      1,
+      stringifyOrderedJson(dto.toJson()),
+      trailerTtlMinutes,
+    );
   }
 
   fromReviewCacheRealm(entry: ReviewCacheRealm): Review | null {
     try {
       return this.reviewMapper.toModel(
-        ReviewDto.fromJson(asJsonMap(JSON.parse(entry.json), "cached review")),
+        ReviewDto.fromJson(asJsonMap(parseOrderedJson(entry.json), "cached review")),
       );
     } catch (error) {
       this.logger.e("[ReviewRealmMapper] Error deserializing review from cache", error);
@@ -76,7 +84,7 @@ export class ReviewRealmMapper {
   fromReviewTrailerCacheRealm(entry: ReviewTrailerCacheRealm): ReviewTrailer | null {
     try {
       return this.trailerMapping(
-        ReviewTrailerDto.fromJson(asJsonMap(JSON.parse(entry.json), "cached trailer")),
+        ReviewTrailerDto.fromJson(asJsonMap(parseOrderedJson(entry.json), "cached trailer")),
       );
     } catch (error) {
       this.logger.e("[ReviewRealmMapper] Error deserializing trailer from cache", error);

@@ -6,8 +6,6 @@ import {
   ChildDto,
   CountDto,
   CountValueDto,
-  type GroupDtoFields,
-  type GroupsDtoFields,
   StarsDto,
   UserReviewStatisticsDto,
 } from "../dto/user_review_statistics_dto";
@@ -18,7 +16,6 @@ import {
   Child,
   Count,
   CountValue,
-  type GroupsFields,
   Stars,
   UserReviewStatistics,
 } from "../model/user_review_statistics";
@@ -33,43 +30,46 @@ export class CountValueMapper implements TwoWayMapper<CountValue, CountValueDto 
   }
 
   toDto(model: CountValue): CountValueDto {
-    return new CountValueDto({ values: model.values });
+    return CountValueDto.from(model, {});
   }
 }
 
-type GroupsModel = Readonly<GroupsFields>;
-type GroupsDto = Readonly<GroupsDtoFields> | null | undefined;
+type AudienceDto = AllDto | AdultDto | ChildDto;
+type GroupsDto = CountDto | StarsDto | AgeDto;
+type GroupsModel = Count | Stars | Age;
+type GroupsClass<M> = new (groups: { all: All; adult: Adult; child: Child }) => M;
+type GroupsDtoClass<D> = new (groups: { all: AllDto; adult: AdultDto; child: ChildDto }) => D;
+type AudienceClass<G, C> = new (values: { count: C; avg: C; sum: C }) => G;
 
 /** The shared rule of the count, stars and age mappers: all three groups, each with count, average and sum. */
-abstract class GroupsMapper<M extends GroupsModel, D> implements TwoWayMapper<M, D | null | undefined> {
+abstract class GroupsMapper<M extends GroupsModel, D extends GroupsDto>
+  implements TwoWayMapper<M, D | null | undefined>
+{
   constructor(private readonly countValueMapper: CountValueMapper) {}
 
-  protected abstract make(groups: GroupsFields): M;
-  protected abstract makeDto(groups: GroupsDtoFields): D;
+  protected abstract readonly model: GroupsClass<M>;
+  protected abstract readonly dto: GroupsDtoClass<D>;
 
-  private group<G>(dto: Readonly<GroupDtoFields> | null | undefined, make: new (f: never) => G): G {
+  private group<G>(dto: AudienceDto | null | undefined, type: AudienceClass<G, CountValue>): G {
     const cv = this.countValueMapper;
-    const fields = { count: cv.toModel(dto?.count), avg: cv.toModel(dto?.avg), sum: cv.toModel(dto?.sum) };
-    return new make(fields as never);
+    return new type({ count: cv.toModel(dto?.count), avg: cv.toModel(dto?.avg), sum: cv.toModel(dto?.sum) });
   }
 
-  private groupDto<G>(model: All | Adult | Child, make: new (f: never) => G): G {
+  private groupDto<G>(model: All | Adult | Child, type: AudienceClass<G, CountValueDto>): G {
     const cv = this.countValueMapper;
-    const fields = { count: cv.toDto(model.count), avg: cv.toDto(model.avg), sum: cv.toDto(model.sum) };
-    return new make(fields as never);
+    return new type({ count: cv.toDto(model.count), avg: cv.toDto(model.avg), sum: cv.toDto(model.sum) });
   }
 
   toModel(dto: D | null | undefined): M {
-    const groups = dto as GroupsDto;
-    return this.make({
-      all: this.group(groups?.all, All),
-      adult: this.group(groups?.adult, Adult),
-      child: this.group(groups?.child, Child),
+    return new this.model({
+      all: this.group(dto?.all, All),
+      adult: this.group(dto?.adult, Adult),
+      child: this.group(dto?.child, Child),
     });
   }
 
   toDto(model: M): D {
-    return this.makeDto({
+    return new this.dto({
       all: this.groupDto(model.all, AllDto),
       adult: this.groupDto(model.adult, AdultDto),
       child: this.groupDto(model.child, ChildDto),
@@ -78,30 +78,18 @@ abstract class GroupsMapper<M extends GroupsModel, D> implements TwoWayMapper<M,
 }
 
 export class CountMapper extends GroupsMapper<Count, CountDto> {
-  protected make(groups: GroupsFields): Count {
-    return new Count(groups);
-  }
-  protected makeDto(groups: GroupsDtoFields): CountDto {
-    return new CountDto(groups);
-  }
+  protected readonly model = Count;
+  protected readonly dto = CountDto;
 }
 
 export class StarsMapper extends GroupsMapper<Stars, StarsDto> {
-  protected make(groups: GroupsFields): Stars {
-    return new Stars(groups);
-  }
-  protected makeDto(groups: GroupsDtoFields): StarsDto {
-    return new StarsDto(groups);
-  }
+  protected readonly model = Stars;
+  protected readonly dto = StarsDto;
 }
 
 export class AgeMapper extends GroupsMapper<Age, AgeDto> {
-  protected make(groups: GroupsFields): Age {
-    return new Age(groups);
-  }
-  protected makeDto(groups: GroupsDtoFields): AgeDto {
-    return new AgeDto(groups);
-  }
+  protected readonly model = Age;
+  protected readonly dto = AgeDto;
 }
 
 type StatisticsDto = UserReviewStatisticsDto | null | undefined;

@@ -12,25 +12,17 @@ export class VideoInfoMapper implements TwoWayMapper<VideoInfo | null, VideoDto 
 
   toModel(dto: VideoDto | null | undefined): VideoInfo | null {
     if (!dto) return null;
-    return new VideoInfo({
-      id: dto.id,
-      title: dto.title,
+    return VideoInfo.from(dto, {
       thumbnail: this.imageMapper.toModel(dto.thumbnail),
-      callback: dto.callback,
-      videoUrls: dto.videoUrls?.map((v) => new VideoUrl(v.type, new Url(v.url?.url ?? ""))),
+      videoUrls: dto.videoUrls?.map((v) => VideoUrl.from(v, { url: new Url({ url: v.url?.url }) })),
     });
   }
 
   toDto(info: VideoInfo | null | undefined): VideoDto | null {
     if (!info) return null;
-    return new VideoDto({
-      id: info.id,
-      title: info.title,
+    return VideoDto.from(info, {
       thumbnail: this.imageMapper.toDto(info.thumbnail),
-      callback: info.callback,
-      videoUrls: info.videoUrls?.map(
-        (v) => new VideoUrlDto({ type: v.type, url: new UrlDto({ url: v.url.url }) }),
-      ),
+      videoUrls: info.videoUrls?.map((v) => VideoUrlDto.from(v, { url: UrlDto.from(v.url, {}) })),
     });
   }
 }

@@ -1,7 +1,4 @@
+import { Field, valueRecord } from "#/utils/value_record";
+
 /** A franchise the title belongs to; each text empty when the server sent none. */
-export class ReviewFranchise {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-  ) {}
-}
+export class ReviewFranchise extends valueRecord("ReviewFranchise", { id: Field.text, name: Field.text }) {}

@@ -1,28 +1,9 @@
-import { deepEquals, showValue } from "#/utils/value_record";
+import { Field, valueRecord } from "#/utils/value_record";
 
 /** A topic of a review's tree; name and id are never empty. */
-export class Topic {
-  readonly children: readonly Topic[] | null;
-
-  constructor(
-    readonly name: string,
-    readonly id: string,
-    /** Child topics in server order; none when there are none. */
-    children: readonly Topic[] | null = null,
-  ) {
-    this.children = children;
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof Topic &&
-      other.name === this.name &&
-      other.id === this.id &&
-      deepEquals(this.children, other.children)
-    );
-  }
-
-  toString(): string {
-    return `Topic(name: ${this.name}, id: ${this.id}, children: ${showValue(this.children)})`;
-  }
-}
+export class Topic extends valueRecord("Topic", {
+  name: Field.of<string>(),
+  id: Field.of<string>(),
+  /** Child topics in server order; none when there are none. */
+  children: Field.of<readonly Topic[] | null>(),
+}) {}

@@ -1,50 +1,20 @@
 import type { ProductImage } from "#/features/media/model/product_image";
-import { fieldsEqual, type RecordInit, recordText } from "#/utils/value_record";
+import { Field, valueRecord } from "#/utils/value_record";
 
 /** A stream address; empty when the server sent none. */
-export class Url {
-  constructor(readonly url: string) {}
-}
+export class Url extends valueRecord("Url", { url: Field.text }) {}
 
 /** One stream of a review video. */
-export class VideoUrl {
-  constructor(
-    readonly type: string | null,
-    readonly url: Url,
-  ) {}
-}
-
-export interface VideoInfoFields {
-  readonly id: string | null;
-  readonly title: string | null;
-  readonly thumbnail: ProductImage;
-  readonly callback: string | null;
-  readonly videoUrls: readonly VideoUrl[] | null;
-}
-
-const videoInfoKeys = ["id", "title", "thumbnail", "callback", "videoUrls"] as const;
+export class VideoUrl extends valueRecord("VideoUrl", {
+  type: Field.of<string | null>(),
+  url: Field.orElse(new Url()),
+}) {}
 
 /** A review's video. */
-export class VideoInfo {
-  readonly id: string | null;
-  readonly title: string | null;
-  readonly thumbnail: ProductImage;
-  readonly callback: string | null;
-  readonly videoUrls: readonly VideoUrl[] | null;
-
-  constructor(values: RecordInit<VideoInfoFields>) {
-    this.id = values.id ?? null;
-    this.title = values.title ?? null;
-    this.thumbnail = values.thumbnail;
-    this.callback = values.callback ?? null;
-    this.videoUrls = values.videoUrls ?? null;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof VideoInfo && fieldsEqual(this, other, videoInfoKeys);
-  }
-
-  toString(): string {
-    return recordText("VideoInfo", this, videoInfoKeys);
-  }
-}
+export class VideoInfo extends valueRecord("VideoInfo", {
+  id: Field.of<string | null>(),
+  title: Field.of<string | null>(),
+  thumbnail: Field.of<ProductImage>(),
+  callback: Field.of<string | null>(),
+  videoUrls: Field.of<readonly VideoUrl[] | null>(),
+}) {}

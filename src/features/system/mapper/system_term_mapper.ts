@@ -8,15 +8,13 @@ export class SystemTermMapper {
     const children = dto.children
       .map((child) => this.toModel(child))
       .filter((child): child is SystemTerm => child !== null && child.id !== nullTermId);
-    return new SystemTerm(dto.id ?? nullTermId, dto.label, children, dto.image);
+    return SystemTerm.from(dto, { id: dto.id ?? nullTermId, label: dto.label, children });
   }
 
   toDto(term: SystemTerm): SystemTermDto {
-    return new SystemTermDto({
+    return SystemTermDto.from(term, {
       id: term.id === nullTermId ? null : term.id,
-      label: term.label,
       children: term.children.map((child) => this.toDto(child)),
-      image: term.image,
     });
   }
 }

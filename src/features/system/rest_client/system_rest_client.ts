@@ -1,6 +1,6 @@
 import type { AxiosInstance } from "axios";
 import { idPathSegment } from "#/utils/content_api_path";
-import { jsonTypeError } from "#/utils/json_reader";
+import { jsonTypeError } from "#/utils/json_readers";
 import { SystemTermDto } from "../dto/system_term_dto";
 
 /** The taxonomy endpoint of the content API. */

@@ -1,27 +1,15 @@
 import type { ProductImage } from "#/features/media/model/product_image";
-import { valueRecord } from "#/utils/value_record";
-
-export interface UserPreviewFields {
-  readonly id: string | null;
-  readonly uuid: string | null;
-  readonly callback: string | null;
-  readonly displayName: string | null;
-  readonly title: string | null;
-  /** The avatar; pages show its address as a round picture. */
-  readonly picture: ProductImage | null;
-  /** The person's biography, as HTML. */
-  readonly bio: string | null;
-}
-
-const keys: (keyof UserPreviewFields & string)[] = [
-  "id",
-  "uuid",
-  "callback",
-  "displayName",
-  "title",
-  "picture",
-  "bio",
-];
+import { Field, valueRecord } from "#/utils/value_record";
 
 /** The public card of an author, editor or reviewer. */
-export class UserPreview extends valueRecord<UserPreviewFields>("UserPreview", keys) {}
+export class UserPreview extends valueRecord("UserPreview", {
+  id: Field.of<string | null>(),
+  uuid: Field.of<string | null>(),
+  callback: Field.of<string | null>(),
+  displayName: Field.of<string | null>(),
+  title: Field.of<string | null>(),
+  /** The avatar; pages show its address as a round picture. */
+  picture: Field.of<ProductImage | null>(),
+  /** The person's biography, as HTML. */
+  bio: Field.of<string | null>(),
+}) {}
