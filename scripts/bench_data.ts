@@ -52,6 +52,10 @@ function perRecord(timing: Timing, count: number): Timing {
   return { median: timing.median / count, best: timing.best / count };
 }
 
+function figures(label: string, t: Timing): string {
+  return `${label.padEnd(44)} median ${t.median.toFixed(4)} ms, best ${t.best.toFixed(4)} ms per record`;
+}
+
 function line(label: string, t: Timing, targetMs: number): string {
   const verdict = t.median < targetMs ? "ok" : "OVER TARGET";
   const figures = `median ${t.median.toFixed(4)} ms, best ${t.best.toFixed(4)} ms per record`;
@@ -127,9 +131,10 @@ async function main(): Promise<void> {
   console.log(line("JSON to review model (1,000 reviews)", toModelMs, mappingTargetMs));
   console.log(line("review model to JSON (1,000 reviews)", toJsonMs, mappingTargetMs));
   console.log(line("both ways, record by record", bothWaysMs, mappingTargetMs));
-  console.log(line("review text parsed, JSON.parse (order lost)", nativeParseMs, mappingTargetMs));
-  console.log(line("review text parsed, order kept", orderedParseMs, mappingTargetMs));
-  console.log(line("review text to model, order kept", textToModelMs, mappingTargetMs));
+  // Reading the response text, before the mapping above: what keeping the server's key order costs.
+  console.log(figures("review text parsed by JSON.parse (order lost)", nativeParseMs));
+  console.log(figures("review text parsed, order kept", orderedParseMs));
+  console.log(figures("review text to model, order kept", textToModelMs));
   console.log(line(`cached review read (${served} of 200 served)`, readMs, readTargetMs));
 }
 

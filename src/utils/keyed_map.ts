@@ -15,6 +15,11 @@ function put<V>(map: Record<string, V>, key: string, value: V): void {
   }
 }
 
+function hasKeys(map: object): boolean {
+  for (const _ in map) return true;
+  return false;
+}
+
 /**
  * A map from text keys (often ids such as "20" or "901") to values, in the order the
  * server sent them. A plain object cannot be trusted with that order (it moves
@@ -26,11 +31,21 @@ export class KeyedMap<V> {
   private static readonly none = new KeyedMap<never>([], {});
   private cachedEntries: readonly KeyedEntry<V>[] | null = null;
 
+  private keyOrder: readonly string[] | null;
+
   private constructor(
-    private readonly keyList: readonly string[],
+    keys: readonly string[] | null,
     /** The values by key, as a JSON object that carries its key order. */
     private readonly values_: Values<V>,
-  ) {}
+  ) {
+    this.keyOrder = keys;
+  }
+
+  /** The keys in order, found when first needed (most maps read from JSON are only written back). */
+  private get keyList(): readonly string[] {
+    this.keyOrder ??= orderedKeys(this.values_);
+    return this.keyOrder;
+  }
 
   static empty<V = never>(): KeyedMap<V> {
     return KeyedMap.none;
@@ -54,9 +69,9 @@ export class KeyedMap<V> {
    * came (the object itself is kept); with it, each value read by `read`.
    */
   static fromJsonObject<V>(json: Values<unknown>, read?: (value: unknown, key: string) => V): KeyedMap<V> {
+    if (!read) return hasKeys(json) ? new KeyedMap(null, json as Values<V>) : KeyedMap.none;
     const keys = orderedKeys(json);
     if (keys.length === 0) return KeyedMap.none;
-    if (!read) return new KeyedMap(keys, json as Values<V>);
     const values: Record<string, V> = {};
     for (const key of keys) put(values, key, read(json[key], key));
     keepKeyOrder(values, keys);

@@ -25,12 +25,7 @@ export function contentGridTypeToModelCategory(dto: ContentGridDto): ContentGrid
 }
 
 function toModel(dto: ContentGridDto): ContentGrid {
-  return new ContentGrid({
-    category: contentGridTypeToModelCategory(dto),
-    rating: dto.rating ?? "",
-    label: dto.label ?? "",
-    text: dto.text ?? "",
-  });
+  return ContentGrid.from(dto, { category: contentGridTypeToModelCategory(dto) });
 }
 
 /** The rows of a list item or a review, in order. */
@@ -50,12 +45,7 @@ export class ContentGridMapper implements TwoWayMapper<ContentGrid, ContentGridD
 
   /** The categories the app adds itself go out without a type. */
   toDto(grid: ContentGrid): ContentGridDto {
-    return new ContentGridDto({
-      type: contentGridCategoryWireType(grid.category),
-      rating: grid.rating,
-      label: grid.label,
-      text: grid.text,
-    });
+    return ContentGridDto.from(grid, { type: contentGridCategoryWireType(grid.category) });
   }
 }
 

@@ -4,7 +4,7 @@ import type { ContentGridCategory } from "./content_grid_category";
 /** One rated row of a review's content grid: the rating as decimal text, a short verdict and its explanation (which may hold markup). */
 export class ContentGrid extends valueRecord("ContentGrid", {
   category: Field.of<ContentGridCategory>(),
-  rating: Field.of<string>(),
-  label: Field.of<string>(),
-  text: Field.of<string>(),
+  rating: Field.text,
+  label: Field.text,
+  text: Field.text,
 }) {}

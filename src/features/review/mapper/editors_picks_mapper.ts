@@ -4,10 +4,10 @@ import { EditorsPicks } from "../model/editors_picks";
 
 export class EditorsPicksMapper implements TwoWayMapper<EditorsPicks, EditorsPicksDto> {
   toModel(dto: EditorsPicksDto): EditorsPicks {
-    return new EditorsPicks({ id: dto.id, title: dto.title });
+    return EditorsPicks.from(dto, {});
   }
 
   toDto(model: EditorsPicks): EditorsPicksDto {
-    return new EditorsPicksDto({ id: model.id, title: model.title });
+    return EditorsPicksDto.from(model, {});
   }
 }

@@ -8,14 +8,14 @@ type Model = ReviewAmplitudeProperty | null | undefined;
 /** Carries the analytics properties through unchanged, both ways; absent stays absent. */
 export class ReviewAmplitudePropertyMapper implements TwoWayMapper<ReviewAmplitudeProperty | null, Dto> {
   toModel(dto: Dto): ReviewAmplitudeProperty | null {
-    return dto ? new ReviewAmplitudeProperty(dto) : null;
+    return dto ? ReviewAmplitudeProperty.from(dto, {}) : null;
   }
 
   toDto(model: Model): ReviewAmplitudePropertyDto | null {
-    return model ? new ReviewAmplitudePropertyDto(model) : null;
+    return model ? ReviewAmplitudePropertyDto.from(model, {}) : null;
   }
 }
 
 export function amplitudeDtoToModel(dto: Dto): ReviewAmplitudeProperty | null {
-  return dto ? new ReviewAmplitudeProperty(dto) : null;
+  return dto ? ReviewAmplitudeProperty.from(dto, {}) : null;
 }

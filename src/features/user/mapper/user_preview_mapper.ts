@@ -7,22 +7,11 @@ const images = new ProductImageMapper();
 
 export class UserPreviewMapper implements TwoWayMapper<UserPreview, UserPreviewDto | null | undefined> {
   toModel(dto: UserPreviewDto | null | undefined): UserPreview {
-    return new UserPreview({
-      id: dto?.id ?? null,
-      uuid: dto?.uuid ?? null,
-      callback: dto?.callback ?? null,
-      displayName: dto?.displayName ?? null,
-      title: dto?.title ?? null,
-      picture: dto?.picture ? images.toModel(dto.picture) : null,
-      bio: dto?.bio ?? null,
-    });
+    if (!dto) return new UserPreview();
+    return UserPreview.from(dto, { picture: dto.picture ? images.toModel(dto.picture) : null });
   }
 
   toDto(model: UserPreview): UserPreviewDto {
-    return new UserPreviewDto({
-      ...model,
-      uid: null,
-      picture: model.picture ? images.toDto(model.picture) : null,
-    });
+    return UserPreviewDto.from(model, { picture: model.picture ? images.toDto(model.picture) : null });
   }
 }
