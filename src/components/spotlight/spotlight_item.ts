@@ -1,60 +1,41 @@
 import type { DrupalImage } from "#/features/media/model/drupal_image";
-import { valueRecord } from "#/utils/value_record";
+import { Field, valueRecord } from "#/utils/value_record";
 
 /** What every card of the spotlight has. */
-interface SharedFields {
-  readonly id: string;
-  readonly title: string;
-  readonly image: DrupalImage;
-  readonly description: string;
+const shared = {
+  id: Field.of<string>(),
+  title: Field.of<string>(),
+  image: Field.of<DrupalImage>(),
+  description: Field.of<string>(),
   /** What the feed's tap handler opens: a review id, an article path, a marketing destination. */
-  readonly url: string;
-}
-
-const shared = ["id", "title", "image", "description", "url"] as const;
-
-export interface ReviewItemFields extends SharedFields {
-  readonly recommendedAge: number;
-  /** Stars out of 5. */
-  readonly rating: number;
-  readonly isSaved: boolean;
-  readonly onSavePressed: () => void;
-  /** Not given to the card's button: a tap anywhere on the card reaches the card's handler. */
-  readonly onReadMorePressed: (() => void) | null;
-}
-
-export interface ArticleItemFields extends SharedFields {
-  readonly onReadMorePressed: (() => void) | null;
-}
-
-export interface MarketingItemFields extends SharedFields {
-  /** Empty for no call-to-action button. */
-  readonly ctaText: string;
-  readonly onCtaTap: (() => void) | null;
-}
+  url: Field.of<string>(),
+};
 
 /** A reviewed title in the spotlight. */
-export class ReviewItem extends valueRecord<ReviewItemFields>("SpotlightItem.review", [
+export class ReviewItem extends valueRecord("SpotlightItem.review", {
   ...shared,
-  "recommendedAge",
-  "rating",
-  "isSaved",
-  "onSavePressed",
-  "onReadMorePressed",
-]) {}
+  recommendedAge: Field.of<number>(),
+  /** Stars out of 5. */
+  rating: Field.of<number>(),
+  isSaved: Field.of<boolean>(),
+  onSavePressed: Field.of<() => void>(),
+  /** Not given to the card's button: a tap anywhere on the card reaches the card's handler. */
+  onReadMorePressed: Field.of<(() => void) | null>(),
+}) {}
 
 /** An article in the spotlight. */
-export class ArticleItem extends valueRecord<ArticleItemFields>("SpotlightItem.article", [
+export class ArticleItem extends valueRecord("SpotlightItem.article", {
   ...shared,
-  "onReadMorePressed",
-]) {}
+  onReadMorePressed: Field.of<(() => void) | null>(),
+}) {}
 
 /** A marketing message in the spotlight. */
-export class MarketingItem extends valueRecord<MarketingItemFields>("SpotlightItem.marketing", [
+export class MarketingItem extends valueRecord("SpotlightItem.marketing", {
   ...shared,
-  "ctaText",
-  "onCtaTap",
-]) {}
+  /** Empty for no call-to-action button. */
+  ctaText: Field.of<string>(),
+  onCtaTap: Field.of<(() => void) | null>(),
+}) {}
 
 /** One card of the spotlight: a review, an article or a marketing item. */
 export type SpotlightItem = ReviewItem | ArticleItem | MarketingItem;
