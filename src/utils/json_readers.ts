@@ -177,8 +177,13 @@ export function required<T>(of: JsonKind<T>): RequiredJsonKind<T> {
   return { ...of, required: true };
 }
 
+/** A kind with a value for an absent or null key: the field is never null, and may be left out when made. */
+export interface DefaultedJsonKind<T> extends RequiredJsonKind<T> {
+  readonly fallback: T;
+}
+
 /** The same kind, read as `fallback` when its key is absent or null; the field is never null. */
-export function orElse<T>(of: JsonKind<T>, fallback: T): RequiredJsonKind<T> {
+export function orElse<T>(of: JsonKind<T>, fallback: T): DefaultedJsonKind<T> {
   return { ...of, required: true, fallback };
 }
 

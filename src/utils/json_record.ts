@@ -1,4 +1,5 @@
 import {
+  type DefaultedJsonKind,
   isJsonMap,
   type JsonKind,
   type JsonMap,
@@ -34,9 +35,11 @@ export function lowerCamelCase(key: string): string {
 
 /** The field declarations a layout makes: a required key's field is never null, any other may be. */
 export type JsonRecordDeclarations<L extends JsonLayout> = {
-  readonly [K in keyof L & string as CamelCase<K>]: L[K] extends RequiredJsonKind<infer T>
-    ? ValueField<T> & { readonly defaulted: false }
-    : ValueField<KindValue<L[K]> | null> & { readonly defaulted: false };
+  readonly [K in keyof L & string as CamelCase<K>]: L[K] extends DefaultedJsonKind<infer T>
+    ? ValueField<T> & { readonly defaulted: true }
+    : L[K] extends RequiredJsonKind<infer T>
+      ? ValueField<T> & { readonly defaulted: false }
+      : ValueField<KindValue<L[K]> | null> & { readonly defaulted: false };
 };
 
 /** The fields of a record of layout `L`. */

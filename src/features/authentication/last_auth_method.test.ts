@@ -22,7 +22,11 @@ async function database() {
 
 describe("AuthMethod JSON", () => {
   it("writes an e-mail method in its key order and reads it back", () => {
-    const method = new EmailAuth(AuthenticationAgeGroup.teen, "sky@example.com", "1002");
+    const method = new EmailAuth({
+      ageGroup: AuthenticationAgeGroup.teen,
+      email: "sky@example.com",
+      userId: "1002",
+    });
     expect(JSON.stringify(method.toJson())).toBe(
       '{"ageGroup":"teen","email":"sky@example.com","userId":"1002","runtimeType":"email"}',
     );
@@ -34,8 +38,10 @@ describe("AuthMethod JSON", () => {
 
   it("reads an Apple method without an age group as adult", () => {
     const method = AuthMethod.fromJson({ userId: "a1", runtimeType: "apple" });
-    expect(method.equals(new AppleAuth("a1", AuthenticationAgeGroup.adult))).toBe(true);
-    expect(method.equals(new EmailAuth(AuthenticationAgeGroup.adult, "x", "a1"))).toBe(false);
+    expect(method.equals(new AppleAuth({ userId: "a1", ageGroup: AuthenticationAgeGroup.adult }))).toBe(true);
+    expect(
+      method.equals(new EmailAuth({ ageGroup: AuthenticationAgeGroup.adult, email: "x", userId: "a1" })),
+    ).toBe(false);
   });
 
   it.each([
@@ -67,10 +73,12 @@ describe("the last sign-in method in the local database", () => {
       logger(),
     );
     expect(await repository.get()).toBeNull();
-    await repository.save(new EmailAuth(AuthenticationAgeGroup.adult, "dana@example.com", "1001"));
-    await repository.save(new AppleAuth("1001"));
+    await repository.save(
+      new EmailAuth({ ageGroup: AuthenticationAgeGroup.adult, email: "dana@example.com", userId: "1001" }),
+    );
+    await repository.save(new AppleAuth({ userId: "1001" }));
     expect(await db.table("RealmAuthMethod").count()).toBe(1);
-    expect((await repository.get())?.equals(new AppleAuth("1001"))).toBe(true);
+    expect((await repository.get())?.equals(new AppleAuth({ userId: "1001" }))).toBe(true);
     await repository.clear();
     expect(await repository.get()).toBeNull();
   });
@@ -96,7 +104,7 @@ describe("the last sign-in method in the local database", () => {
   it("works without a database: nothing kept, each case logged", async () => {
     const log = logger();
     const source = new RealmLastAuthMethodDataSource(null, log);
-    await source.save(new AppleAuth("1"));
+    await source.save(new AppleAuth({ userId: "1" }));
     await source.clear();
     expect(await source.get()).toBeNull();
     expect(log.w).toHaveBeenCalledWith(
