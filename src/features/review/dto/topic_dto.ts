@@ -3,14 +3,13 @@ import { jsonRecord } from "#/utils/json_record";
 import type { KeyedMap } from "#/utils/keyed_map";
 
 /** The type of a topic's own children, which its layout reads with its own class. */
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: it only narrows the type of a field its layout declares
 export interface TopicDto {
   /** Child topics keyed by topic id, in server order. */
   readonly children: KeyedMap<TopicDto> | null;
 }
 
 /** One topic of a review's topic tree. Writes both keys, an absent one as null. */
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: see the interface above
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface only narrows the type of a field the layout declares
 export class TopicDto extends jsonRecord(
   "TopicDto",
   {
