@@ -91,6 +91,15 @@ describe("model records", () => {
     expect([model.firstKey, model.cast.isEmpty, new Part({}).label]).toEqual(["", true, ""]);
   });
 
+  it("is checked by the type checker: a record of another name is no model, and differing fields must be mapped", () => {
+    const dto = SampleDto.fromJson({ id: "1" });
+    // @ts-expect-error a JSON record of the same shape is not the model
+    const part: Part = new PartDto({ label: "x" });
+    // @ts-expect-error "part" holds a PartDto in the source, so it must be given
+    const missing = Sample.from(dto, { cast: KeyedMap.empty() });
+    expect([part, missing]).toHaveLength(2);
+  });
+
   it("keeps the subclass through copyWith and puts the default back for a cleared field", () => {
     class Named extends valueRecord("Named", { name: Field.text, note: Field.of<string | null>() }) {
       get shout(): string {
