@@ -1,6 +1,6 @@
 import type { LogStore } from "#/platform/log_store/log_store";
-import { kInAppLoggingEnabled } from "./build_configuration/logging_config";
 import { stackOf } from "#/utils/stack_of";
+import { kInAppLoggingEnabled } from "./build_configuration/logging_config";
 import { crashCollection } from "./crash_collection/crash_collection_locator";
 
 interface ErrorLike {
