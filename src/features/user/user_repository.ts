@@ -84,7 +84,12 @@ export class UserRepository {
 
   updateUser(form: MyAccountFormValue): Promise<ResultAPI<void>> {
     // The backend keeps the last name out of the account form: it is always sent empty.
-    const body = new MyAccountFormValueDto(form.username, form.firstName, "", form.email);
+    const body = new MyAccountFormValueDto({
+      name: form.username,
+      firstName: form.firstName,
+      lastName: "",
+      mail: form.email,
+    });
     return this.executeAsync((id) => this.userRestClient.updateUser(id, body));
   }
 

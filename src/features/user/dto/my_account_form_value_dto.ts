@@ -1,15 +1,14 @@
-/** The body of the account update. */
-export class MyAccountFormValueDto {
-  constructor(
-    readonly name: string,
-    readonly firstName: string,
-    readonly lastName: string,
-    readonly mail: string,
-  ) {
-    Object.freeze(this);
-  }
+import { JsonKinds, required } from "#/utils/json_readers";
+import { jsonRecord } from "#/utils/json_record";
 
-  toJson(): Record<string, string> {
-    return { name: this.name, first_name: this.firstName, last_name: this.lastName, mail: this.mail };
-  }
-}
+/** The body of the account update. */
+export class MyAccountFormValueDto extends jsonRecord(
+  "MyAccountFormValueDto",
+  {
+    name: required(JsonKinds.text),
+    first_name: required(JsonKinds.text),
+    last_name: required(JsonKinds.text),
+    mail: required(JsonKinds.text),
+  },
+  "null",
+) {}
