@@ -1,6 +1,7 @@
 import type { Context } from "hono";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
-import { parseOrderedJson, stringifyOrderedJson } from "../src/utils/ordered_json";
+import { stringifyOrderedJson } from "../src/utils/ordered_json";
+import { parseOrderedJson } from "../src/utils/parse_ordered_json";
 
 /**
  * A JSON reply that keeps the order of id-keyed maps ("20" before "10"), as the real

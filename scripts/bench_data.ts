@@ -11,7 +11,8 @@ import { reviewTrailerDtoToModel } from "#/features/review/mapper/review_trailer
 import { openInMemoryDatabase } from "#/platform/database/open_database";
 import { Logger } from "#/platform/logger/logger";
 import { makeReviewMapper } from "#/test_support/review_mappers";
-import { parseOrderedJson, stringifyOrderedJson } from "#/utils/ordered_json";
+import { stringifyOrderedJson } from "#/utils/ordered_json";
+import { parseOrderedJson } from "#/utils/parse_ordered_json";
 import { catalogue } from "../sample-backend/seed/content_catalogue";
 
 const mappingTargetMs = 0.2;

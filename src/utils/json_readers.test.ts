@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { anyJsonToText, JsonKinds, parseEntityId, truncatingInt } from "./json_readers";
 import { jsonRecord } from "./json_record";
-import { parseOrderedJson } from "./ordered_json";
+import { parseOrderedJson } from "./parse_ordered_json";
 
 const fails = Symbol("fails");
 

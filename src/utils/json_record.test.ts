@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { JsonKinds, required } from "./json_readers";
 import { jsonRecord } from "./json_record";
 import { KeyedMap } from "./keyed_map";
-import { parseOrderedJson, stringifyOrderedJson } from "./ordered_json";
+import { stringifyOrderedJson } from "./ordered_json";
+import { parseOrderedJson } from "./parse_ordered_json";
 import { Field, valueRecord } from "./value_record";
 
 class PartDto extends jsonRecord("PartDto", { label: JsonKinds.text }, "omit") {}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { KeyedMap } from "./keyed_map";
-import { orderedKeys, parseOrderedJson, stringifyOrderedJson } from "./ordered_json";
+import { orderedKeys, stringifyOrderedJson } from "./ordered_json";
+import { parseOrderedJson } from "./parse_ordered_json";
 
 describe("order-keeping JSON", () => {
   it.each([

@@ -1,11 +1,9 @@
-import { type JSONVisitor, type ParseErrorCode, printParseErrorCode, visit } from "jsonc-parser";
-
 /**
  * `JSON.parse` and a plain object put integer-like keys ("20", "10") first, in ascending
- * order, whatever order the server sent. The parser below keeps the order it read: an
- * object holding such a key carries its keys in reading order under this symbol, which
- * `orderedKeys` and `stringifyOrderedJson` honour. Other objects need no mark, as a
- * plain object keeps the order of its other keys.
+ * order, whatever order the server sent. The order-keeping parser (`parseOrderedJson`)
+ * and the keyed maps keep it: an object holding such a key carries its keys in order
+ * under this symbol, which `orderedKeys` and `stringifyOrderedJson` honour. Other objects
+ * need no mark, as a plain object keeps the order of its other keys.
  */
 export const jsonKeyOrder: unique symbol = Symbol.for("quorvia.jsonKeyOrder");
 
@@ -45,81 +43,14 @@ export function orderedObject(entries: readonly (readonly [string, unknown])[]):
   return map;
 }
 
-function setKey(map: Record<string, unknown>, key: string, value: unknown): void {
+/** Sets a key of a JSON object; "__proto__" stays an ordinary key. */
+export function setKey(map: Record<string, unknown>, key: string, value: unknown): void {
   // "__proto__" must stay an ordinary key, as it is for JSON.parse.
   if (key === "__proto__") {
     Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
   } else {
     map[key] = value;
   }
-}
-
-interface Frame {
-  readonly value: Record<string, unknown> | unknown[];
-  key: string;
-  /** The keys so far, once an integer-like key made the order worth keeping. */
-  keys: string[] | null;
-}
-
-const strict = { disallowComments: true, allowTrailingComma: false, allowEmptyContent: false };
-
-/**
- * Parses strict JSON text as `JSON.parse` does, except that objects keep the order of
- * their keys (see `jsonKeyOrder`). Malformed text fails with a `SyntaxError`.
- */
-export function parseOrderedJson(text: string): unknown {
-  const stack: Frame[] = [];
-  let top: Frame | undefined;
-  let root: unknown;
-  let error: SyntaxError | undefined;
-
-  const put = (value: unknown): void => {
-    if (top === undefined) {
-      root = value;
-    } else if (Array.isArray(top.value)) {
-      top.value.push(value);
-    } else {
-      const map = top.value;
-      const key = top.key;
-      if (top.keys !== null) {
-        if (!Object.hasOwn(map, key)) top.keys.push(key);
-      } else if (isIndexLikeKey(key)) {
-        top.keys = Object.keys(map);
-        if (!Object.hasOwn(map, key)) top.keys.push(key);
-      }
-      setKey(map, key, value);
-    }
-  };
-  const open = (value: Record<string, unknown> | unknown[]): void => {
-    if (top !== undefined) stack.push(top);
-    top = { value, key: "", keys: null };
-  };
-  const close = (): void => {
-    const done = top as Frame;
-    if (done.keys !== null) {
-      Object.defineProperty(done.value, jsonKeyOrder, { value: done.keys, enumerable: false });
-    }
-    top = stack.pop();
-    put(done.value);
-  };
-
-  const visitor: JSONVisitor = {
-    onObjectBegin: () => open({}),
-    onObjectProperty: (property) => {
-      (top as Frame).key = property;
-    },
-    onObjectEnd: close,
-    onArrayBegin: () => open([]),
-    onArrayEnd: close,
-    onLiteralValue: put,
-    onError: (code: ParseErrorCode, offset: number) => {
-      error ??= new SyntaxError(`Malformed JSON: ${printParseErrorCode(code)} at position ${offset}`);
-    },
-  };
-  visit(text, visitor, strict);
-  if (error) throw error;
-  if (text.trim() === "") throw new SyntaxError("Malformed JSON: no content");
-  return root;
 }
 
 function writeText(value: unknown, out: string[]): void {

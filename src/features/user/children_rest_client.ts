@@ -1,5 +1,5 @@
 import type { AxiosInstance } from "axios";
-import { orderedJsonBody, orderedJsonText } from "#/services/dio/ordered_json_body";
+import { orderedJsonBody, orderedJsonText, readOrderedJson } from "#/services/dio/ordered_json_body";
 import { idPathSegment } from "#/utils/content_api_path";
 import { UserChildDto } from "./dto/user_child_dto";
 
@@ -24,7 +24,7 @@ export class ChildrenRestClientImpl extends ChildrenRestClient {
       orderedJsonText(child.toJson()),
       orderedJsonBody,
     );
-    return UserChildDto.fromJson(response.data);
+    return UserChildDto.fromJson(await readOrderedJson(response.data));
   }
 
   async updateChild(uid: string, id: string, child: UserChildDto): Promise<UserChildDto> {
@@ -33,7 +33,7 @@ export class ChildrenRestClientImpl extends ChildrenRestClient {
       orderedJsonText(child.toJson()),
       orderedJsonBody,
     );
-    return UserChildDto.fromJson(response.data);
+    return UserChildDto.fromJson(await readOrderedJson(response.data));
   }
 
   async deleteChild(uid: string, id: string): Promise<void> {

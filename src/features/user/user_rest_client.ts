@@ -1,5 +1,5 @@
 import type { AxiosInstance } from "axios";
-import { orderedJsonBody } from "#/services/dio/ordered_json_body";
+import { orderedJsonBody, readOrderedJson } from "#/services/dio/ordered_json_body";
 import { idPathSegment } from "#/utils/content_api_path";
 import type { MyAccountFormValueDto } from "./dto/my_account_form_value_dto";
 import { UserDto } from "./dto/user_dto";
@@ -22,7 +22,7 @@ export class UserRestClientImpl extends UserRestClient {
 
   async loadUser(id: string): Promise<UserDto> {
     const response = await this.dio.get<unknown>(userPath(id), orderedJsonBody);
-    return UserDto.fromJson(response.data);
+    return UserDto.fromJson(await readOrderedJson(response.data));
   }
 
   async updateUser(id: string, body: MyAccountFormValueDto): Promise<void> {

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from "axios";
-import { orderedJsonBody } from "#/services/dio/ordered_json_body";
+import { orderedJsonBody, readOrderedJson } from "#/services/dio/ordered_json_body";
 import { checkedApiPath } from "#/utils/content_api_path";
 import { MediaListResponseDto } from "../dto/media_list_response_dto";
 
@@ -11,6 +11,6 @@ export class MediaRestClient {
   async getMediaListFromCallback(path: string): Promise<MediaListResponseDto> {
     const url = checkedApiPath(this.dio.defaults.baseURL ?? "", "/", path);
     const response = await this.dio.get<unknown>(url, orderedJsonBody);
-    return MediaListResponseDto.fromJson(response.data);
+    return MediaListResponseDto.fromJson(await readOrderedJson(response.data));
   }
 }

@@ -1,6 +1,7 @@
 import type { Logger } from "#/platform/logger/logger";
 import { asJsonMap } from "#/utils/json_readers";
-import { parseOrderedJson, stringifyOrderedJson } from "#/utils/ordered_json";
+import { stringifyOrderedJson } from "#/utils/ordered_json";
+import { parseOrderedJson } from "#/utils/parse_ordered_json";
 import { ReviewDto } from "../dto/review_dto";
 import { ReviewTrailerDto } from "../dto/review_trailer_dto";
 import type { Review } from "../model/review";

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from "axios";
-import { orderedJsonBody } from "#/services/dio/ordered_json_body";
+import { orderedJsonBody, readOrderedJson } from "#/services/dio/ordered_json_body";
 import { checkedApiPath, idPathSegment } from "#/utils/content_api_path";
 import { ReviewDto } from "../dto/review_dto";
 import { ReviewTrailerDto } from "../dto/review_trailer_dto";
@@ -14,7 +14,7 @@ export class ReviewRestClient {
 
   private async getJson(url: string): Promise<unknown> {
     const response = await this.dio.get<unknown>(url, { ...orderedJsonBody, baseURL: this.baseUrl });
-    return response.data;
+    return readOrderedJson(response.data);
   }
 
   getReviewById(id: string): Promise<ReviewDto> {
