@@ -1,3 +1,4 @@
+import { startPictureMirror } from "./picture_mirror";
 import { startBackend } from "./server";
 
 // Usage: node --import tsx sample-backend/main.ts [--port N]
@@ -6,8 +7,11 @@ const port = Number(argIndex >= 0 ? process.argv[argIndex + 1] : (process.env.BA
 
 const backend = await startBackend(port);
 console.log(`Sample backend API listening on ${backend.url} (the API, not the app)`);
+const mirror = await startPictureMirror(backend.url, port + 1);
+console.log(`Its pictures without CORS (a second origin) on ${mirror.url}`);
 
 const stop = async () => {
+  await mirror.close();
   await backend.close();
   process.exit(0);
 };

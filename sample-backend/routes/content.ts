@@ -8,7 +8,8 @@ import {
   trailerOfEntry,
   websiteOrigin,
 } from "../seed/content_catalogue";
-import { logoSvg, posterSvg } from "../seed/poster_svg";
+import { logoSvg, posterSvg, stillSvg } from "../seed/poster_svg";
+import { trailerFile } from "../seed/trailer_files";
 import type { RouteModule } from "./index";
 
 const api = "/consumer/v1";
@@ -71,5 +72,18 @@ export const contentRoutes: RouteModule = (app: Hono) => {
     (c) => poster(c.req.param("file")) ?? c.notFound(),
   );
   app.get("/sites/default/files/posters/:file", (c) => poster(c.req.param("file")) ?? c.notFound());
+  app.get("/sites/default/files/styles/:style/public/stills/:file", (c) => {
+    const entry = byId.get(c.req.param("file").replace(/\.svg$/, ""));
+    return entry ? svg(stillSvg(entry.title)) : c.notFound();
+  });
+
+  // Every trailer and video plays the one sample stream of ours: "<id>.m3u8" is its master
+  // playlist (two subtitle renditions), "<id>.mp4" the plain file; the rest sits beside them.
+  app.get("/sites/default/files/:folder{trailers|videos}/*", (c) => {
+    const rest = c.req.path.slice(`/sites/default/files/${c.req.param("folder")}/`.length);
+    const file = trailerFile(rest);
+    return file ? new Response(file.body, { headers: { "content-type": file.type } }) : c.notFound();
+  });
+
   app.get("/sites/default/files/logos/:file", (c) => svg(logoSvg(c.req.param("file").replace(/\.svg$/, ""))));
 };

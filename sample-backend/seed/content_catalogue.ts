@@ -123,6 +123,11 @@ function person(r: ReturnType<typeof randomFrom>): string {
   return `${r.pick(w.firstNames)} ${r.pick(w.lastNames)}`;
 }
 
+/** The landscape still of a title's trailer and videos. */
+export function stillPath(id: string): string {
+  return `/sites/default/files/styles/ratio_16_9_large/public/stills/${id}.svg`;
+}
+
 export function posterPath(id: string): string {
   return `/sites/default/files/styles/ratio_2_3_xlarge/public/posters/${id}.svg`;
 }
@@ -424,11 +429,11 @@ function buildCatalogue(): CatalogueEntry[] {
             ? {
                 id: `v${id}`,
                 title: `${title}: what parents should know`,
-                thumbnail: { uri: posterPath(id), alt: i % 4 === 0 ? undefined : "Video still" },
+                thumbnail: { uri: stillPath(id), alt: i % 4 === 0 ? undefined : "Video still" },
                 callback: `/videos/v${id}`,
                 video_urls: [
                   { type: "hls", url: { url: `/sites/default/files/videos/${id}.m3u8` } },
-                  { type: "mp4" },
+                  { type: "mp4", url: { url: `/sites/default/files/videos/${id}.mp4` } },
                 ],
               }
             : null,
@@ -520,7 +525,7 @@ export function trailerOfEntry(entry: CatalogueEntry, now = Date.now()): Json {
         : null;
   return {
     publisher_id: `pub-${entry.id}`,
-    image: { uri: posterPath(entry.id), alt: `${entry.title} trailer still` },
+    image: { uri: stillPath(entry.id), alt: `${entry.title} trailer still` },
     video: { uri: `/sites/default/files/trailers/${entry.id}.m3u8`, expires },
   };
 }

@@ -1,9 +1,10 @@
 import type { ReactNode } from "react";
 import { useNavigation } from "#/components/navigation/navigation_context";
 import { useQvmColors } from "#/foundation/qvm_colors_access";
+import { useS } from "#/l10n/l10n";
 import { useMediaQuery } from "#/platform/media_query/media_query";
 import { isWidthGreaterThanHeight } from "#/utils/check_device_size_extension";
-import { CardVideoPlayButton } from "./card_video_play_button";
+import { VideoPlayButton } from "../video_player/video_play_button";
 
 export interface CardContentPageProps {
   readonly imageUrl?: string;
@@ -20,6 +21,7 @@ export function CardContentPage(props: CardContentPageProps) {
   const colors = useQvmColors();
   const media = useMediaQuery();
   const navigation = useNavigation();
+  const s = useS();
   if (!props.imageUrl) return <>{props.children}</>;
   const headerHeight = media.height * (isWidthGreaterThanHeight(media) ? 0.45 : 0.25);
   const videoUrl = props.videoUrl ?? "";
@@ -53,9 +55,9 @@ export function CardContentPage(props: CardContentPageProps) {
               justifyContent: "center",
             }}
           >
-            <CardVideoPlayButton
-              onPressed={openVideo}
-              label={props.playButtonLabel}
+            <VideoPlayButton
+              onTap={openVideo}
+              label={props.playButtonLabel ?? s.reviewOfficialTrailerPlayButton}
               testId={props.playButtonKey}
             />
           </div>

@@ -78,7 +78,7 @@ export class SubtitlesData extends SubtitlesState {
  * The subtitles of one player: the renditions of its master playlist and the cues of the
  * chosen one. The handlers run concurrently; of overlapping choices the latest wins.
  */
-export class SubtitlesBloc extends Bloc<SubtitleEvents, SubtitlesState> {
+export class SubtitlesBloc extends Bloc<SubtitleEvents, SubtitlesState, unknown> {
   subtitleOptions: readonly HlsSubtitles[] = [];
   selectedSubtitle: HlsSubtitles | undefined;
   private latestChoice = 0;
