@@ -7,7 +7,8 @@ const port = Number(argIndex >= 0 ? process.argv[argIndex + 1] : (process.env.BA
 
 const backend = await startBackend(port);
 console.log(`Sample backend API listening on ${backend.url} (the API, not the app)`);
-const mirror = await startPictureMirror(backend.url, port + 1);
+// On a free port of its own, so it never takes one that another server needs.
+const mirror = await startPictureMirror(backend.url);
 console.log(`Its pictures without CORS (a second origin) on ${mirror.url}`);
 
 const stop = async () => {
