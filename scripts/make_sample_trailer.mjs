@@ -21,7 +21,10 @@ const base64 = await page.evaluate(async (duration) => {
   document.body.append(canvas);
   const g = canvas.getContext("2d");
   const stream = canvas.captureStream(25);
-  const recorder = new MediaRecorder(stream, { mimeType: "video/mp4;codecs=avc1.42E01E", videoBitsPerSecond: 250_000 });
+  const recorder = new MediaRecorder(stream, {
+    mimeType: "video/mp4;codecs=avc1.42E01E",
+    videoBitsPerSecond: 250_000,
+  });
   const chunks = [];
   recorder.ondataavailable = (e) => chunks.push(e.data);
   const start = performance.now();
@@ -75,7 +78,10 @@ const init = file.subarray(0, top[firstFragment].start);
 const lastMdat = top.findLast((b) => b.type === "mdat");
 const media = file.subarray(top[firstFragment].start, lastMdat.end);
 const avcC = file.indexOf("avcC", 0, "latin1");
-const codec = `avc1.${file.subarray(avcC + 5, avcC + 8).toString("hex").toUpperCase()}`;
+const codec = `avc1.${file
+  .subarray(avcC + 5, avcC + 8)
+  .toString("hex")
+  .toUpperCase()}`;
 
 mkdirSync(join(out, "video"), { recursive: true });
 writeFileSync(join(out, "plain.mp4"), file);

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { locator } from "#/platform/locator/locator";
 import { type CachedImageSource, QvmCacheManager } from "./qvm_cache_manager";
@@ -60,6 +60,7 @@ function initialPhase(url: string): Phase {
  */
 export function QvmNetworkImage(props: QvmNetworkImageProps) {
   const { imageUrl } = props;
+  const boxRef = useRef<HTMLSpanElement>(null);
   const [phase, setPhase] = useState<Phase>(() => initialPhase(imageUrl));
   const [shownUrl, setShownUrl] = useState(imageUrl);
   if (shownUrl !== imageUrl) {
@@ -90,19 +91,44 @@ export function QvmNetworkImage(props: QvmNetworkImageProps) {
         await show(await manager.getImage(imageUrl, onReplaced), true);
       }
     };
-    if (phase.kind !== "ready") {
+    const start = () =>
       load().catch((error: unknown) => {
         if (live) setPhase({ kind: "failed", error });
       });
+    // A picture far from the screen is fetched once it comes within a screen of it.
+    const box = boxRef.current;
+    let observer: IntersectionObserver | undefined;
+    if (phase.kind !== "ready") {
+      if (box && typeof IntersectionObserver !== "undefined") {
+        observer = new IntersectionObserver(
+          (entries) => {
+            if (entries.some((entry) => entry.isIntersecting)) {
+              observer?.disconnect();
+              void start();
+            }
+          },
+          { rootMargin: "100%" },
+        );
+        observer.observe(box);
+      } else {
+        void start();
+      }
     }
     return () => {
       live = false;
+      observer?.disconnect();
     };
   }, [imageUrl]);
 
   const box: CSSProperties = { width: props.width ?? "100%", height: props.height ?? "100%" };
   return (
-    <span className="qvm-network-image" style={box} data-testid={props.testId} data-state={phase.kind}>
+    <span
+      ref={boxRef}
+      className="qvm-network-image"
+      style={box}
+      data-testid={props.testId}
+      data-state={phase.kind}
+    >
       {phase.kind === "ready" && <Picture {...props} image={phase.image} fade={phase.fade} />}
       {phase.kind === "failed" &&
         (props.errorBuilder ? props.errorBuilder(imageUrl, phase.error) : <DefaultError />)}
