@@ -6,7 +6,7 @@ import {
   type IndexPersistence,
 } from "./image_cache_stores";
 import { type CachedImageSource, QvmCacheManager } from "./qvm_cache_manager";
-import { type CacheIndexEntry, SqliteCacheIndex } from "./sqlite_cache_index";
+import type { CacheIndexEntry, SqliteCacheIndex } from "./sqlite_cache_index";
 
 const day = 24 * 60 * 60 * 1000;
 
@@ -217,8 +217,9 @@ export class QvmCacheManagerImpl extends QvmCacheManager {
       const loadSql = this.loadSql;
       const persistence = this.persistence;
       this.whenIdle(() => {
-        Promise.all([loadSql(), persistence.load().catch(() => undefined)])
-          .then(([sql, saved]) => {
+        // The index's code comes with SQLite itself, off the start-up path.
+        Promise.all([loadSql(), persistence.load().catch(() => undefined), import("./sqlite_cache_index")])
+          .then(([sql, saved, { SqliteCacheIndex }]) => {
             this.index = SqliteCacheIndex.open(sql, saved);
             resolve(this.index);
           })

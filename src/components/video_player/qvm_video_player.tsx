@@ -22,7 +22,7 @@ import {
   SubtitlesInitialState,
   SubtitlesLoading,
 } from "./subtitles/subtitles_bloc";
-import { VideoPlayerLocator } from "./video_player_locator";
+import { subtitlesBloc as subtitlesBlocToken, VideoPlayerLocator } from "./video_player_locator";
 import "./video_player_registrations";
 
 const wideBox = 16 / 9;
@@ -54,7 +54,7 @@ export function QVMVideoPlayer(props: { playerController: QvmPlayerController })
   const media = useMediaQuery();
   const navigator = useModalNavigator();
   const [video] = useState(() => props.playerController.videoPlayerController);
-  const [subtitlesBloc] = useState(() => locator.get(SubtitlesBloc));
+  const [subtitlesBloc] = useState(() => locator.get(subtitlesBlocToken));
   const [ready, setReady] = useState<{ ui: PlayerUiController; failed: boolean } | undefined>();
   const landscape = useRef(isWidthGreaterThanHeight(media));
   landscape.current = isWidthGreaterThanHeight(media);

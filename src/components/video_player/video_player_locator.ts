@@ -1,17 +1,26 @@
 import { InjectionToken, LocatorError, LocatorHelper, locator } from "#/platform/locator/locator";
 import type { HlsPlaylistParser } from "./subtitles/hls_playlist_parser";
 import { HlsParserUseCase, HlsUtilsUseCase } from "./subtitles/hls_use_cases";
-import { PlayerSubtitleMapper } from "./subtitles/player_subtitle_mapper";
-import { SubtitlesBloc } from "./subtitles/subtitles_bloc";
+import type { PlayerSubtitleMapper } from "./subtitles/player_subtitle_mapper";
+import type { SubtitlesBloc } from "./subtitles/subtitles_bloc";
 
 /** The playlist reader (m3u8-parser), kept for the life of the app. */
 export const hlsPlaylistParser = new InjectionToken<HlsPlaylistParser>("HlsPlaylistParser");
+export const playerSubtitleMapper = new InjectionToken<PlayerSubtitleMapper>("PlayerSubtitleMapper");
+/** A new subtitle state holder for each player. */
+export const subtitlesBloc = new InjectionToken<SubtitlesBloc>("SubtitlesBloc");
 
 /** What the video player's chunk provides: the implementations behind the tokens. */
 export interface VideoPlayerFactories {
   hlsUtils(): HlsUtilsUseCase;
   playlistParser(): HlsPlaylistParser;
   hlsParser(utils: HlsUtilsUseCase, parser: HlsPlaylistParser): HlsParserUseCase;
+  mapper(): PlayerSubtitleMapper;
+  subtitlesBloc(
+    parser: HlsParserUseCase,
+    utils: HlsUtilsUseCase,
+    mapper: PlayerSubtitleMapper,
+  ): SubtitlesBloc;
 }
 
 let factories: VideoPlayerFactories | undefined;
@@ -42,15 +51,13 @@ export class VideoPlayerLocator extends LocatorHelper {
     locator.registerLazySingleton(HlsParserUseCase, () =>
       loaded().hlsParser(locator.get(HlsUtilsUseCase), locator.get(hlsPlaylistParser)),
     );
-    locator.registerLazySingleton(PlayerSubtitleMapper, () => new PlayerSubtitleMapper());
-    locator.registerFactory(
-      SubtitlesBloc,
-      () =>
-        new SubtitlesBloc(
-          locator.get(HlsParserUseCase),
-          locator.get(HlsUtilsUseCase),
-          locator.get(PlayerSubtitleMapper),
-        ),
+    locator.registerLazySingleton(playerSubtitleMapper, () => loaded().mapper());
+    locator.registerFactory(subtitlesBloc, () =>
+      loaded().subtitlesBloc(
+        locator.get(HlsParserUseCase),
+        locator.get(HlsUtilsUseCase),
+        locator.get(playerSubtitleMapper),
+      ),
     );
   }
 
@@ -58,6 +65,6 @@ export class VideoPlayerLocator extends LocatorHelper {
   async reset(): Promise<void> {
     await locator.resetLazySingleton(HlsUtilsUseCase);
     await locator.resetLazySingleton(HlsParserUseCase);
-    await locator.resetLazySingleton(PlayerSubtitleMapper);
+    await locator.resetLazySingleton(playerSubtitleMapper);
   }
 }
