@@ -15,6 +15,21 @@ function chromiumPath(): string | undefined {
 export default defineConfig({
   plugins: [react(), compiledMessageTemplates()],
   resolve: { alias: sourceAlias },
+  // Bundled before the first test: a dependency found mid-run makes Vite reload the page,
+  // which leaves the tests of that page hanging.
+  optimizeDeps: {
+    entries: ["src/**/*.browser.test.tsx"],
+    include: [
+      "sql.js",
+      "hls.js",
+      "m3u8-parser",
+      "webvtt-parser",
+      "dexie",
+      "fake-indexeddb",
+      "react-dom/client",
+      "react-router/dom",
+    ],
+  },
   define: {
     // Screenshots are kept under the repository's test-results, whichever file takes them.
     __REPO_ROOT__: JSON.stringify(process.cwd()),
