@@ -2,6 +2,7 @@ import { existsSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig } from "vitest/config";
+import packageJson from "./package.json" with { type: "json" };
 import { compiledMessageTemplates } from "./scripts/compiled_message_templates.ts";
 import { sourceAlias } from "./scripts/source_alias.ts";
 
@@ -16,20 +17,17 @@ export default defineConfig({
   plugins: [react(), compiledMessageTemplates()],
   resolve: { alias: sourceAlias },
   // Bundled before the first test: a dependency found mid-run makes Vite reload the page,
-  // which leaves the tests of that page hanging.
+  // which leaves the tests of that page hanging. Every runtime dependency is listed.
   optimizeDeps: {
     entries: ["src/**/*.browser.test.tsx"],
     include: [
-      "sql.js",
-      "hls.js",
-      "m3u8-parser",
-      "webvtt-parser",
-      "dexie",
-      "fake-indexeddb",
+      ...Object.keys(packageJson.dependencies).filter((name) => !name.startsWith("@fontsource/")),
       "react-dom/client",
       "react-router/dom",
+      "axe-core",
     ],
   },
+
   define: {
     // Screenshots are kept under the repository's test-results, whichever file takes them.
     __REPO_ROOT__: JSON.stringify(process.cwd()),

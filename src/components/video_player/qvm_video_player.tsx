@@ -22,8 +22,15 @@ import {
   SubtitlesInitialState,
   SubtitlesLoading,
 } from "./subtitles/subtitles_bloc";
-import { subtitlesBloc as subtitlesBlocToken, VideoPlayerLocator } from "./video_player_locator";
-import "./video_player_registrations";
+import {
+  provideVideoPlayerFactories,
+  subtitlesBloc as subtitlesBlocToken,
+  VideoPlayerLocator,
+} from "./video_player_locator";
+import { videoPlayerFactories } from "./video_player_registrations";
+
+// The player's chunk holds the subtitle services: they are there once it is loaded.
+provideVideoPlayerFactories(videoPlayerFactories);
 
 const wideBox = 16 / 9;
 
