@@ -1,4 +1,5 @@
 import { describe, it } from "vitest";
+import { ContentGridCategory } from "#/features/content_grid/model/content_grid_category";
 import { expectAccessible, keepScreenshot } from "#/test_support/browser_kit";
 import { FakeNavigation } from "#/test_support/fake_navigation";
 import { renderKit } from "#/test_support/kit_test_scope";
@@ -11,31 +12,27 @@ describe("content grid in the browser", () => {
     renderKit(
       <ScreenFrame padded>
         <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: "0 16px" }}>
-          <ContentGridItem category="positiveMessages" categoryTitle="Positive Messages" rating={3} />
+          <ContentGridItem category={ContentGridCategory.positiveMessages} rating={3} />
           <ContentGridItem
-            category="violenceAndScariness"
-            categoryTitle="Violence & Scariness"
+            category={ContentGridCategory.violenceAndScariness}
             rating={4}
             text="A storm scene with loud thunder and a lost dog may frighten the youngest viewers."
           />
           <ContentGridItem
-            category="diverseRepresentations"
-            categoryTitle="Diverse Representations"
+            category={ContentGridCategory.diverseRepresentations}
             rating={0}
             text="Nearly every role goes to one kind of family."
           />
-          <ContentGridItem category="language" categoryTitle="Language" rating={0} />
+          <ContentGridItem category={ContentGridCategory.language} rating={0} />
           <ContentGridItem
-            category="parentsNeedToKnow"
-            categoryTitle="Parents Need to Know"
+            category={ContentGridCategory.parentsNeedToKnow}
             rating={-2}
             text="Parents need to know that this gentle story has one tense chase and a happy ending; it suits most kids from seven."
           />
-          <ContentGridItem category="drinkingDrugs" categoryTitle="Drinking & Drugs" rating={2} isFlat />
+          <ContentGridItem category={ContentGridCategory.drinkingDrugsAndSmoking} rating={2} isFlat />
         </div>
         <ContentGridItemDetail
-          category="violenceAndScariness"
-          categoryTitle="Violence & Scariness"
+          category={ContentGridCategory.violenceAndScariness}
           rating={4}
           text="A storm scene with loud thunder and a lost dog may frighten the youngest viewers. Nobody is hurt."
         />

@@ -1,4 +1,8 @@
 import { useNavigation } from "#/components/navigation/navigation_context";
+import {
+  type ContentGridCategory,
+  ContentGridCategoryExtension,
+} from "#/features/content_grid/model/content_grid_category";
 import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { useS } from "#/l10n/l10n";
 import { useTextScale } from "#/platform/media_query/media_query";
@@ -9,10 +13,7 @@ import { DotRatingSizingWrapper, hiddenRating } from "./dot_rating";
 import "./content_grid.css";
 
 export interface ContentGridItemProps {
-  /** The category's key (a content-grid category's name). */
-  readonly category: string;
-  /** The category's localised title. */
-  readonly categoryTitle: string;
+  readonly category: ContentGridCategory;
   readonly rating: number;
   /** The editors' text about the category, already without markup. */
   readonly text?: string;
@@ -29,13 +30,7 @@ export function ContentGridItem(props: ContentGridItemProps) {
   const scale = useTextScale();
   const navigation = useNavigation();
   // Made from the current inputs on every build: a card rebuilt with a new rating shows it.
-  const logic = new ContentGridItemLogic(
-    props.category,
-    props.categoryTitle,
-    props.rating,
-    props.text,
-    props.analytics,
-  );
+  const logic = new ContentGridItemLogic(props.category, props.rating, props.text, props.analytics);
   const onTap = logic.onTapAction(navigation);
   const hidden = props.rating === hiddenRating;
   return (
@@ -65,7 +60,7 @@ export function ContentGridItem(props: ContentGridItemProps) {
             scale,
           )}
         >
-          {props.categoryTitle}
+          {ContentGridCategoryExtension.value(props.category, s)}
         </span>
         <div style={{ display: "flex", alignItems: "flex-start", gap: logic.hasDetails && !hidden ? 8 : 0 }}>
           <DotRatingSizingWrapper

@@ -1,4 +1,9 @@
+import {
+  type ContentGridCategory,
+  ContentGridCategoryExtension,
+} from "#/features/content_grid/model/content_grid_category";
 import { useQvmColors } from "#/foundation/qvm_colors_access";
+import { useS } from "#/l10n/l10n";
 import { useTextScale } from "#/platform/media_query/media_query";
 import { kitStrut, textCss } from "../kit/kit_text";
 import { flaggableCategory } from "./content_grid_item_logic";
@@ -6,12 +11,12 @@ import { DotRating } from "./dot_rating";
 
 /** The sheet of one content-grid category: its title, its dots and the editors' whole text. */
 export function ContentGridItemDetail(props: {
-  category: string;
-  categoryTitle: string;
+  category: ContentGridCategory;
   rating: number;
   text: string;
 }) {
   const colors = useQvmColors();
+  const s = useS();
   const scale = useTextScale();
   return (
     <div
@@ -32,7 +37,7 @@ export function ContentGridItemDetail(props: {
           margin: 0,
         }}
       >
-        {props.categoryTitle}
+        {ContentGridCategoryExtension.value(props.category, s)}
       </h2>
       <div style={{ marginTop: 10 }}>
         <DotRating

@@ -1,9 +1,13 @@
 import type { AppNavigation } from "#/components/navigation/navigation_interface";
+import {
+  ContentGridCategory,
+  ContentGridCategoryExtension,
+} from "#/features/content_grid/model/content_grid_category";
 import type { S } from "#/l10n/l10n";
 import { hiddenRating } from "./dot_rating";
 
 /** The one content-grid category that can be flagged for concern. */
-export const flaggableCategory = "diverseRepresentations";
+export const flaggableCategory = ContentGridCategory.diverseRepresentations;
 
 /** What sends the card's analytics event (the app's event analytics). */
 export interface ContentGridAnalytics {
@@ -14,8 +18,7 @@ export interface ContentGridAnalytics {
 export class ContentGridItemDetailRouteParameters {
   constructor(
     readonly rating: number,
-    readonly category: string,
-    readonly categoryTitle: string,
+    readonly category: ContentGridCategory,
     readonly text: string,
   ) {}
 }
@@ -26,10 +29,7 @@ export const contentGridModalEvent = "review__content_grid_modal";
 /** The decisions of one content-grid card: its label, whether it opens, where it leads. */
 export class ContentGridItemLogic {
   constructor(
-    /** The category's key (a content-grid category's name). */
-    readonly category: string,
-    /** The category's localised title. */
-    readonly categoryTitle: string,
+    readonly category: ContentGridCategory,
     readonly rating: number,
     readonly text: string | undefined,
     private readonly analytics?: ContentGridAnalytics,
@@ -51,24 +51,20 @@ export class ContentGridItemLogic {
   private goToDetail(navigation: AppNavigation): void {
     void this.analytics?.logEvent(contentGridModalEvent);
     void navigation.pushNamed(contentGridItemDetailPage, {
-      extra: new ContentGridItemDetailRouteParameters(
-        this.rating,
-        this.category,
-        this.categoryTitle,
-        this.text ?? "",
-      ),
+      extra: new ContentGridItemDetailRouteParameters(this.rating, this.category, this.text ?? ""),
     });
   }
 
   getSemanticsLabel(s: S): string {
+    const title = ContentGridCategoryExtension.value(this.category, s);
     let label: string;
     if (this.rating < 1 && this.rating !== hiddenRating) {
       label =
         this.canFlagConcern && this.hasDetails
-          ? s.categoryFlaggedForConcern(this.categoryTitle)
-          : s.categoryNotPresent(this.categoryTitle);
+          ? s.categoryFlaggedForConcern(title)
+          : s.categoryNotPresent(title);
     } else {
-      label = this.categoryTitle;
+      label = title;
     }
     label += ". ";
     if (this.rating >= 1 && this.rating <= 5) label += `${s.dotRatingRateOutOfFive(this.rating)} `;

@@ -1,5 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { MediaListItemPosterShape } from "#/features/media/model/media_list_item_poster_shape";
+import { MediaType } from "#/features/media/model/media_type";
 import { locator } from "#/platform/locator/locator";
 import { expectAccessible, keepScreenshot } from "#/test_support/browser_kit";
 import { renderKit } from "#/test_support/kit_test_scope";
@@ -40,7 +42,7 @@ describe("media posters and rows in the browser", () => {
           <MediaPoster
             title="Counting Stars"
             imageUrl={square}
-            mediaType={"apps" as const}
+            mediaType={MediaType.apps}
             tileType={TileType.carousel}
             recommendedAge={5}
             rating={3}
@@ -92,9 +94,9 @@ describe("media posters and rows in the browser", () => {
       <MediaListItem
         key="a"
         imageUrl={portrait}
-        posterShape={"vertical" as const}
+        posterShape={MediaListItemPosterShape.vertical}
         label="Movie review"
-        mediaTypeLabel="movie"
+        mediaType={MediaType.movies}
         title="The Quiet Forest"
         subtitle="Two siblings learn to trust each other on a walk that goes wrong."
         recommendedAge={8}
@@ -106,8 +108,8 @@ describe("media posters and rows in the browser", () => {
         key="b"
         imageUrl={`${images}/missing.svg`}
         fallbackImageUrl={square}
-        posterShape={"square" as const}
-        mediaTypeLabel="apps"
+        posterShape={MediaListItemPosterShape.square}
+        mediaType={MediaType.apps}
         title="Counting Stars"
         subtitle="Numbers with friendly animals."
         recommendedAge={4}
@@ -118,7 +120,7 @@ describe("media posters and rows in the browser", () => {
       <MediaListItem
         key="c"
         imageUrl=""
-        posterShape={"vertical" as const}
+        posterShape={MediaListItemPosterShape.vertical}
         title="Lantern Bay"
         myReview={{
           title: "Loved it",

@@ -1,5 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { MediaListItemPosterShape } from "#/features/media/model/media_list_item_poster_shape";
+import { MediaType } from "#/features/media/model/media_type";
 import { renderKit } from "#/test_support/kit_test_scope";
 import { MediaListItem } from "./media_list_item";
 import { isNearEnd, MediaListView } from "./media_list_view";
@@ -9,13 +11,13 @@ import { TileType } from "./tile_type";
 
 describe("MediaPoster", () => {
   it.each([
-    [TileType.regular, "podcasts" as const, { width: 90, height: 136 }, { width: 90, height: 90 }],
-    [TileType.regular, "podcasts" as const, undefined, { width: 80, height: 80 }],
-    [TileType.regular, "movies" as const, { width: 90, height: 136 }, { width: 90, height: 136 }],
+    [TileType.regular, MediaType.podcasts, { width: 90, height: 136 }, { width: 90, height: 90 }],
+    [TileType.regular, MediaType.podcasts, undefined, { width: 80, height: 80 }],
+    [TileType.regular, MediaType.movies, { width: 90, height: 136 }, { width: 90, height: 136 }],
     [TileType.regular, undefined, undefined, { width: 80, height: 120 }],
-    [TileType.carousel, "apps" as const, undefined, { width: 144, height: 144 }],
-    [TileType.carousel, "movies" as const, undefined, { width: 150, height: 224 }],
-    [TileType.banner, "apps" as const, undefined, { width: "100%", height: 200 }],
+    [TileType.carousel, MediaType.apps, undefined, { width: 144, height: 144 }],
+    [TileType.carousel, MediaType.movies, undefined, { width: 150, height: 224 }],
+    [TileType.banner, MediaType.apps, undefined, { width: "100%", height: 200 }],
   ])("a %s %s poster of %o is %o", (tile, type, size, expected) => {
     expect(posterSize(tile, type, size)).toEqual(expected);
   });
@@ -74,7 +76,7 @@ describe("MediaPoster", () => {
 });
 
 describe("MediaListItem", () => {
-  const base = { imageUrl: "", title: "Lantern Bay", posterShape: "vertical" as const };
+  const base = { imageUrl: "", title: "Lantern Bay", posterShape: MediaListItemPosterShape.vertical };
 
   it.each([
     [true, "A subtitle", 3, 2],
@@ -97,7 +99,7 @@ describe("MediaListItem", () => {
       <MediaListItem
         {...base}
         label="Movie review"
-        mediaTypeLabel="movie"
+        mediaType={MediaType.movies}
         subtitle="A quiet tale"
         recommendedAge={8}
         isSelection
@@ -134,7 +136,13 @@ describe("MediaListItem", () => {
   });
 
   it("shows a square poster 80 high with a loading shimmer 120 high", () => {
-    renderKit(<MediaListItem {...base} imageUrl="https://img.test/a.png" posterShape={"square" as const} />);
+    renderKit(
+      <MediaListItem
+        {...base}
+        imageUrl="https://img.test/a.png"
+        posterShape={MediaListItemPosterShape.square}
+      />,
+    );
     expect(screen.getByTestId("mediaListItemPoster").style.height).toBe("80px");
     expect(screen.getByTestId("qvmShimmer").style.height).toBe("120px");
   });

@@ -1,4 +1,6 @@
 import type { ReactNode } from "react";
+import { MediaListItemPosterShape } from "#/features/media/model/media_list_item_poster_shape";
+import { type MediaType, MediaTypeExtension } from "#/features/media/model/media_type";
 import { useIsDarkMode, useQvmColors } from "#/foundation/qvm_colors_access";
 import { QvmThemedAssets } from "#/foundation/qvm_themed_assets";
 import { VisibleTextHelper } from "#/helpers/visible_text_helper";
@@ -14,9 +16,6 @@ import { MediaSemanticsHelper } from "./media_semantics_helper";
 import { MissingMedia } from "./missing_media";
 import { MediaListItemOverLimitsFlag } from "./over_limits_flag";
 import "./media_components.css";
-
-/** The poster shapes of rows; the content model's shape values are these names. */
-export type MediaListItemPosterShape = "square" | "vertical";
 
 /** What a row shows of the user's own review of the title (texts as the server writes them). */
 export interface MediaListItemReview {
@@ -37,8 +36,7 @@ export interface MediaListItemProps {
   readonly isSelection?: boolean;
   readonly recommendedAge?: number;
   readonly rating?: number;
-  /** The display label of the title's media type (shown above the title). */
-  readonly mediaTypeLabel?: string;
+  readonly mediaType?: MediaType;
   readonly myReview?: MediaListItemReview;
   readonly onTap?: () => void;
   readonly isLoading?: boolean;
@@ -125,7 +123,7 @@ function Row(props: MediaListItemProps) {
 }
 
 function Poster(props: MediaListItemProps) {
-  const height = props.posterShape === "square" ? 80 : 120;
+  const height = props.posterShape === MediaListItemPosterShape.square ? 80 : 120;
   const shimmer = () => <QvmShimmer width={80} height={120} radius={4} />;
   return (
     <span
@@ -219,7 +217,9 @@ function BasicInfo(props: MediaListItemProps) {
   const titleLines = expanded || !props.subtitle ? 3 : 1;
   return (
     <>
-      {props.mediaTypeLabel !== undefined && <CapsLabel text={props.mediaTypeLabel} marginBottom={4} />}
+      {props.mediaType !== undefined && (
+        <CapsLabel text={MediaTypeExtension.displayValue(props.mediaType, s)} marginBottom={4} />
+      )}
       <Text
         size={16}
         weight={700}
@@ -329,4 +329,6 @@ function LoadingRow() {
 }
 
 /** The placeholder row of a loading list. */
-export const loadingMediaListItem = <MediaListItem imageUrl="" title="" posterShape={"vertical"} isLoading />;
+export const loadingMediaListItem = (
+  <MediaListItem imageUrl="" title="" posterShape={MediaListItemPosterShape.vertical} isLoading />
+);

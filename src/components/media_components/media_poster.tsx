@@ -1,4 +1,5 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
+import { MediaType } from "#/features/media/model/media_type";
 import { useIsDarkMode, useQvmColors } from "#/foundation/qvm_colors_access";
 import { QvmThemedAssets } from "#/foundation/qvm_themed_assets";
 import { type S, useS } from "#/l10n/l10n";
@@ -8,7 +9,6 @@ import { kitStrut, textCss } from "../kit/kit_text";
 import { SvgAsset } from "../kit/svg_asset";
 import { QvmNetworkImage } from "../qvm_network_image/qvm_network_image";
 import { StarRating } from "../star_rating/star_rating";
-import { isSquareKind, type MediaKind } from "./media_kind";
 import { MediaSemanticsHelper } from "./media_semantics_helper";
 import { MissingMedia } from "./missing_media";
 import { MediaPosterOverLimitsFlag } from "./over_limits_flag";
@@ -19,7 +19,7 @@ import "./media_components.css";
 export interface MediaPosterProps {
   readonly title: string;
   readonly imageUrl: string;
-  readonly mediaType?: MediaKind;
+  readonly mediaType?: MediaType;
   readonly recommendedAge?: number;
   readonly rating?: number;
   readonly size?: { readonly width: number; readonly height: number };
@@ -35,10 +35,10 @@ export interface MediaPosterProps {
 /** Width and height of a poster; `"100%"` is the full available width. */
 export function posterSize(
   tileType: TileType,
-  mediaType: MediaKind | undefined,
+  mediaType: MediaType | undefined,
   size?: { width: number; height: number },
 ): { width: number | "100%"; height: number } {
-  const square = isSquareKind(mediaType);
+  const square = mediaType === MediaType.apps || mediaType === MediaType.podcasts;
   switch (tileType) {
     case TileType.regular:
       if (square) return { width: size?.width ?? 80, height: size?.width ?? 80 };
