@@ -83,21 +83,19 @@ export async function mainSetup(): Promise<void> {
   }
   // 8. Older versions kept a guest record where this one keeps the onboarding flag.
   try {
-    if (locator.isRegistered(OnboardingFlagMigrator)) await locator.get(OnboardingFlagMigrator).run();
+    await locator.get(OnboardingFlagMigrator).run();
   } catch (error) {
     reportStartupError("[mainSetup] The onboarding-flag migration failed.", error);
   }
   // 9. The consent platform starts and seeds the consent streams (it may show its banner).
   try {
-    if (locator.isRegistered(PrivacyConsentRepository))
-      await locator.get(PrivacyConsentRepository).initialize();
+    await locator.get(PrivacyConsentRepository).initialize();
   } catch (error) {
     reportStartupError("[mainSetup] Failure to start the consent platform.", error);
   }
   // 10. Product analytics, then attribution (which starts only under its consent).
   try {
-    if (locator.isRegistered(AmplitudeAppsflyerCoordinator))
-      await locator.get(AmplitudeAppsflyerCoordinator).initialize();
+    await locator.get(AmplitudeAppsflyerCoordinator).initialize();
   } catch (error) {
     reportStartupError("[mainSetup] Failure to start analytics and attribution.", error);
   }
@@ -105,14 +103,13 @@ export async function mainSetup(): Promise<void> {
   // 12. The first launch after an installation empties secure storage. Awaited, so initial
   // loading never reads a credential left by an earlier installation.
   try {
-    if (locator.isRegistered(FirstAccessService))
-      await (await locator.getAsync(FirstAccessService)).checkFirstAccess();
+    await (await locator.getAsync(FirstAccessService)).checkFirstAccess();
   } catch (error) {
     reportStartupError("[mainSetup] The first-launch check failed.", error);
   }
   // 13. Uncaught errors go to crash reporting.
   try {
-    logExceptions(locator.isRegistered(LogStore) ? locator.get(LogStore) : undefined);
+    logExceptions(locator.get(LogStore));
   } catch (error) {
     reportStartupError("[mainSetup] Failure to install the error hooks.", error);
   }

@@ -92,7 +92,7 @@ export const GetItService = {
     /* 15 */ new ApiUtilsLocator().register();
     /* 16 */ new UrlLauncherLocator().register();
     // The secure store's database opens beside the local database, so the first-launch wipe finds it open.
-    if (locator.isRegistered(SecureStorage)) locator.get(SecureStorage).prepare();
+    locator.get(SecureStorage).prepare();
     /* 17 */ await new LocalDatabaseLocator().register(); // awaited: the database is open before any data source is built
     /* 18 */ new InAppMessagingLocator(consent(PrivacyConsentFeature.inAppMessaging)).register();
     /* 19 */ new PushNotificationLocator().register();

@@ -1,15 +1,21 @@
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ApiFailedException } from "#/error_handler/qvm_exceptions";
+import { locator } from "#/platform/locator/locator";
 import { expectAccessible, keepScreenshot } from "#/test_support/browser_kit";
 import { renderKit } from "#/test_support/kit_test_scope";
 import { ScreenFrame } from "#/test_support/screen_frame";
+import { LoadableContentCubit } from "../loadable_content/cubit/loadable_content_cubit";
 import { LoadableContentView } from "../loadable_content/loadable_content_view";
+import { LoadableContentLocator } from "../loadable_content/locator/loadable_content_locator";
 import { PlainLoadableContent } from "../loadable_content/model/loadable_content";
 import { LoadableContentStatus } from "../loadable_content/model/loadable_content_status";
 import { ContentFallback } from "./content_fallback";
 import { FullPageLoadingIndicator } from "./full_page_loading_indicator";
 import { QVMProgressIndicator } from "./qvm_progress_indicator";
 import { QvmShimmer } from "./qvm_shimmer";
+
+beforeAll(() => new LoadableContentLocator().register());
+afterAll(() => locator.unregister(LoadableContentCubit));
 
 const screens = {
   generic: (

@@ -1,20 +1,25 @@
 import { fireEvent, screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import {
   ApiFailedException,
   ApiInMaintenanceException,
   NetworkConnectionException,
   UnknownException,
 } from "#/error_handler/qvm_exceptions";
+import { locator } from "#/platform/locator/locator";
 import { renderKit } from "#/test_support/kit_test_scope";
 import { LoadableContentCubit } from "./cubit/loadable_content_cubit";
 import { LoadableContentView, type LoadableContentViewProps } from "./loadable_content_view";
+import { LoadableContentLocator } from "./locator/loadable_content_locator";
 import { PlainLoadableContent } from "./model/loadable_content";
 import { type LoadableContentStatus, LoadableContentStatus as Status } from "./model/loadable_content_status";
 
 vi.mock("lottie-web/build/player/lottie_light", () => ({
   default: { loadAnimation: () => ({ destroy: () => undefined }) },
 }));
+
+beforeAll(() => new LoadableContentLocator().register());
+afterAll(() => locator.unregister(LoadableContentCubit));
 
 const glasses = "assets/animations/lottie_glasses_animation.json";
 const flag = "assets/animations/lottie_flag_animation.json";

@@ -29,9 +29,7 @@ export interface LoadableContentViewProps {
 }
 
 function makeCubit(): LoadableContentCubit {
-  return locator.isRegistered(LoadableContentCubit)
-    ? locator.get(LoadableContentCubit)
-    : new LoadableContentCubit();
+  return locator.get(LoadableContentCubit);
 }
 
 /** Shows nothing, the loading view, the content, the empty state or a fallback screen with Retry. */

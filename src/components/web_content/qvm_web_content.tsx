@@ -5,20 +5,18 @@ import type { AppNavigation } from "#/components/navigation/navigation_interface
 import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { useS } from "#/l10n/l10n";
 import { locator } from "#/platform/locator/locator";
-import { BrowserUrlLauncherPlatform, LaunchMode } from "#/platform/url_launcher/url_launcher_platform";
 import { BuildConfiguration } from "#/services/build_configuration/build_configuration";
 import { UrlLauncher } from "#/services/url_launcher/url_launcher";
 import { QvmBasicAppBar } from "../app_bars/qvm_basic_app_bar";
 import { ContentFallback } from "../fallback/content_fallback";
 import { webContentPolicy, webContentSandbox } from "./web_content_policy";
 
-function websiteHost(): string | undefined {
-  return locator.isRegistered(BuildConfiguration) ? locator.get(BuildConfiguration).websiteHost : undefined;
+function websiteHost(): string {
+  return locator.get(BuildConfiguration).websiteHost;
 }
 
 function openInNewContext(url: string): Promise<boolean> {
-  if (locator.isRegistered(UrlLauncher)) return locator.get(UrlLauncher).launchInternally(url);
-  return new BrowserUrlLauncherPlatform().launch(new URL(url), LaunchMode.inAppBrowserView);
+  return locator.get(UrlLauncher).launchInternally(url);
 }
 
 /**

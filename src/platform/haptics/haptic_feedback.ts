@@ -19,7 +19,7 @@ export class BrowserHapticFeedback extends HapticFeedback {
 
 let fallback: HapticFeedback | undefined;
 
-/** The registered haptics, else the browser's. */
+/** The registered haptics (no row registers any; tests register a double), else the browser's. */
 export function hapticFeedback(): HapticFeedback {
   if (locator.isRegistered(HapticFeedback)) return locator.get(HapticFeedback);
   fallback ??= new BrowserHapticFeedback();

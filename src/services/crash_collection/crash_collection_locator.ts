@@ -12,7 +12,10 @@ export class CrashCollectionLocator extends LocatorHelper {
   }
 }
 
-/** The registered crash collection, or one over the platform's crash reporting when none is. */
+/**
+ * The registered crash collection, or one over the platform's crash reporting when none is:
+ * start-up failures can come before its row, or after a row that stopped the registration.
+ */
 export function crashCollection(): CrashCollectionService {
   return locator.isRegistered(CrashCollectionService)
     ? locator.get(CrashCollectionService)

@@ -5,15 +5,14 @@ import { UrlLauncher } from "./url_launcher";
 
 /** The publisher's support line, a build setting. */
 function supportPhoneNumber(): string {
-  return locator.isRegistered(BuildConfiguration) ? locator.get(BuildConfiguration).supportPhoneNumber : "";
+  return locator.get(BuildConfiguration).supportPhoneNumber;
 }
 
 export class UrlLauncherLocator extends LocatorHelper {
   register(): void {
     locator.registerLazySingleton(
       UrlLauncher,
-      () =>
-        new UrlLauncher(supportPhoneNumber(), locator.isRegistered(Logger) ? locator.get(Logger) : undefined),
+      () => new UrlLauncher(supportPhoneNumber(), locator.get(Logger)),
     );
   }
 }

@@ -26,6 +26,5 @@ export class RegexFieldValidationStrategy extends FieldValidationStrategy {
 }
 
 function reportInvalidPattern(pattern: string, error: unknown): void {
-  if (!locator.isRegistered(Logger)) return;
   locator.get(Logger).e(`[RegexFieldValidationStrategy] Invalid pattern ${JSON.stringify(pattern)}`, error);
 }

@@ -63,6 +63,7 @@ export class AmplitudeService {
     if (!this.permitted) return;
     await this.guard(`trackEvent ${name}`, async (client) => {
       const core = await AmplitudeProperties.coreEventProperty();
+      // The router's screen-view observer (AmplitudeRouteObserver) registers the source; until then none.
       const navigation = locator.isRegistered(NavigationPropertiesSource)
         ? locator.get(NavigationPropertiesSource).navigationProperties
         : null;

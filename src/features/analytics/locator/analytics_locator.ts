@@ -13,9 +13,9 @@ import { AnalyticsService } from "../firebase/analytics_service";
 import { FirebaseAnalyticsAdapter } from "../firebase/firebase_analytics_adapter";
 import { ExplorePageAnalyticsService } from "../page/explore_page_analytics_service";
 
-/** The in-app log store, when it is registered: every analytics call is handed to it. */
-export function registeredLogStore(): LogStore | undefined {
-  return locator.isRegistered(LogStore) ? locator.get(LogStore) : undefined;
+/** The in-app log store: every analytics call is handed to it. */
+export function registeredLogStore(): LogStore {
+  return locator.get(LogStore);
 }
 
 export class AnalyticsLocator extends LocatorHelper {

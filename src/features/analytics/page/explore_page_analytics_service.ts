@@ -13,6 +13,7 @@ export abstract class ExploreMediaTypeSelection {
 export const viewedExploreDelayMs = 100;
 
 function registeredNavigationProperties(): Readonly<Record<string, unknown>> | null {
+  // The router's screen-view observer (AmplitudeRouteObserver) registers the source; until then none.
   return locator.isRegistered(NavigationPropertiesSource)
     ? locator.get(NavigationPropertiesSource).navigationProperties
     : null;
@@ -21,6 +22,7 @@ function registeredNavigationProperties(): Readonly<Record<string, unknown>> | n
 export class ExplorePageAnalyticsService extends BasePageAnalyticsService {
   constructor(
     amplitude: AmplitudeService,
+    // The explore feature registers its media-type selection; until then none is selected.
     private readonly selection: () => MediaType | null = () =>
       locator.isRegistered(ExploreMediaTypeSelection)
         ? locator.get(ExploreMediaTypeSelection).selectedMediaType

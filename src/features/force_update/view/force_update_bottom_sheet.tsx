@@ -52,13 +52,9 @@ export function ForceUpdateBottomSheet(props: { gate: ForceUpdateGate }) {
   const s = useS();
   const scale = useTextScale();
   const navigation = useNavigation();
-  const [cubit] = useState(() =>
-    locator.isRegistered(ForceUpdateTokens.forceUpdateCubit)
-      ? locator.get(ForceUpdateTokens.forceUpdateCubit)
-      : null,
-  );
+  const [cubit] = useState(() => locator.get(ForceUpdateTokens.forceUpdateCubit));
   // Closing marks a soft gate as dismissed for the session; the cubit ignores it for other gates.
-  useOnClosed(() => cubit?.dismissSoftForSession());
+  useOnClosed(() => cubit.dismissSoftForSession());
   const hard = props.gate === ForceUpdateGate.hard;
 
   return (

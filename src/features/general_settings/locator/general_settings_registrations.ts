@@ -50,6 +50,7 @@ export function generalSettingsRegistrations(dio: AxiosInstance): readonly Chunk
     ),
     provide(
       t.mediaTypeService,
+      // Initial loading registers GeneralSettings after each successful load; until then there are none.
       () => new MediaTypeService(locator.isRegistered(GeneralSettings) ? locator.get(GeneralSettings) : null),
     ),
   ];

@@ -26,7 +26,7 @@ export class RemoteConfigLocator extends LocatorHelper {
         }),
       locator.get(Logger),
       locator.get(RemoteConfigSourceMapper),
-      locator.isRegistered(LogStore) ? locator.get(LogStore) : undefined,
+      locator.get(LogStore),
     );
     locator.registerSingleton(RemoteConfigRepository, repository);
   }

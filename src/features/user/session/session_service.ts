@@ -66,6 +66,8 @@ export class SessionService {
     }
   }
 
+  // The last sign-in method is cleared only when registered; the kid filter, the kid choice,
+  // the explore filter and the user reviews are registered by their own features as they join.
   private registered<T>(token: Token<T>): T | undefined {
     return this.locator.isRegistered(token) ? this.locator.get(token) : undefined;
   }

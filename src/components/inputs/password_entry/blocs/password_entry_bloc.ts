@@ -29,9 +29,7 @@ function compile(rule: PasswordRule): Check | undefined {
     return { label: rule.label.en, pattern: new RegExp(rule.regex) };
   } catch (error) {
     // A pattern the app cannot compile is left to the server: neither shown nor counted.
-    if (locator.isRegistered(Logger)) {
-      locator.get(Logger).e(`[PasswordEntryBloc] Unsupported pattern ${JSON.stringify(rule.regex)}`, error);
-    }
+    locator.get(Logger).e(`[PasswordEntryBloc] Unsupported pattern ${JSON.stringify(rule.regex)}`, error);
     return undefined;
   }
 }

@@ -19,7 +19,7 @@ export interface LoggingPasscodePageProps {
 }
 
 function buildPasscode(): string {
-  return locator.isRegistered(BuildConfiguration) ? locator.get(BuildConfiguration).loggingPasscode : "";
+  return locator.get(BuildConfiguration).loggingPasscode;
 }
 
 /** Asks for the seven-digit passcode before the hidden log viewer opens. */
