@@ -1,6 +1,7 @@
 import type { Hono } from "hono";
 import type { BackendContext } from "../server";
 import { contentRoutes } from "./content";
+import { emailTrackingRoutes } from "./email_tracking";
 import { generalSettingsRoutes } from "./general_settings";
 import { remoteConfigRoutes } from "./remote_config";
 import { usersRoutes } from "./users";
@@ -13,4 +14,5 @@ export const routeModules: RouteModule[] = [
   contentRoutes,
   generalSettingsRoutes,
   remoteConfigRoutes,
+  emailTrackingRoutes,
 ];

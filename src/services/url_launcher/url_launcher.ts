@@ -30,6 +30,15 @@ export class UrlLauncher {
     return this.open(url, LaunchMode.externalApplication, allowedSchemes);
   }
 
+  /** Closes the in-app browser views opened through `launchInternally`. */
+  async closeInAppBrowserViews(): Promise<void> {
+    try {
+      await this.platform.closeInAppBrowserViews();
+    } catch (error) {
+      this.logger?.w(`[UrlLauncher] Closing in-app browser views failed: ${String(error)}`);
+    }
+  }
+
   launchPhone(): Promise<boolean> {
     if (this.supportPhoneNumber.length === 0) return Promise.resolve(false);
     return this.open(`tel:${this.supportPhoneNumber}`, LaunchMode.externalApplication, ["tel"]);

@@ -1,0 +1,16 @@
+/**
+ * Whether the route table has a route for a path. The router sets it when it is built, so
+ * code that only asks (the helpers, the guards) does not pull the route table in with it.
+ */
+let matcher: ((path: string) => boolean) | null = null;
+
+export const RouteMatching = {
+  setMatcher(next: ((path: string) => boolean) | null): void {
+    matcher = next;
+  },
+
+  /** False before the router is built. */
+  matches(path: string): boolean {
+    return matcher?.(path) ?? false;
+  },
+};
