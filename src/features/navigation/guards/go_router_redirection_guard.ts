@@ -7,10 +7,13 @@ export abstract class GoRouterRedirectionGuard {
   /** A location to go to instead, or none to let the next link decide. */
   abstract handleRedirect(state: RedirectState): Promise<string | null>;
 
-  /** Appends a link at the tail; gives this link, so calls chain. */
-  then(next: GoRouterRedirectionGuard): this {
+  /**
+   * Appends a link at the tail; gives this link, so calls chain. Not named `then`: a guard
+   * would then pass for a promise, and awaiting one would append the await's callbacks.
+   */
+  andThen(next: GoRouterRedirectionGuard): this {
     if (this.next === null) this.next = next;
-    else this.next.then(next);
+    else this.next.andThen(next);
     return this;
   }
 

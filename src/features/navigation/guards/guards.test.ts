@@ -86,7 +86,7 @@ describe("initial loading and force update guards", () => {
         return this.answer;
       }
     }
-    const head = new Answer("a", null).then(new Answer("b", "/b")).then(new Answer("c", "/c"));
+    const head = new Answer("a", null).andThen(new Answer("b", "/b")).andThen(new Answer("c", "/c"));
     expect(await head.redirect(redirectStateOf("/"))).toBe("/b");
     expect(asked).toEqual(["a", "b"]);
   });

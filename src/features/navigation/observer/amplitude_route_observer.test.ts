@@ -20,7 +20,9 @@ beforeEach(() => {
     trackEvent: async (name: string, props: Record<string, unknown>) => void events.push([name, props]),
   } as unknown as AmplitudeService;
   const explore = {
-    trackViewedExplore: async () => void (explores += 1),
+    trackViewedExplore: async () => {
+      explores += 1;
+    },
   } as unknown as ExplorePageAnalyticsService;
   observer = new AmplitudeRouteObserver(amplitude, explore);
 });
