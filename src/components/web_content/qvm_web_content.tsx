@@ -111,7 +111,7 @@ function WebFrame(props: { title: string; url: string; navigation: AppNavigation
       if (!anchor) return;
       const href = anchor.href;
       if (href === url) return;
-      if (navigation.canHandleURLInternally(href)) {
+      if (InternalNavigationHelper.canHandleURLInternally(navigation, href)) {
         event.preventDefault();
         InternalNavigationHelper.navigateInternally(navigation, href);
       }
