@@ -10,6 +10,7 @@ const startupFeatures = new Set([
   "appsflyer",
   "authentication",
   "content_access_source",
+  "initial_loading",
   "local_database",
   "logging",
   "navigation",

@@ -13,6 +13,7 @@ import { OnboardingFlagMigrator } from "#/features/user/migration/onboarding_fla
 import "#/foundation/fonts";
 import { appNavigation } from "#/features/navigation/app_navigation";
 import { GoRouterNavigation } from "#/features/navigation/go_router_navigation";
+import { NativeDeepLinkService } from "#/features/navigation/native_deep_link_service";
 import { QvmTheme } from "#/foundation/qvm_theme";
 import { QvmThemeScope } from "#/foundation/qvm_theme_scope";
 import type { ThemeCubit } from "#/foundation/theme_cubit";
@@ -99,7 +100,12 @@ export async function mainSetup(): Promise<void> {
   } catch (error) {
     reportStartupError("[mainSetup] Failure to start analytics and attribution.", error);
   }
-  // 11 follows.
+  // 11. Links that arrive while the app runs go through the router; the launch link is its first location.
+  try {
+    if (locator.isRegistered(NativeDeepLinkService)) locator.get(NativeDeepLinkService).init();
+  } catch (error) {
+    reportStartupError("[mainSetup] Failure to start the deep-link listener.", error);
+  }
   // 12. The first launch after an installation empties secure storage. Awaited, so initial
   // loading never reads a credential left by an earlier installation.
   try {

@@ -3,27 +3,37 @@ import { LoadableContentLocator } from "#/components/loadable_content/locator/lo
 import { NetworkImageLocator } from "#/components/qvm_network_image/network_image_locator";
 import { VideoPlayerLocator } from "#/components/video_player/video_player_locator";
 import { AmplitudeService } from "#/features/analytics/amplitude/amplitude_service";
+import { NavigationPropertiesSource } from "#/features/analytics/amplitude/navigation_properties_source";
 import { AnalyticsService } from "#/features/analytics/firebase/analytics_service";
 import { AnalyticsLocator } from "#/features/analytics/locator/analytics_locator";
 import { FacebookAppEventsLocator } from "#/features/analytics/locator/facebook_app_events_locator";
+import { ExplorePageAnalyticsService } from "#/features/analytics/page/explore_page_analytics_service";
 import { ApiUtilsLocator } from "#/features/api_utils/locator/api_utils_locator";
 import { AppsflyerLocator } from "#/features/appsflyer/locator/appsflyer_locator";
 import { AuthLocator } from "#/features/authentication/auth_locator";
 import { ContentAccessSourceLocator } from "#/features/content_access_source/locator/content_access_source_locator";
 import { ForceUpdateLocator } from "#/features/force_update/locator/force_update_locator";
 import { GeneralSettingsLocator } from "#/features/general_settings/locator/general_settings_locator";
+import { InitialLoadingLocator } from "#/features/initial_loading/locator/initial_loading_locator";
 import { InternationalizationLocator } from "#/features/internationalization/locator/internationalization_locator";
+import { LastReviewsTrackerLocator } from "#/features/last_reviews/locator/last_reviews_tracker_locator";
 import { LocalDatabaseLocator } from "#/features/local_database/locator/local_database_locator";
 import { LoggingLocator } from "#/features/logging/locator/logging_locator";
 import { TalkerLocator } from "#/features/logging/locator/talker_locator";
 import { MediaLocator } from "#/features/media/locator/media_locator";
+import { GoRouterNavigation } from "#/features/navigation/go_router_navigation";
+import { NavigationLocator } from "#/features/navigation/locator/navigation_locator";
+import { AmplitudeRouteObserver } from "#/features/navigation/observer/amplitude_route_observer";
+import { PersonalizedPicksLocator } from "#/features/personalized_picks/locator/personalized_picks_locator";
 import { PrivacyLocator } from "#/features/privacy/locator/privacy_locator";
 import { PrivacyConsentFeature } from "#/features/privacy/model/privacy_consent_feature";
 import { PrivacyConsentRepository } from "#/features/privacy/repository/privacy_consent_repository";
 import { PushNotificationLocator } from "#/features/push_notifications/locator/push_notification_locator";
 import { RemoteConfigLocator } from "#/features/remote_config/locator/remote_config_locator";
 import { ReviewLocator } from "#/features/review/locator/review_locator";
+import { RootPageLocator } from "#/features/root_page/locator/root_page_locator";
 import { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
+import { SignInWithAppleLocator } from "#/features/sign_in_with_apple/locator/sign_in_with_apple_locator";
 import { SystemLocator } from "#/features/system/locator/system_locator";
 import { CrashCollectionUserBinding } from "#/features/user/bindings/crash_collection_user_binding";
 import { UserLocator } from "#/features/user/locator/user_locator";
@@ -105,16 +115,23 @@ export const GetItService = {
     /* 26 */ new GeneralSettingsLocator(args.qvmDio).register();
     /* 27 ResetPasswordLocator(qvmDio) */
     /* 28 SignInLocator */
-    /* 29 SignInWithAppleLocator */
+    /* 29 */ new SignInWithAppleLocator().register(); // stands in: every stored token is accepted
     /* 30 SignUpLocator */
     /* 31 */ void new AgeServiceLocator().register();
     /* 32 */ void new CountryServiceLocator().register();
     /* 33 KidPreferencesLocator */
-    /* 34 NavigationLocator */
+    /* 34 */ new NavigationLocator({
+      go: (location) => GoRouterNavigation.go(location),
+      amplitude: () => locator.get(AmplitudeService),
+      exploreAnalytics: () => locator.get(ExplorePageAnalyticsService),
+    }).register();
+    // The router's observer is what product analytics reads as the screen shown now.
+    locator.registerLazySingleton(NavigationPropertiesSource, () => locator.get(AmplitudeRouteObserver));
+    new RootPageLocator().register();
     /* 35 */ new AppsflyerLocator().register();
     /* 36 OnboardingFamilyPlatformsLocator */
     /* 37 */ new ReviewLocator().register();
-    /* 38 PersonalizedPicksLocator(configuration) */
+    /* 38 */ new PersonalizedPicksLocator().register(); // stands in: it keeps what it was asked
     /* 39 ExploreLocator */
     /* 40 ExploreFeedLocator */
     /* 41 QvmListLocator */
@@ -134,7 +151,7 @@ export const GetItService = {
     /* 55 EditorPicksMediaListLocator */
     /* 56 EntertainmentGuideLocator */
     /* 57 MyAccountLocator */
-    /* 58 InitialLoadingLocator */
+    /* 58 */ new InitialLoadingLocator().register();
     /* 59 */ new FirstAccessLocator().register();
     /* 60 FeaturedContentCacheLocator */
     /* 61 FeaturedContentLocator */
@@ -151,7 +168,7 @@ export const GetItService = {
       locator.get(SecureInfoManager),
     ).register();
     /* 70 */ new InternationalizationLocator().register();
-    /* 71 LastReviewsTrackerLocator */
+    /* 71 */ new LastReviewsTrackerLocator().register();
     /* 72 ArticleLocator */
     // After row 72: the crash-reporting user binding is made once, so it follows the user from now on.
     locator.get(CrashCollectionUserBinding);

@@ -11,6 +11,8 @@ export interface FakePush {
 export class FakeNavigation extends AppNavigation {
   readonly pushes: FakePush[] = [];
   readonly pops: unknown[] = [];
+  /** Locations and route names gone to, in order. */
+  readonly goes: FakePush[] = [];
   poppable: boolean;
   routable: (url: string) => boolean;
 
@@ -28,6 +30,14 @@ export class FakeNavigation extends AppNavigation {
   pushNamed<T = unknown>(name: string, options?: PushNamedOptions): Promise<T | undefined> {
     this.pushes.push({ name, options });
     return Promise.resolve(undefined);
+  }
+
+  go(location: string): void {
+    this.goes.push({ location });
+  }
+
+  goNamed(name: string, options?: PushNamedOptions): void {
+    this.goes.push({ name, options });
   }
 
   pop(result?: unknown): void {

@@ -108,6 +108,14 @@ class RouteNavigation extends AppNavigation {
     return this.outer.pushNamed<T>(name, options);
   }
 
+  go(location: string): void {
+    this.outer.go(location);
+  }
+
+  goNamed(name: string, options?: PushNamedOptions): void {
+    this.outer.goNamed(name, options);
+  }
+
   pop(result?: unknown): void {
     this.closeRoute(result);
   }

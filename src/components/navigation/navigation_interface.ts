@@ -16,6 +16,12 @@ export abstract class AppNavigation {
   /** Pushes a route of the route table by its name. */
   abstract pushNamed<T = unknown>(name: string, options?: PushNamedOptions): Promise<T | undefined>;
 
+  /** Goes to a location, replacing the page stack with the pages that lead to it. */
+  abstract go(location: string): void;
+
+  /** Goes to a route of the route table by its name. */
+  abstract goNamed(name: string, options?: PushNamedOptions): void;
+
   /** Removes the top-most route (a dialog or sheet before any page), completing it with `result`. */
   abstract pop(result?: unknown): void;
 

@@ -37,7 +37,7 @@ beforeEach(async () => {
   logger = new RecordingLogger();
   repository = new LastReviewsRealmRepository(db, new LastReviewAccessRealmMapper(), logger, () => clock);
   analytics = new RecordingAnalytics();
-  tracker = new LastReviewsTracker(repository, new LastReviewsQueue(), analytics, logger);
+  tracker = new LastReviewsTracker(repository, new LastReviewsQueue(), () => analytics, logger);
 });
 
 const records = () => db.table<UserLastReviewAccessRecord>("UserLastReviewAccessRecord");
@@ -70,7 +70,7 @@ describe("LastReviewsTracker", () => {
       recommendedAge: "8+",
     });
 
-    const restarted = new LastReviewsTracker(repository, new LastReviewsQueue(), analytics, logger);
+    const restarted = new LastReviewsTracker(repository, new LastReviewsQueue(), () => analytics, logger);
     await restarted.initialize("77");
     await restarted.trackReviewOpened(review("2"), "77");
     expect(analytics.properties.at(-1)?.[1]).toBe("3;4;5;6;2;");

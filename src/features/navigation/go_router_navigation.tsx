@@ -1,40 +1,264 @@
-import { createBrowserRouter, type RouteObject } from "react-router";
+import { type ComponentType, lazy, Suspense, useEffect, useMemo } from "react";
+import {
+  createBrowserRouter,
+  type MiddlewareFunction,
+  matchRoutes,
+  type RouteObject,
+  redirect,
+  useLocation,
+  useParams,
+} from "react-router";
+import { hideLoading, showLoading } from "#/components/loading_overlay/loading_overlay_extension";
+import { ensureForceUpdate } from "#/features/force_update/locator/force_update_locator";
+import { InitialLoadingPage } from "#/features/initial_loading/view/initial_loading_page";
+import { LoggingAccess, loggingPasscodeLocation } from "#/features/logging/view/logging_access";
 import { ensureReview } from "#/features/review/locator/review_locator";
+import { ensureRootPage } from "#/features/root_page/locator/root_page_locator";
+import { RootPageTokens } from "#/features/root_page/locator/root_page_tokens";
+import { UserRepository } from "#/features/user/user_repository";
+import { locator } from "#/platform/locator/locator";
+import { kInAppLoggingEnabled } from "#/services/build_configuration/logging_config";
+import { GoRouterFacade, rowOf } from "./go_router_facade";
+import { initialLoadPath } from "./guards/initial_loading_redirection_guard";
+import { runRedirectRounds } from "./guards/redirect_rounds";
+import { isAbsoluteAddress, type RedirectState } from "./guards/redirect_state";
+import { InternalNavigationHelper } from "./internal_navigation_helper";
 import { warmableLazyRoute } from "./lazy_route";
+import { buildRedirectChain } from "./locator/navigation_locator";
+import { AmplitudeRouteObserver } from "./observer/amplitude_route_observer";
+import { RouteMatching } from "./route_matching";
+import { RoutePlaceholder } from "./route_placeholder";
+import type { RouteInput, RouteRow } from "./route_rows";
+import { decodePathValue, routeTable } from "./route_table";
+import { notFoundPath, webViewFallbackLocation } from "./web_view_locations";
+import { WebViewRouteHandler } from "./web_view_route_handler";
 
-/**
- * The app's one router. The route table grows as pages join the app; a location no route
- * knows yet shows an empty page. Pages load with their chunks when first opened.
- */
-function EmptyPage() {
-  return <div data-testid="emptyRoute" />;
+const LazyPageNotFound = lazy(async () => ({
+  default: (await import("#/features/not_found/page_not_found")).PageNotFound,
+}));
+
+/** The page of a location no route has; its code loads only when one is met. */
+function PageNotFound() {
+  return (
+    <Suspense fallback={null}>
+      <LazyPageNotFound />
+    </Suspense>
+  );
 }
 
-const review = warmableLazyRoute({
-  path: "/review/:reviewID",
-  id: "reviewPage",
-  page: async () => (await import("#/features/review/view/pages/review_page")).ReviewPage,
-  features: [ensureReview],
-});
+/** The values a route hands its page, read from the current location and its stack entry. */
+function useRouteInput(): RouteInput {
+  const params = useParams();
+  const location = useLocation();
+  return useMemo(
+    () => ({
+      params,
+      query: new URLSearchParams(location.search),
+      matchedLocation: location.pathname,
+      extra: facade?.extraOf(location),
+    }),
+    [params, location],
+  );
+}
 
-const routes: RouteObject[] = [review.route, { path: "*", element: <EmptyPage /> }];
+function Placeholder(props: { row: RouteRow }) {
+  const input = useRouteInput();
+  if (props.row.needsExtra && input.extra === undefined) return <PageNotFound />;
+  return (
+    <RoutePlaceholder routeName={props.row.name ?? props.row.path} values={props.row.values?.(input) ?? {}} />
+  );
+}
 
-/** The chunks a person most likely needs next, warmed while the app is idle after its first frame. */
-const likelyNext: readonly (() => Promise<void>)[] = [review.warm];
+function InitialLoadingRoute() {
+  const input = useRouteInput();
+  return <InitialLoadingPage from={input.query.get("from")} />;
+}
+
+/** "/refresh-home": asks the root page to apply the tab of its query, then goes home with it. */
+function RefreshHome() {
+  const location = useLocation();
+  useEffect(() => {
+    locator.get(RootPageTokens.rootPageRefreshCubit).setShouldRefresh();
+    showLoading();
+    GoRouterNavigation.facade.go(`/${location.search}`);
+    hideLoading();
+  }, [location.search]);
+  return null;
+}
+
+/** The pages built so far; every other row shows its placeholder. */
+const pages: Readonly<
+  Record<string, { page: () => Promise<ComponentType>; features?: (() => Promise<void>)[] }>
+> = {
+  "/review/:reviewID": {
+    page: async () => (await import("#/features/review/view/pages/review_page")).ReviewPage,
+    features: [ensureReview],
+  },
+  "/force-update": {
+    page: async () =>
+      (await import("#/features/force_update/view/force_update_route_page")).ForceUpdateRoutePage,
+    features: [ensureForceUpdate],
+  },
+  "/debug-view": {
+    page: async () => (await import("#/features/logging/view/pages/debug_view_page")).DebugViewPage,
+  },
+  "/logging-passcode": {
+    page: async () =>
+      (await import("#/features/logging/view/pages/logging_passcode_page")).LoggingPasscodePage,
+  },
+};
+
+/** Route-level redirects, by the row's whole path. */
+const routeRedirects: Readonly<Record<string, (state: RedirectState) => Promise<string | null>>> = {
+  "/webview/internal": (state) => locator.get(WebViewRouteHandler).openWebView(state.query),
+  "/users/:userName/my-kids": async () => "/refresh-home?type=myFamily",
+  "/user/redirect/my-kids": async () => "/users/redirect/my-kids",
+  "/user/login": async (state) => {
+    const destination = state.query.get("destination");
+    if (!destination || !locator.get(UserRepository).currentUser) return null;
+    if (!InternalNavigationHelper.isTrustedDestination(destination, "sign-in destination")) return null;
+    return InternalNavigationHelper.canHandleURLInternally(destination)
+      ? destination
+      : webViewFallbackLocation(destination);
+  },
+  "/debug-view": async () => {
+    if (!kInAppLoggingEnabled()) return notFoundPath;
+    return LoggingAccess.isPasscodeAccepted ? null : loggingPasscodeLocation;
+  },
+  "/logging-passcode": async () => (kInAppLoggingEnabled() ? null : notFoundPath),
+  "/webViewPath/:title/:url": async (state) => {
+    // Reached from outside, only the publisher's own addresses open; the app's pushes keep the web content's rule.
+    if (GoRouterNavigation.facade.isAppPush(state.uriText)) return null;
+    const found = rowOf(routeObjects(), state.matchedLocation);
+    const url = decodePathValue(found?.params.url ?? "");
+    return url && InternalNavigationHelper.isTrustedDestination(url, "web page address")
+      ? null
+      : notFoundPath;
+  },
+};
+
+function routeRedirect(state: RedirectState): Promise<string | null> {
+  const found = rowOf(routeObjects(), state.matchedLocation);
+  const handler = found ? routeRedirects[found.row.fullPath] : undefined;
+  return handler ? handler(state) : Promise.resolve(null);
+}
+
+/** Runs one navigation's chain and route redirects on a location; gives where it ends. */
+async function resolveLocation(location: string): Promise<string> {
+  showLoading();
+  try {
+    const outcome = await runRedirectRounds(location, buildRedirectChain(), routeRedirect);
+    return outcome.kind === "tooManyRedirects" ? notFoundPath : outcome.location;
+  } finally {
+    hideLoading();
+  }
+}
+
+function inAppLocation(location: string): string {
+  if (!isAbsoluteAddress(location)) return location;
+  const url = new URL(location);
+  return `${url.pathname}${url.search}${url.hash}`;
+}
+
+/** Every navigation passes the redirect chain here before its page loads. */
+const redirectMiddleware: MiddlewareFunction = async ({ request }) => {
+  const url = new URL(request.url);
+  const location = `${url.pathname}${url.search}`;
+  const resolved = inAppLocation(await resolveLocation(location));
+  if (resolved !== location) throw redirect(resolved);
+};
+
+function routeFor(row: RouteRow): RouteObject {
+  const id = row.name ?? row.fullPath;
+  const built = pages[row.fullPath];
+  if (row.kind === "root") {
+    return warmableLazyRoute({ path: row.fullPath, id, page: loadRootPage, features: [ensureRootPage] })
+      .route;
+  }
+  if (built)
+    return warmableLazyRoute({ path: row.fullPath, id, page: built.page, features: built.features }).route;
+  if (row.fullPath === "/initial-load") return { id, path: row.fullPath, Component: InitialLoadingRoute };
+  if (row.fullPath === "/refresh-home")
+    return warmableLazyRoute({
+      path: row.fullPath,
+      id,
+      page: async () => RefreshHome,
+      features: [ensureRootPage],
+    }).route;
+  if (row.fullPath === notFoundPath) return { id, path: row.fullPath, Component: PageNotFound };
+  if (row.kind === "redirect") return { id, path: row.fullPath, Component: PageNotFound };
+  return { id, path: row.fullPath, element: <Placeholder row={row} /> };
+}
+
+let builtRoutes: RouteObject[] | undefined;
+
+/** The router's route objects: the table's rows, each passing the redirect chain first, then the catch-all. */
+export function routeObjects(): RouteObject[] {
+  builtRoutes ??= [
+    ...routeTable.map(routeFor),
+    { id: "pageNotFound", path: "*", Component: PageNotFound },
+  ].map((route) => ({ ...route, middleware: [redirectMiddleware] }));
+  return builtRoutes;
+}
+
+/** True when the route table has a route for the path (the catch-all not counted). */
+function hasRoute(path: string): boolean {
+  const matches = matchRoutes(routeObjects(), path) ?? [];
+  return matches.some((match) => match.route.path !== undefined && match.route.path !== "*");
+}
+
+const loadRootPage = async () =>
+  (await import("#/features/root_page/view/root_page_route_page")).RootPageRoutePage;
+
+const likelyNext: readonly (() => Promise<void>)[] = [
+  async () => {
+    await Promise.all([loadRootPage(), ensureRootPage()]);
+  },
+];
+
+/**
+ * Every launch begins on initial loading, before the router starts: "/" becomes
+ * "/initial-load", any other launch location waits in its `from`, as the initial-loading
+ * guard would send it. So no page of a launch link loads before start-up data has.
+ */
+function startOnInitialLoading(browser: Window): void {
+  const { pathname, search, hash } = browser.location;
+  if (pathname === initialLoadPath) return;
+  const target =
+    pathname === "/"
+      ? `${initialLoadPath}${search}`
+      : `${initialLoadPath}?from=${encodeURIComponent(`${pathname}${search}${hash}`)}`;
+  browser.history.replaceState(browser.history.state, "", target);
+}
 
 let router: ReturnType<typeof createBrowserRouter> | undefined;
+let facade: GoRouterFacade | undefined;
 
 export const GoRouterNavigation = {
-  /** Made at its first read. */
+  /** Made at its first read; a browser opened at "/" starts on initial loading. */
   get router(): ReturnType<typeof createBrowserRouter> {
-    router ??= createBrowserRouter(routes);
+    if (!router) {
+      RouteMatching.setMatcher(hasRoute);
+      if (typeof window !== "undefined") startOnInitialLoading(window);
+      router = createBrowserRouter(routeObjects());
+      GoRouterNavigation.facade.attach();
+    }
     return router;
   },
 
-  /** A replacing navigation to a location (path with optional query); the empty text is ignored. */
+  /** The page-stack navigation the app's pages use. */
+  get facade(): GoRouterFacade {
+    facade ??= new GoRouterFacade(
+      () => GoRouterNavigation.router,
+      () => (locator.isRegistered(AmplitudeRouteObserver) ? [locator.get(AmplitudeRouteObserver)] : []),
+      resolveLocation,
+    );
+    return facade;
+  },
+
+  /** A replacing navigation to a location or a whole address; the empty text is ignored. */
   go(location: string): void {
-    if (location.length === 0) return;
-    void GoRouterNavigation.router.navigate(location, { replace: true });
+    GoRouterNavigation.facade.go(location);
   },
 
   /** Loads the likely next pages' chunks, one after the other; a failure only means a later load. */

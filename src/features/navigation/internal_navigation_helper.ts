@@ -1,10 +1,10 @@
+import type { AppNavigation } from "#/components/navigation/navigation_interface";
 import { locator } from "#/platform/locator/locator";
 import { Logger } from "#/platform/logger/logger";
 import { UrlLauncher } from "#/services/url_launcher/url_launcher";
 import { GoRouterWrapper } from "./go_router_wrapper";
 import { appOrigin, isAbsoluteAddress } from "./guards/redirect_state";
 import { internalMarkerKey } from "./internal_navigation_marker";
-import type { AppNavigation } from "#/components/navigation/navigation_interface";
 
 function wrapper(): GoRouterWrapper | null {
   return locator.isRegistered(GoRouterWrapper) ? locator.get(GoRouterWrapper) : null;

@@ -215,6 +215,18 @@ export class Locator {
     await disposeScope(scope);
   }
 
+  /**
+   * Removes exactly the named scope, wherever it lies, disposing its instances; the scopes
+   * above and below it stay. A page pops the scope it pushed, never another's.
+   */
+  async popScopeNamed(name: string): Promise<void> {
+    if (name === "baseScope") throw new LocatorError("The base scope cannot be popped");
+    const index = this.scopes.findLastIndex((s) => s.name === name);
+    if (index < 0) return;
+    const [scope] = this.scopes.splice(index, 1);
+    if (scope) await disposeScope(scope);
+  }
+
   /** Pops scopes down to and including the named one. */
   async popScopesTill(name: string): Promise<void> {
     if (!this.hasScope(name) || name === "baseScope") return;

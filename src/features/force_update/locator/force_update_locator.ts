@@ -1,3 +1,4 @@
+import { ForceUpdateRedirectionGuard } from "#/features/navigation/guards/force_update_redirection_guard";
 import { FeatureChunk } from "#/platform/locator/feature_chunk";
 import { LocatorHelper, locator } from "#/platform/locator/locator";
 import { ForceUpdateRepository } from "../repository/force_update_repository";
@@ -16,6 +17,14 @@ export function ensureForceUpdate(): Promise<void> {
 export class ForceUpdateLocator extends LocatorHelper {
   register(): void {
     chunk.registerLazySingletons(locator, [ForceUpdateRepository, ForceUpdateTokens.forceUpdateCubit]);
-    // The router's force-update guard, made with the cubit, registers here when the router joins.
+    // The router's update guard, one per navigation's chain; it loads the gate's chunk when first asked.
+    locator.registerFactory(
+      ForceUpdateRedirectionGuard,
+      () =>
+        new ForceUpdateRedirectionGuard(async () => {
+          await ensureForceUpdate();
+          return locator.get(ForceUpdateTokens.forceUpdateCubit);
+        }),
+    );
   }
 }

@@ -26,7 +26,8 @@ export class LastReviewsTracker {
   constructor(
     private readonly repository: LastReviewsRealmRepository,
     private readonly queue: LastReviewsQueue,
-    private readonly analytics: AnalyticsService,
+    /** Looked up at the first update: the analytics platform starts only when it has work. */
+    private readonly analytics: () => AnalyticsService,
     private readonly logger: Logger,
   ) {}
 
@@ -71,7 +72,7 @@ export class LastReviewsTracker {
 
   private async updateAnalytics(text: string): Promise<void> {
     try {
-      await this.analytics.setUserProperty(lastReviewsUserProperty, text);
+      await this.analytics().setUserProperty(lastReviewsUserProperty, text);
     } catch (error) {
       this.logger.e(
         "Error updating last_reviews user property in the Analytics Service.",

@@ -1,5 +1,3 @@
-import type { ForceUpdateState } from "#/features/force_update/cubit/force_update_state";
-import { ForceUpdateGate } from "#/features/force_update/model/force_update_gate";
 import { GoRouterRedirectionGuard } from "./go_router_redirection_guard";
 import { initialLoadPath } from "./initial_loading_redirection_guard";
 import type { RedirectState } from "./redirect_state";
@@ -8,7 +6,11 @@ export const forceUpdatePath = "/force-update";
 
 /** Sends every navigation to the update sheet while an update is required. */
 export class ForceUpdateRedirectionGuard extends GoRouterRedirectionGuard {
-  constructor(private readonly forceUpdate: () => Promise<{ readonly state: ForceUpdateState }>) {
+  constructor(
+    private readonly forceUpdate: () => Promise<{
+      readonly state: { readonly effectiveGate: string };
+    }>,
+  ) {
     super();
   }
 
@@ -16,6 +18,6 @@ export class ForceUpdateRedirectionGuard extends GoRouterRedirectionGuard {
     if (state.matchedLocation.startsWith(forceUpdatePath) || state.matchedLocation === initialLoadPath)
       return null;
     const gate = (await this.forceUpdate()).state.effectiveGate;
-    return gate === ForceUpdateGate.none ? null : `${forceUpdatePath}?gate=${gate}`;
+    return gate === "none" ? null : `${forceUpdatePath}?gate=${gate}`;
   }
 }

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { LoadableContentStatus } from "#/components/loadable_content/model/loadable_content_status";
 import { ContentAccessSourceService } from "#/features/content_access_source/service/content_access_source_service";
-import { ForceUpdateState } from "#/features/force_update/cubit/force_update_state";
 import { ForceUpdateGate } from "#/features/force_update/model/force_update_gate";
 import { Level, RecordingLogger } from "#/test_support/recording_logger";
 import { type RunningBackend, startBackend } from "../../../../sample-backend/server";
@@ -67,7 +66,7 @@ describe("initial loading and force update guards", () => {
     [ForceUpdateGate.none, false, "/", null],
   ])("gate %s dismissed %s: %s goes to %s", async (gate, dismissed, location, expected) => {
     const guard = new ForceUpdateRedirectionGuard(async () => ({
-      state: new ForceUpdateState(gate, dismissed),
+      state: { effectiveGate: gate === ForceUpdateGate.soft && dismissed ? ForceUpdateGate.none : gate },
     }));
     expect(await guard.redirect(redirectStateOf(location))).toBe(expected);
   });
@@ -149,7 +148,7 @@ describe("UrlForwardingRedirectionGuard against the sample backend", () => {
     sources.clearAccessSource();
     expect(
       await forwardingGuard().redirect(
-        redirectStateOf(chain(0, `${review}?_internal=true`) + "&_internal=true"),
+        redirectStateOf(`${chain(0, `${review}?_internal=true`)}&_internal=true`),
       ),
     ).toBe(`${review}?_internal=true`);
     expect(sources.pendingSource).toBeNull();

@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { AmplitudeService } from "#/features/analytics/amplitude/amplitude_service";
-import type { ExplorePageAnalyticsService } from "#/features/analytics/page/explore_page_analytics_service";
-import { TabPagesCubit } from "#/features/root_page/cubit/tab_pages_cubit";
-import { TabPages } from "#/features/root_page/model/tab_pages";
 import { locator } from "#/platform/locator/locator";
+import { NavigationTokens } from "../locator/navigation_tokens";
 import { AmplitudeRouteObserver, type ObservedRoute } from "./amplitude_route_observer";
 
 let events: Array<[string, Record<string, unknown>]>;
@@ -18,12 +15,12 @@ beforeEach(() => {
   explores = 0;
   const amplitude = {
     trackEvent: async (name: string, props: Record<string, unknown>) => void events.push([name, props]),
-  } as unknown as AmplitudeService;
+  };
   const explore = {
     trackViewedExplore: async () => {
       explores += 1;
     },
-  } as unknown as ExplorePageAnalyticsService;
+  };
   observer = new AmplitudeRouteObserver(amplitude, explore);
 });
 afterEach(() => locator.reset());
@@ -41,8 +38,8 @@ describe("AmplitudeRouteObserver", () => {
       screen_tab_name: null,
     });
     locator.pushNewScope("rootPage");
-    const tabs = new TabPagesCubit(TabPages.settings);
-    locator.registerFactory(TabPagesCubit, () => tabs);
+    const tabs = { state: "settings" } as never;
+    locator.registerFactory(NavigationTokens.selectedTab, () => tabs);
     observer.didPop(review, root, [root]);
     expect(events).toEqual([
       [
@@ -72,8 +69,8 @@ describe("AmplitudeRouteObserver", () => {
     const exploreRoot = { name: "rootHomePage", arguments: { initialTabPage: "explore" } };
     observer.didPush(exploreRoot, null, [exploreRoot]);
     expect([events.length, explores]).toEqual([0, 1]);
-    observer.trackBottomTabEvent(TabPages.myFamily);
-    observer.trackBottomTabEvent(TabPages.myFamily);
+    observer.trackBottomTabEvent("myFamily");
+    observer.trackBottomTabEvent("myFamily");
     expect(events.map(([, p]) => p)).toEqual([
       {
         screen_name: "rootHomePage",
@@ -86,7 +83,7 @@ describe("AmplitudeRouteObserver", () => {
     const sheet: ObservedRoute = { name: null, arguments: null };
     observer.didPush(sheet, exploreRoot, [exploreRoot, sheet]);
     expect(events.at(-1)?.[1].screen_name).toBe("Unknown");
-    observer.trackBottomTabEvent(TabPages.settings);
+    observer.trackBottomTabEvent("settings");
     expect(events).toHaveLength(3);
   });
 

@@ -1,9 +1,5 @@
-import type { AmplitudeService } from "#/features/analytics/amplitude/amplitude_service";
-import { NavigationPropertiesSource } from "#/features/analytics/amplitude/navigation_properties_source";
-import type { ExplorePageAnalyticsService } from "#/features/analytics/page/explore_page_analytics_service";
-import { TabPagesCubit } from "#/features/root_page/cubit/tab_pages_cubit";
-import { TabPages } from "#/features/root_page/model/tab_pages";
 import { locator } from "#/platform/locator/locator";
+import { NavigationTokens } from "../locator/navigation_tokens";
 
 /** A page of the stack as the observer sees it. */
 export interface ObservedRoute {
@@ -18,6 +14,7 @@ export enum NavigationType {
 }
 
 export const rootHomePageName = "rootHomePage";
+const exploreTab = "explore";
 export const viewedScreenEvent = "Viewed Screen";
 
 /** Screens that report their own view (or none): they still become the current screen. */
@@ -59,6 +56,16 @@ export function analyticsArguments(
   );
 }
 
+/** Where "Viewed Screen" goes: product analytics. */
+export interface ScreenEventSink {
+  trackEvent(name: string, properties: Readonly<Record<string, unknown>>): Promise<void>;
+}
+
+/** The explore page's own screen view, sent a moment after the tab shows. */
+export interface ExploreViewSink {
+  trackViewedExplore(): Promise<void>;
+}
+
 export interface CurrentScreen {
   readonly route: ObservedRoute;
   readonly properties: Readonly<Record<string, unknown>>;
@@ -66,17 +73,16 @@ export interface CurrentScreen {
 
 /**
  * Turns pushes and pops into "Viewed Screen" and keeps the properties of the screen now
- * shown, which every other product-analytics event carries.
+ * shown, which every other product-analytics event carries. Product analytics reads them as its
+ * navigation properties (the registration names it so).
  */
-export class AmplitudeRouteObserver extends NavigationPropertiesSource {
+export class AmplitudeRouteObserver {
   currentScreen: CurrentScreen | null = null;
 
   constructor(
-    private readonly amplitude: AmplitudeService,
-    private readonly exploreAnalytics: ExplorePageAnalyticsService,
-  ) {
-    super();
-  }
+    private readonly amplitude: ScreenEventSink,
+    private readonly exploreAnalytics: ExploreViewSink,
+  ) {}
 
   get navigationProperties(): Readonly<Record<string, unknown>> | null {
     return this.currentScreen?.properties ?? null;
@@ -92,7 +98,7 @@ export class AmplitudeRouteObserver extends NavigationPropertiesSource {
     this.trackEvent(previousRoute, route, NavigationType.pop, stack);
   }
 
-  trackBottomTabEvent(tab: TabPages): void {
+  trackBottomTabEvent(tab: string): void {
     const current = this.currentScreen;
     if (!current || current.properties.screen_name !== rootHomePageName) return;
     const properties = {
@@ -102,7 +108,7 @@ export class AmplitudeRouteObserver extends NavigationPropertiesSource {
       screen_tab_name: tab,
     };
     this.currentScreen = { route: current.route, properties };
-    if (tab === TabPages.explore) void this.exploreAnalytics.trackViewedExplore();
+    if (tab === exploreTab) void this.exploreAnalytics.trackViewedExplore();
     else void this.amplitude.trackEvent(viewedScreenEvent, properties);
   }
 
@@ -134,7 +140,7 @@ export class AmplitudeRouteObserver extends NavigationPropertiesSource {
     };
     this.currentScreen = { route, properties };
     if (screenName === null || skippedScreenNames.some((skipped) => screenName.includes(skipped))) return;
-    if (screenName === rootHomePageName && properties.screen_tab_name === TabPages.explore) {
+    if (screenName === rootHomePageName && properties.screen_tab_name === exploreTab) {
       void this.exploreAnalytics.trackViewedExplore();
       return;
     }
@@ -143,7 +149,8 @@ export class AmplitudeRouteObserver extends NavigationPropertiesSource {
 
   private tabName(screenName: string | null, route: ObservedRoute, type: NavigationType): string | null {
     try {
-      if (locator.isRegistered(TabPagesCubit)) return locator.get(TabPagesCubit).state;
+      if (locator.isRegistered(NavigationTokens.selectedTab))
+        return locator.get(NavigationTokens.selectedTab).state;
     } catch {
       // Outside the root page's scope there is no tab holder: the fallback below decides.
     }

@@ -1,7 +1,4 @@
-/** Asks for the personalised picks of a user id ("guest_user" for a guest). */
-export class FetchPersonalizedPicks {
-  constructor(readonly uid: string) {}
-}
+import type { FetchPersonalizedPicks } from "../model/fetch_personalized_picks";
 
 /** Stands in until personalised picks join the app: it keeps what it was asked and does nothing else. */
 export class PersonalizedPicksBloc {

@@ -1,7 +1,7 @@
 import { useEffect, useId, useMemo, useState } from "react";
 import { QvmBasicAppBar } from "#/components/app_bars/qvm_basic_app_bar";
 import { textCss } from "#/components/kit/kit_text";
-import { GoRouterNavigation } from "#/features/navigation/go_router_navigation";
+import { useNavigation } from "#/components/navigation/navigation_context";
 import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { useS } from "#/l10n/l10n";
 import { locator } from "#/platform/locator/locator";
@@ -52,9 +52,10 @@ export function DebugViewPage(props: DebugViewPageProps) {
   // Decided when the page is made: the mark only ever turns on.
   const [allowed] = useState(() => LoggingAccess.isPasscodeAccepted);
   const onAccessDenied = props.onAccessDenied;
+  const navigation = useNavigation();
   useEffect(() => {
-    if (!allowed) (onAccessDenied ?? (() => GoRouterNavigation.go(loggingPasscodeLocation)))();
-  }, [allowed, onAccessDenied]);
+    if (!allowed) (onAccessDenied ?? (() => navigation.go(loggingPasscodeLocation)))();
+  }, [allowed, onAccessDenied, navigation]);
   if (!allowed) return null;
   return <DebugView />;
 }

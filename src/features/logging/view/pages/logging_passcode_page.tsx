@@ -3,7 +3,6 @@ import { AppBarFrame } from "#/components/app_bars/base_app_bar";
 import { QvmBackButton } from "#/components/app_bars/qvm_back_button";
 import { textCss } from "#/components/kit/kit_text";
 import { useNavigation } from "#/components/navigation/navigation_context";
-import { GoRouterNavigation } from "#/features/navigation/go_router_navigation";
 import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { useS } from "#/l10n/l10n";
 import { locator } from "#/platform/locator/locator";
@@ -62,7 +61,7 @@ export function LoggingPasscodePage(props: LoggingPasscodePageProps) {
     if (LoggingAccess.check(digits, passcode)) {
       leave();
       setText("");
-      (props.onAccepted ?? (() => GoRouterNavigation.go(debugViewLocation)))();
+      (props.onAccepted ?? (() => navigation.go(debugViewLocation)))();
       return;
     }
     setError(true);

@@ -1,0 +1,56 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, test } from "@playwright/test";
+import { withConsentDecided } from "./support/consent";
+
+test.beforeEach(async ({ context }) => {
+  await withConsentDecided(context);
+});
+
+test("a first launch goes through initial loading to the welcome route", async ({ page }) => {
+  await page.goto("/");
+  const welcome = page.getByTestId("routePlaceholder");
+  await expect(welcome).toHaveAttribute("data-route-name", "welcomePage");
+  expect(new URL(page.url()).pathname).toBe("/welcomePath");
+});
+
+test("a review web path from outside opens its route once start-up data has loaded", async ({ page }) => {
+  await page.goto("/movie-reviews/the-film?x=1");
+  const review = page.getByTestId("routePlaceholder");
+  await expect(review).toHaveAttribute("data-route-name", "movie-reviews/:contentAlias");
+  await expect(page.getByTestId("routeValue_screenFrom")).toHaveAttribute(
+    "data-value",
+    "External (deeplink)",
+  );
+  await expect(page.getByTestId("routeValue_reviewPath")).toHaveAttribute(
+    "data-value",
+    "/movie-reviews/the-film",
+  );
+});
+
+test("with logging off the log viewer's routes are not there", async ({ page }) => {
+  await page.goto("/debug-view");
+  await expect(page.getByTestId("pageNotFound")).toBeVisible();
+  await page.goto("/logging-passcode");
+  await expect(page.getByTestId("pageNotFound")).toBeVisible();
+  const axe = await new AxeBuilder({ page }).analyze();
+  expect(axe.violations).toEqual([]);
+});
+
+test("a hard update gate from the remote configuration shows the sheet at start, and it cannot be closed", async ({
+  page,
+  context,
+  baseURL,
+}, info) => {
+  const scope = `shell-${info.testId}-${info.retry}`;
+  await context.addCookies([{ name: "qvm_backend_scope", value: scope, url: baseURL as string }]);
+  await page.request.put("/__backend/remote-config", {
+    data: { scope, values: { force_update_config: JSON.stringify({ minSupportedVersion: "999" }) } },
+  });
+  await page.goto("/");
+  const sheet = page.getByTestId("forceUpdatePage");
+  await expect(sheet).toBeVisible();
+  expect(new URL(page.url()).searchParams.get("gate")).toBe("hard");
+  await expect(page.getByTestId("modalPageDismiss")).toHaveCount(0);
+  await page.keyboard.press("Escape");
+  await expect(sheet).toBeVisible();
+});

@@ -1,0 +1,81 @@
+import { useEffect, useRef } from "react";
+import { FullPageLoadingIndicator } from "#/components/fallback/full_page_loading_indicator";
+import { LoadableContentView } from "#/components/loadable_content/loadable_content_view";
+import { ContentLoaded, ContentLoading } from "#/components/loadable_content/model/loadable_content_status";
+import { useNavigation } from "#/components/navigation/navigation_context";
+import { LastReviewsTokens } from "#/features/last_reviews/locator/last_reviews_tokens";
+import { ensureLastReviewsTracker } from "#/features/last_reviews/locator/last_reviews_tracker_locator";
+import { InternalNavigationHelper } from "#/features/navigation/internal_navigation_helper";
+import { ensurePersonalizedPicks } from "#/features/personalized_picks/locator/personalized_picks_locator";
+import { PersonalizedPicksTokens } from "#/features/personalized_picks/locator/personalized_picks_tokens";
+import { IosTrackingPermissionRepository } from "#/features/privacy/tracking/ios_tracking_permission_repository";
+import { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
+import { UserRepository } from "#/features/user/user_repository";
+import { useBlocState } from "#/platform/bloc/react";
+import { locator } from "#/platform/locator/locator";
+import { guestUid } from "../cubit/initial_loading_cubit";
+import { InitialLoadingTokens } from "../locator/initial_loading_tokens";
+
+async function preloadPersonalizedPicks(): Promise<void> {
+  await Promise.all([ensureLastReviewsTracker(), ensurePersonalizedPicks()]);
+  const { FetchPersonalizedPicks } = await import(
+    "#/features/personalized_picks/model/fetch_personalized_picks"
+  );
+  const uid = await locator.get(LastReviewsTokens.lastReviewsTracker).getMostRecentUserWithReviews();
+  locator.get(PersonalizedPicksTokens.personalizedPicksBloc).add(new FetchPersonalizedPicks(uid ?? guestUid));
+}
+
+/** The first page of every start: loads what the app needs, then goes on to where it should be. */
+export function InitialLoadingPage(props: { from: string | null }) {
+  const cubit = locator.get(InitialLoadingTokens.initialLoadingCubit);
+  const state = useBlocState(cubit);
+  const navigation = useNavigation();
+  const previous = useRef(state.contentStatus);
+  const shown = useRef(true);
+  const from = props.from;
+
+  useEffect(() => {
+    shown.current = true;
+    void cubit.loadData();
+    void preloadPersonalizedPicks().catch(() => undefined);
+    return () => {
+      shown.current = false;
+    };
+  }, [cubit]);
+
+  useEffect(() => {
+    const was = previous.current;
+    previous.current = state.contentStatus;
+    if (!(was instanceof ContentLoading && state.contentStatus instanceof ContentLoaded)) return;
+    const expired = state.expiredPreviousUserSession;
+    void (async () => {
+      if (locator.isRegistered(IosTrackingPermissionRepository))
+        await locator.get(IosTrackingPermissionRepository).ensureResolved();
+      if (!shown.current) return;
+      // `from` came in with the launch link: only the app's own routes and hosts are followed.
+      if (from && InternalNavigationHelper.isTrustedDestination(from, "deferred link")) {
+        navigation.go(from);
+        return;
+      }
+      if (expired) {
+        navigation.goNamed("loginSheetPage", { queryParameters: { useLastAuthMethod: "true" } });
+        return;
+      }
+      const seenOnboarding = await locator.get(SecureInfoManager).getHasViewedOnboarding();
+      if (!shown.current) return;
+      if (locator.get(UserRepository).currentUser || seenOnboarding)
+        navigation.goNamed("homePage", { queryParameters: { type: "explore" } });
+      else navigation.goNamed("welcomePage");
+    })();
+  }, [state, from, navigation]);
+
+  return (
+    <div data-testid="initialLoadingPage" style={{ minHeight: "100%" }}>
+      <LoadableContentView
+        content={state}
+        loadingView={<FullPageLoadingIndicator />}
+        onRetry={() => void cubit.loadData()}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+import { createMemoryRouter, type RouteObject } from "react-router";
+import { afterEach, describe, expect, it } from "vitest";
+import { GoRouterFacade, type RouterLike } from "./go_router_facade";
+import type { ObservedRoute } from "./observer/amplitude_route_observer";
+import { routeTable } from "./route_table";
+
+const routes: RouteObject[] = [...routeTable.map((row) => ({ path: row.fullPath })), { path: "*" }];
+
+function setup(start = "/") {
+  const router = createMemoryRouter(routes, { initialEntries: [start] });
+  const heard: string[] = [];
+  const observer = {
+    didPush: (route: ObservedRoute, previous: ObservedRoute | null) =>
+      heard.push(`push ${route.name} over ${previous?.name}`),
+    didPop: (route: ObservedRoute, previous: ObservedRoute | null) =>
+      heard.push(`pop ${route.name} to ${previous?.name}`),
+  };
+  const facade = new GoRouterFacade(
+    () => router as unknown as RouterLike,
+    () => [observer],
+    async (address) => `/resolved${new URL(address).pathname}`,
+  );
+  facade.attach();
+  return { router, facade, heard };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+let current: ReturnType<typeof setup> | undefined;
+afterEach(() => current?.facade.detach());
+
+describe("GoRouterFacade", () => {
+  it("resolves a push with the value its page pops with and keeps the extra in memory", async () => {
+    current = setup();
+    const { router, facade, heard } = current;
+    const extra = { onSaved: () => undefined };
+    const result = facade.pushNamed<string>("reviewPage", { pathParameters: { reviewID: "7" }, extra });
+    await settle();
+    expect(router.state.location.pathname).toBe("/review/7");
+    expect(facade.extraOf(router.state.location)).toBe(extra);
+    expect(JSON.stringify(window.history.state ?? null)).not.toContain("onSaved");
+    expect(facade.canPop()).toBe(true);
+    facade.pop("saved");
+    expect(await result).toBe("saved");
+    await settle();
+    expect(router.state.location.pathname).toBe("/");
+    expect(facade.canPop()).toBe(false);
+    expect(heard).toEqual([
+      "push rootHomePage over undefined",
+      "push reviewPage over rootHomePage",
+      "pop reviewPage to rootHomePage",
+    ]);
+  });
+
+  it("follows browser back and forward through the stack", async () => {
+    current = setup();
+    const { router, facade, heard } = current;
+    const first = facade.push("/review/1");
+    await settle();
+    await router.navigate(-1);
+    expect(await first).toBeUndefined();
+    await router.navigate(1);
+    expect(facade.pages.map((page) => page.location)).toEqual(["/", "/review/1"]);
+    expect(heard.slice(-2)).toEqual(["pop reviewPage to rootHomePage", "push reviewPage over rootHomePage"]);
+  });
+
+  it("replaces the page on go, opens a whole address at its resolved path, and ends unknown names on not-found", async () => {
+    current = setup("/initial-load");
+    const { router, facade } = current;
+    facade.goNamed("homePage", { queryParameters: { type: "explore" } });
+    await settle();
+    expect([router.state.location.pathname, router.state.location.search, facade.canPop()]).toEqual([
+      "/",
+      "?type=explore",
+      false,
+    ]);
+    facade.go("https://www.qvm.example/movie-reviews/x");
+    await settle();
+    expect(router.state.location.pathname).toBe("/resolved/movie-reviews/x");
+    facade.goNamed("noSuchRoute");
+    await settle();
+    expect(router.state.location.pathname).toBe("/not-found");
+  });
+});

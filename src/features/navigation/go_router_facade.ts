@@ -1,0 +1,183 @@
+import { matchRoutes, type RouteObject } from "react-router";
+import { AppNavigation, type PushNamedOptions } from "#/components/navigation/navigation_interface";
+import { appOrigin, isAbsoluteAddress } from "./guards/redirect_state";
+import { InternalNavigationHelper } from "./internal_navigation_helper";
+import type { ObservedRoute } from "./observer/amplitude_route_observer";
+import { PageStack, type StackEntry, type StackObserver } from "./page_stack";
+import type { RouteRow } from "./route_rows";
+import { locationNamed, routeTable } from "./route_table";
+
+/** What the facade needs of a React Router data router. */
+export interface RouterLike {
+  readonly routes: RouteObject[];
+  readonly state: {
+    readonly location: { pathname: string; search: string; hash: string; key: string; state: unknown };
+  };
+  navigate(to: string | number, options?: { replace?: boolean; state?: unknown }): Promise<void>;
+  subscribe(
+    listener: (state: { historyAction: string; location: RouterLike["state"]["location"] }) => void,
+  ): () => void;
+}
+
+interface EntryState {
+  readonly qvmEntry?: number;
+}
+
+const rowsByPath = new Map(routeTable.map((row) => [row.fullPath, row]));
+
+/** The table's row for a path, with the path's values. */
+export function rowOf(
+  routes: RouteObject[],
+  pathname: string,
+): { row: RouteRow; params: Record<string, string | undefined> } | null {
+  const matches = matchRoutes(routes, pathname) ?? [];
+  for (let i = matches.length - 1; i >= 0; i -= 1) {
+    const match = matches[i];
+    const row = match?.route.path ? rowsByPath.get(match.route.path) : undefined;
+    if (match && row) return { row, params: match.params };
+  }
+  return null;
+}
+
+/** The screen a location shows, as analytics names it. */
+export function observedRouteOf(routes: RouteObject[], location: string): ObservedRoute {
+  const url = new URL(location, appOrigin);
+  const found = rowOf(routes, url.pathname);
+  if (!found) return { name: "PageNotFound", arguments: null };
+  const { row, params } = found;
+  if (row.kind === "root")
+    return { name: "rootHomePage", arguments: { initialTabPage: url.searchParams.get("type") || "explore" } };
+  if (row.kind === "sheet" || row.kind === "transparent") return { name: row.pageName, arguments: null };
+  const args: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(params))
+    if (key !== "*" && value !== undefined) args[key] = value;
+  for (const [key, value] of url.searchParams) args[key] = value;
+  return { name: row.pageName, arguments: Object.keys(args).length > 0 ? args : null };
+}
+
+/**
+ * The page-stack navigation over React Router: pushes resolve with the value their page pops
+ * with, extras stay in memory per stack entry (history keeps only an id), browser back and
+ * forward move through the stack, and observers hear every push and pop.
+ */
+export class GoRouterFacade extends AppNavigation {
+  private readonly stack: PageStack;
+  private readonly extras = new Map<number, { extra: unknown; complete?: (value: unknown) => void }>();
+  private nextEntry = 1;
+  private readonly appPushes = new Set<string>();
+  private unsubscribe: (() => void) | null = null;
+
+  constructor(
+    private readonly router: () => RouterLike,
+    observers: () => readonly StackObserver[] = () => [],
+    /** Runs the redirect chain on a whole address (scheme and host kept) and gives where it leads. */
+    private readonly resolveAddress: (address: string) => Promise<string> = async (address) => address,
+  ) {
+    super();
+    this.stack = new PageStack(observers);
+  }
+
+  /** Starts following the router; the current location becomes the first page. */
+  attach(): void {
+    if (this.unsubscribe) return;
+    const router = this.router();
+    this.stack.push(this.entryFor(router.state.location));
+    this.unsubscribe = router.subscribe(({ historyAction, location }) => {
+      if (this.stack.top?.key === location.key) return;
+      const entry = this.entryFor(location);
+      if (historyAction === "PUSH") this.stack.push(entry);
+      else if (historyAction === "REPLACE") this.stack.replace(entry);
+      else this.stack.moveTo(entry);
+    });
+  }
+
+  detach(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    this.stack.reset();
+  }
+
+  /** True once for a location the app itself is pushing right now (not a link from outside). */
+  isAppPush(location: string): boolean {
+    return this.appPushes.delete(location);
+  }
+
+  get pages(): readonly StackEntry[] {
+    return this.stack.pages;
+  }
+
+  /** The extra object the current page's push carried. */
+  extraOf(location: { key: string }): unknown {
+    return this.stack.pages.find((entry) => entry.key === location.key)?.extra;
+  }
+
+  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const id = this.nextEntry++;
+      this.extras.set(id, { extra, complete: resolve as (value: unknown) => void });
+      void this.target(location).then((to) => {
+        this.appPushes.add(to);
+        return this.router().navigate(to, { state: { qvmEntry: id } satisfies EntryState });
+      });
+    });
+  }
+
+  pushNamed<T = unknown>(name: string, options: PushNamedOptions = {}): Promise<T | undefined> {
+    const location = locationNamed(name, options.pathParameters, options.queryParameters);
+    if (location === null) {
+      this.go("/not-found");
+      return Promise.resolve(undefined);
+    }
+    return this.push<T>(location, options.extra);
+  }
+
+  go(location: string): void {
+    if (location.length === 0) return;
+    void this.target(location).then((to) => this.router().navigate(to, { replace: true }));
+  }
+
+  goNamed(name: string, options: PushNamedOptions = {}): void {
+    this.go(locationNamed(name, options.pathParameters, options.queryParameters) ?? "/not-found");
+  }
+
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    this.stack.popTop(result);
+    // The history entry goes too; the stack already holds the page beneath, so the move is quiet.
+    void this.router().navigate(-1);
+  }
+
+  canPop(): boolean {
+    return this.stack.pages.length > 1;
+  }
+
+  canHandleURLInternally(url: string): boolean {
+    return InternalNavigationHelper.canHandleURLInternally(url);
+  }
+
+  /**
+   * Where a navigation goes in the app: a whole address first passes the redirect chain as
+   * it is (the guards see its host), then opens at its path; the app never leaves its origin.
+   */
+  private async target(location: string): Promise<string> {
+    if (!isAbsoluteAddress(location)) return location;
+    const resolved = await this.resolveAddress(location);
+    if (!isAbsoluteAddress(resolved)) return resolved;
+    const url = new URL(resolved);
+    return `${url.pathname}${url.search}${url.hash}`;
+  }
+
+  private entryFor(location: RouterLike["state"]["location"]): StackEntry {
+    const text = `${location.pathname}${location.search}${location.hash}`;
+    const id = (location.state as EntryState | null)?.qvmEntry;
+    const pending = id === undefined ? undefined : this.extras.get(id);
+    if (id !== undefined) this.extras.delete(id);
+    return {
+      key: location.key,
+      location: text,
+      route: observedRouteOf(this.router().routes, text),
+      extra: pending?.extra,
+      complete: pending?.complete,
+    };
+  }
+}

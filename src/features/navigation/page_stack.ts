@@ -1,0 +1,74 @@
+import type { ObservedRoute } from "./observer/amplitude_route_observer";
+
+/** One page of the stack: its history entry, what it shows, its push's extra and its result. */
+export interface StackEntry {
+  readonly key: string;
+  readonly location: string;
+  readonly route: ObservedRoute;
+  readonly extra: unknown;
+  complete?: (value: unknown) => void;
+}
+
+export interface StackObserver {
+  didPush(route: ObservedRoute, previousRoute: ObservedRoute | null, stack: readonly ObservedRoute[]): void;
+  didPop(route: ObservedRoute, previousRoute: ObservedRoute | null, stack: readonly ObservedRoute[]): void;
+}
+
+/**
+ * The app's page stack as browser history moves: a push adds a page, a replace swaps the top
+ * one, and a move through history (back or forward) pops down to a page the stack holds or
+ * re-pushes one it no longer does. Observers hear pushes and pops; a popped page's push
+ * completes with the value it was popped with (none for browser back).
+ */
+export class PageStack {
+  private entries: StackEntry[] = [];
+
+  constructor(private readonly observers: () => readonly StackObserver[]) {}
+
+  get pages(): readonly StackEntry[] {
+    return this.entries;
+  }
+
+  get top(): StackEntry | undefined {
+    return this.entries.at(-1);
+  }
+
+  private routes(): ObservedRoute[] {
+    return this.entries.map((entry) => entry.route);
+  }
+
+  push(entry: StackEntry): void {
+    const previous = this.top?.route ?? null;
+    this.entries.push(entry);
+    for (const observer of this.observers()) observer.didPush(entry.route, previous, this.routes());
+  }
+
+  replace(entry: StackEntry): void {
+    const old = this.entries.pop();
+    old?.complete?.(undefined);
+    this.entries.push(entry);
+  }
+
+  /** A browser move to an entry: pops down to it when the stack holds it, else pushes it. */
+  moveTo(entry: StackEntry): void {
+    const index = this.entries.findIndex((candidate) => candidate.key === entry.key);
+    if (index < 0) {
+      this.push(entry);
+      return;
+    }
+    while (this.entries.length - 1 > index) this.popTop(undefined);
+  }
+
+  /** Removes the top page, completing its push with the result. */
+  popTop(result: unknown): void {
+    const popped = this.entries.pop();
+    if (!popped) return;
+    popped.complete?.(result);
+    for (const observer of this.observers())
+      observer.didPop(popped.route, this.top?.route ?? null, this.routes());
+  }
+
+  reset(): void {
+    for (const entry of this.entries.splice(0)) entry.complete?.(undefined);
+  }
+}

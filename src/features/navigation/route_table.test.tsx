@@ -1,0 +1,181 @@
+import { act, render, screen } from "@testing-library/react";
+import { createMemoryRouter, RouterProvider } from "react-router";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ensureRootPage, RootPageLocator } from "#/features/root_page/locator/root_page_locator";
+import { UserRepository } from "#/features/user/user_repository";
+import { locator } from "#/platform/locator/locator";
+import { KitTestScope } from "#/test_support/kit_test_scope";
+import { routeObjects } from "./go_router_navigation";
+import { GoRouterWrapper } from "./go_router_wrapper";
+import type { InternalWebViewLauncher } from "./internal_web_view_launcher";
+import { locationNamed, MyFamilyRoutes, ReviewRoutes, routeTable, UserReviewRoutes } from "./route_table";
+import { WebViewRouteHandler } from "./web_view_route_handler";
+
+let launched: string[];
+let users: { currentUser: unknown };
+
+beforeEach(async () => {
+  launched = [];
+  locator.registerSingleton(
+    GoRouterWrapper,
+    new GoRouterWrapper({ websiteHost: "www.qvm.example", forwardingHosts: [] }),
+  );
+  const launcher = {
+    launch: async (url: string) => (launched.push(url), true),
+  } as unknown as InternalWebViewLauncher;
+  locator.registerSingleton(WebViewRouteHandler, new WebViewRouteHandler(launcher));
+  users = { currentUser: null };
+  locator.registerSingleton(UserRepository, users as unknown as UserRepository);
+  new RootPageLocator().register();
+  await ensureRootPage();
+});
+afterEach(() => locator.reset());
+
+async function open(location: string) {
+  const router = createMemoryRouter(routeObjects(), { initialEntries: [location] });
+  render(
+    <KitTestScope>
+      <RouterProvider router={router} />
+    </KitTestScope>,
+  );
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  return router;
+}
+
+const value = (key: string) => screen.getByTestId(`routeValue_${key}`).getAttribute("data-value");
+
+describe("the route table", () => {
+  it("names every route once and gives every named route a location", () => {
+    const names = routeTable.flatMap((row) => (row.name ? [row.name] : []));
+    expect(new Set(names).size).toBe(names.length);
+    for (const name of names) {
+      const row = routeTable.find((r) => r.name === name);
+      const params = Object.fromEntries(
+        [...(row?.fullPath.matchAll(/:(\w+)/g) ?? [])].map((m) => [m[1], "x"]),
+      );
+      expect(locationNamed(name, params), name).not.toBeNull();
+    }
+  });
+
+  it.each<[string, string, Record<string, string>]>([
+    ["/welcomePath", "welcomePage", {}],
+    ["/review/42/community-reviews/rate", "rate", {}],
+    [
+      "/movie-reviews/the-film",
+      "movie-reviews/:contentAlias",
+      { reviewPath: "/movie-reviews/the-film", screenFrom: "External (deeplink)" },
+    ],
+    [
+      "/tv-reviews/a-show/user-reviews/kid",
+      "tv-reviews/:contentAlias/user-reviews/:ageGroup",
+      { reviewPath: "/tv-reviews/a-show/user-reviews/kid" },
+    ],
+    ["/lists/12", "lists/:listAlias", { callback: "/lists/12", screenFrom: "List" }],
+    ["/lists/best-films", "lists/:listAlias", { callback: "/link//lists/best-films" }],
+    ["/articles/a-guide", "articles/:alias", { callback: "/link//articles/a-guide" }],
+    ["/content/7", "content/:id", { callback: "/content/7" }],
+    [
+      "/user/login?destination=%2Freview%2F1&useLastAuthMethod=true",
+      "loginSheetPage",
+      { destination: "/review/1", useLastAuthMethod: "true", alwaysPopOnAuthenticated: "false" },
+    ],
+    ["/user/login/signUp/2", "signUpPage", { ageGroup: "teen" }],
+    ["/user/login/signUp/abc", "signUpPage", { ageGroup: "adult" }],
+    [
+      "/user/login/signInPath?email=a%40b.example&ageGroup=1",
+      "signInPage",
+      { email: "a@b.example", ageGroup: "adult" },
+    ],
+    ["/review/4/community-reviews?ageGroup=nobody", "communityReviewPage", { ageGroup: "adult" }],
+    [
+      "/filters?media-type=books&simple-apply=true",
+      "filterPage",
+      { mediaType: "books", simpleApply: "true" },
+    ],
+    ["/filters?media-type=comics", "filterPage", { mediaType: "unknown" }],
+    ["/videoAlertPath", "videoAlertPage", { videoUrl: "" }],
+    ["/my-reviews/9", ":userReviewID", { userReviewID: "9" }],
+    ["/child-preferences?x=1", "kidPreferencesPage", { parameters: "none" }],
+    [
+      locationNamed("webViewPage", {
+        title: "Help / FAQ",
+        url: "https://www.qvm.example/help?a=1&b=%2F~#top",
+      }) ?? "",
+      "webViewPage",
+      { title: "Help / FAQ", url: "https://www.qvm.example/help?a=1&b=%2F~#top" },
+    ],
+    [
+      "/webViewPath/Help/https%3A%2F%2Fwww.qvm.example%2Fhelp",
+      "webViewPage",
+      { url: "https://www.qvm.example/help" },
+    ],
+  ])("%s shows %s with what it received", async (location, name, values) => {
+    await open(location);
+    expect(screen.getByTestId("routePlaceholder").getAttribute("data-route-name")).toBe(name);
+    for (const [key, expected] of Object.entries(values)) expect(value(key), key).toBe(expected);
+  });
+
+  it.each([
+    "/nowhere",
+    "/media-list",
+    "/child-preferences/child-interests?name=Sam",
+    "/webViewPath/Phish/https%3A%2F%2Fevil.example%2Flogin",
+    "/webview/internal",
+  ])("%s ends on the not-found page", async (location) => {
+    await open(location);
+    expect(await screen.findByTestId("pageNotFound", {}, { timeout: 5000 })).toBeTruthy();
+  });
+
+  it("opens a review by its id", async () => {
+    await open("/review/42?review_title=T");
+    expect(
+      (await screen.findByTestId("reviewPage", {}, { timeout: 5000 })).getAttribute("data-review-id"),
+    ).toBe("42");
+  });
+
+  it("sends a route that needs an extra, opened without one, to the not-found page", async () => {
+    await open("/contentGridItemDetailPath");
+    expect(await screen.findByTestId("pageNotFound", {}, { timeout: 5000 })).toBeTruthy();
+  });
+
+  it.each([
+    ["/user/redirect/my-kids", "/refresh-home"],
+    ["/webview/internal?destination-url=https%3A%2F%2Fwww.qvm.example%2Fabout", "/"],
+  ])("%s redirects on to %s", async (location, path) => {
+    const router = await open(location);
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe(path), { timeout: 3000 });
+  });
+
+  it("opens the login sheet for a signed-in user with a hostile destination", async () => {
+    users.currentUser = { uid: "7" };
+    const router = await open(`/user/login?destination=${encodeURIComponent("https://evil.example/x")}`);
+    expect(router.state.location.pathname).toBe("/user/login");
+    expect(launched).toEqual([]);
+  });
+
+  it("composes the full locations pages push", () => {
+    expect([
+      ReviewRoutes.reviewFullPath("5"),
+      ReviewRoutes.communityReviewFullPath("5"),
+      UserReviewRoutes.userReviewFromReviewFullPath("5"),
+      UserReviewRoutes.userReviewFromCommunityReviewsFullPath("5"),
+      MyFamilyRoutes.myReviewFullPath("3"),
+      UserReviewRoutes.userReviewFromMyFamilyFullPath("3"),
+      MyFamilyRoutes.savedItemsFullPath,
+    ]).toEqual([
+      "/review/5",
+      "/review/5/community-reviews",
+      "/review/5/rate",
+      "/review/5/community-reviews/rate",
+      "/my-reviews/3",
+      "/my-reviews/3/rate",
+      "/saved-items",
+    ]);
+    expect(locationNamed("reviewPage", { reviewID: "7" }, { screen_from: "Search" })).toBe(
+      "/review/7?screen_from=Search",
+    );
+    expect(locationNamed("reviewPage")).toBeNull();
+  });
+});

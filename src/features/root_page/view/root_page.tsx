@@ -1,0 +1,147 @@
+import { useEffect, useRef, useState } from "react";
+import { LiquidGlassBottomBar } from "#/components/navigation/tab_bar/liquid_glass/liquid_glass_bottom_bar";
+import { AnalyticsService } from "#/features/analytics/firebase/analytics_service";
+import { NavigationTokens } from "#/features/navigation/locator/navigation_tokens";
+import { PushNotificationService } from "#/features/push_notifications/services/push_notification_service";
+import { RemoteConfigRepository } from "#/features/remote_config/repository/remote_config_repository";
+import { qvmCssVars } from "#/foundation/qvm_css_variables";
+import { useS } from "#/l10n/l10n";
+import { useBlocState } from "#/platform/bloc/react";
+import { locator } from "#/platform/locator/locator";
+import { TabPagesCubit } from "../cubit/tab_pages_cubit";
+import { RootPageTokens } from "../locator/root_page_tokens";
+import { TabPages, tabPagesAt, tabPageValue } from "../model/tab_pages";
+
+export interface RootPageProps {
+  readonly initialTab: TabPages;
+  /** The explore tab's media type, for the explore web paths. */
+  readonly mediaType: string | null;
+  readonly shouldRefresh: boolean;
+}
+
+let scopeCount = 0;
+
+function readUseExploreFeed(): boolean {
+  if (!locator.isRegistered(RemoteConfigRepository)) return false;
+  return locator.get(RemoteConfigRepository).value.get("enable_explore_feed")?.value === "true";
+}
+
+function logTabEvents(tab: TabPages): void {
+  if (locator.isRegistered(AnalyticsService)) {
+    const analytics = locator.get(AnalyticsService);
+    void analytics.logEvent("top_nav", { top_tier: tab });
+    if (tab === TabPages.search) void analytics.logEvent("search_nav");
+  }
+  if (locator.isRegistered(NavigationTokens.tabEvents))
+    locator.get(NavigationTokens.tabEvents).trackBottomTabEvent(tab);
+}
+
+/** Stands in for a tab's page until its subsystem joins the app. */
+function TabPagePlaceholder(props: { tab: TabPages; mediaType: string | null }) {
+  return (
+    <section
+      data-testid={`tabPage_${props.tab}`}
+      data-media-type={props.mediaType ?? "none"}
+      style={{ minHeight: "100%", padding: 16, color: qvmCssVars.textPrimary }}
+    >
+      <h1 style={{ margin: 0, fontSize: 20 }}>{props.tab}</h1>
+    </section>
+  );
+}
+
+/** The app's home: four tab pages under the glass bottom bar. */
+export function RootPage(props: RootPageProps) {
+  const s = useS();
+  const [cubit] = useState(() => new TabPagesCubit(props.initialTab));
+  const tab = useBlocState(cubit);
+  const [useExploreFeed, setUseExploreFeed] = useState(readUseExploreFeed);
+  const scope = useRef<string | null>(null);
+
+  useEffect(() => {
+    if (locator.isRegistered(PushNotificationService)) void locator.get(PushNotificationService).init();
+    // The page's own scope, never popped: the observer and the pages above read the tab through it.
+    if (scope.current === null) {
+      scopeCount += 1;
+      scope.current = `rootPage${scopeCount}`;
+      locator.pushNewScope(scope.current, (l) =>
+        l.registerFactory(NavigationTokens.selectedTab, () => cubit),
+      );
+    }
+    if (locator.isRegistered(RootPageTokens.rootPageRefreshCubit))
+      locator.get(RootPageTokens.rootPageRefreshCubit).setNoRefresh();
+    if (!locator.isRegistered(RemoteConfigRepository)) return;
+    const subscription = locator
+      .get(RemoteConfigRepository)
+      .valueStream.subscribe((map) => setUseExploreFeed(map.get("enable_explore_feed")?.value === "true"));
+    return () => subscription.unsubscribe();
+  }, [cubit]);
+
+  // The refresh route asks for another tab; a plain rebuild with another tab does not switch.
+  useEffect(() => {
+    if (!props.shouldRefresh || props.initialTab === cubit.state) return;
+    cubit.toggleTab(props.initialTab);
+    if (locator.isRegistered(RootPageTokens.rootPageRefreshCubit))
+      locator.get(RootPageTokens.rootPageRefreshCubit).setNoRefresh();
+  }, [props.shouldRefresh, props.initialTab, cubit]);
+
+  const select = (next: TabPages) => {
+    logTabEvents(next);
+    cubit.toggleTab(next);
+  };
+
+  return (
+    <div
+      data-testid="rootPage"
+      data-tab={tab}
+      data-body-behind-bar={useExploreFeed}
+      style={{ position: "relative", minHeight: "100%", background: qvmCssVars.backgroundPrimary }}
+    >
+      <div style={{ paddingBottom: useExploreFeed ? 0 : 96 }}>
+        {[TabPages.explore, TabPages.myFamily, TabPages.settings, TabPages.search].map((page) => (
+          <div key={page} hidden={page !== tab}>
+            <TabPagePlaceholder tab={page} mediaType={page === TabPages.explore ? props.mediaType : null} />
+          </div>
+        ))}
+      </div>
+      <div
+        style={{
+          position: "fixed",
+          left: 0,
+          right: 0,
+          bottom: 24,
+          display: "flex",
+          justifyContent: "center",
+        }}
+      >
+        <LiquidGlassBottomBar
+          tabs={[
+            {
+              label: s.ExploreBottomTabItem,
+              icon: "assets/icons/explore_icon.svg",
+              selectedIcon: "assets/icons/selected_explore_icon.svg",
+            },
+            {
+              label: s.MyFamilyBottomTabItem,
+              icon: "assets/icons/my_family_icon.svg",
+              selectedIcon: "assets/icons/selected_my_family_icon.svg",
+            },
+            {
+              label: s.settings,
+              icon: "assets/icons/settings_default_icon.svg",
+              selectedIcon: "assets/icons/selected_settings_default_icon.svg",
+            },
+          ]}
+          selectedIndex={tabPageValue(tab)}
+          onTabSelected={(index) => select(tabPagesAt(index))}
+          extraButton={{
+            label: s.search,
+            icon: "assets/icons/search_icon.svg",
+            selectedIcon: "assets/icons/selected_search_icon.svg",
+            onTap: () => select(TabPages.search),
+          }}
+          isExtraButtonSelected={tab === TabPages.search}
+        />
+      </div>
+    </div>
+  );
+}
