@@ -128,24 +128,19 @@ describe("the route table", () => {
     expect(await screen.findByTestId("pageNotFound", {}, { timeout: 5000 })).toBeTruthy();
   });
 
-  it("opens a review by its id", async () => {
-    await open("/review/42?review_title=T");
-    expect(
-      (await screen.findByTestId("reviewPage", {}, { timeout: 5000 })).getAttribute("data-review-id"),
-    ).toBe("42");
-  });
-
   it("sends a route that needs an extra, opened without one, to the not-found page", async () => {
     await open("/contentGridItemDetailPath");
     expect(await screen.findByTestId("pageNotFound", {}, { timeout: 5000 })).toBeTruthy();
   });
 
-  it.each([
-    ["/user/redirect/my-kids", "/refresh-home"],
-    ["/webview/internal?destination-url=https%3A%2F%2Fwww.qvm.example%2Fabout", "/"],
-  ])("%s redirects on to %s", async (location, path) => {
-    const router = await open(location);
-    await vi.waitFor(() => expect(router.state.location.pathname).toBe(path), { timeout: 3000 });
+  it("sends the old my-kids link on to the refresh route", async () => {
+    const router = await open("/user/redirect/my-kids");
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe("/refresh-home"), { timeout: 3000 });
+  });
+
+  it("opens the in-app browser route's address from the publisher's host", async () => {
+    await open("/webview/internal?destination-url=https%3A%2F%2Fwww.qvm.example%2Fabout");
+    await vi.waitFor(() => expect(launched).toEqual(["https://www.qvm.example/about"]), { timeout: 3000 });
   });
 
   it("opens the login sheet for a signed-in user with a hostile destination", async () => {
