@@ -60,7 +60,11 @@ function make(setup: Setup) {
     lastAuthMethod: {
       get: async () =>
         setup.lastMethodUserId
-          ? new EmailAuth(AuthenticationAgeGroup.adult, "a@b.example", setup.lastMethodUserId)
+          ? new EmailAuth({
+              ageGroup: AuthenticationAgeGroup.adult,
+              email: "a@b.example",
+              userId: setup.lastMethodUserId,
+            })
           : null,
     } as never,
     initializeLastReviews: async (uid) => void calls.push(`tracker ${uid}`),
