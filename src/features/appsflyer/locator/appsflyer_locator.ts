@@ -1,5 +1,6 @@
 import { AmplitudeService } from "#/features/analytics/amplitude/amplitude_service";
 import { ContentAccessSourceService } from "#/features/content_access_source/service/content_access_source_service";
+import { InternalNavigationHelper } from "#/features/navigation/internal_navigation_helper";
 import { navigationRouter } from "#/features/navigation/navigation_router";
 import { PrivacyConsentFeature } from "#/features/privacy/model/privacy_consent_feature";
 import { PrivacyConsentRepository } from "#/features/privacy/repository/privacy_consent_repository";
@@ -22,6 +23,7 @@ export class AppsflyerLocator extends LocatorHelper {
       locator.get(ContentAccessSourceService),
       logger,
       Date.now,
+      (link) => InternalNavigationHelper.canHandleURLInternally(link),
     );
     const bridge = locator.registerSingleton(
       AppsflyerAmplitudeBridge,

@@ -54,7 +54,8 @@ export class AppsflyerDeepLinkHandler {
       this.logger.w(`[AppsFlyer DeepLink] Ignoring deep link with empty/root path: ${link}`);
       return;
     }
-    if (!this.canHandle(target)) {
+    // The whole link is judged, host included; only its path and query are followed.
+    if (!this.canHandle(link)) {
       this.logger.w(`[AppsFlyer DeepLink] Ignoring deep link the app cannot open: ${target}`);
       return;
     }

@@ -1,5 +1,6 @@
 import { ContentAccessRouteHelper } from "#/features/content_access_source/helpers/content_access_route_helper";
 import { ContentAccessSourceService } from "#/features/content_access_source/service/content_access_source_service";
+import { InternalNavigationHelper } from "#/features/navigation/internal_navigation_helper";
 import { navigationRouter } from "#/features/navigation/navigation_router";
 import { PrivacyConsentFeature } from "#/features/privacy/model/privacy_consent_feature";
 import { PrivacyConsentRepository } from "#/features/privacy/repository/privacy_consent_repository";
@@ -27,6 +28,7 @@ export class PushNotificationLocator extends LocatorHelper {
           consent: pushConsent(),
           isTrackedContentRoute: ContentAccessRouteHelper.isTrackedContentRoute,
           router: navigationRouter,
+          canHandle: (link) => InternalNavigationHelper.canHandleURLInternally(link),
           logger: locator.get(Logger),
         }),
     );

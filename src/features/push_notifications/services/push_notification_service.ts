@@ -63,7 +63,8 @@ export class PushNotificationService {
     const title = message.notification?.title ?? data.title ?? data.deep_link ?? defaultPushTitle;
     const deepLink = data.deep_link ?? "";
     const location = deepLink.length > 0 ? locationOf(deepLink) : null;
-    if (location === null || !this.canHandle(location)) {
+    // The whole link is judged, host included; only its path and query are followed.
+    if (location === null || !this.canHandle(deepLink)) {
       this.deps.logger.w(
         deepLink.length === 0
           ? "[PushNotificationService] Ignoring a message without a deep link."
