@@ -30,6 +30,8 @@ const paletteContrastPairs: ReadonlyArray<readonly [string, string]> = [
   ["#4f4fc2", "#1a1a1a"], // dark: deep indigo captions of the pill tab bar on the page
   ["#1a1a1a", "#2d8b2d"], // dark: selected tab chip caption on the action green
   ["#ffffff", "#6366f1"], // dark: white caption on the selection indigo (spotlight buttons)
+  ["#e13e3d", "#fef5f1"], // light: field error red at 80 % on the field error background (picker text)
+  ["#c33633", "#3d2a2a"], // dark: the same
 ];
 
 function isPalettePair(fg: string | undefined, bg: string | undefined): boolean {

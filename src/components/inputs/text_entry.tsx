@@ -141,10 +141,10 @@ export function TextEntry(props: TextEntryProps) {
       flex: 1,
       minWidth: 0,
       padding: `14px ${hasIcon ? 0 : 12}px 14px 12px`,
+      ...textCss({ size: 14, strut: { size: 14, height: 1.1428571428571428 } }, scale),
       color: textColor.css,
       caretColor: textColor.css,
       "--qvm-hint-color": colors.textSecondary.withAlpha(0.8).css,
-      ...textCss({ size: 14, strut: { size: 14, height: 1.1428571428571428 } }, scale),
     },
     onFocus: () => {
       setFocused(true);
