@@ -196,8 +196,11 @@ function PickerPopup(props: PickerPopupProps) {
   const currentRef = useRef(props.start);
   const close = () => props.route.complete();
 
+  // While the wheel turns to a chosen item, the positions it passes do not change the choice.
+  const turning = useRef<number | undefined>(undefined);
   const turnTo = (index: number, smooth: boolean) => {
     const clamped = Math.min(props.options.length - 1, Math.max(0, index));
+    turning.current = smooth ? clamped : undefined;
     currentRef.current = clamped;
     setCurrent(clamped);
     props.onTurned(clamped);
@@ -214,6 +217,10 @@ function PickerPopup(props: PickerPopupProps) {
     const el = wheel.current;
     if (!el) return;
     const index = Math.min(props.options.length - 1, Math.max(0, Math.round(el.scrollTop / itemHeight)));
+    if (turning.current !== undefined) {
+      if (Math.abs(el.scrollTop - turning.current * itemHeight) >= 1) return;
+      turning.current = undefined;
+    }
     if (index !== currentRef.current) {
       currentRef.current = index;
       setCurrent(index);
@@ -274,6 +281,12 @@ function PickerPopup(props: PickerPopupProps) {
           aria-activedescendant={`${props.listId}-${current}`}
           className="qvm-picker-wheel"
           onScroll={onScroll}
+          onPointerDown={() => {
+            turning.current = undefined;
+          }}
+          onWheel={() => {
+            turning.current = undefined;
+          }}
           onKeyDown={onKeyDown}
           style={{ paddingTop: pad, paddingBottom: pad, height: popupHeight - 12, scrollPaddingTop: pad }}
         >
