@@ -46,7 +46,9 @@ describe("picker in the browser", () => {
     const wheel = view.getByRole("listbox", { name: "Age" });
     wheel.scrollTo({ top: 3 * 32, behavior: "instant" });
     await expect.poll(() => view.getByRole("option", { selected: true }).textContent).toBe("5");
-    await userEvent.click(document.body, { position: { x: 195, y: 100 } });
+    await userEvent.click(view.getByRole("button", { name: "Dismiss Selector" }), {
+      position: { x: 195, y: 100 },
+    });
     await expect.poll(() => onAge.mock.lastCall).toEqual([3]);
     expect(box).toHaveTextContent("5");
     expect(document.activeElement).toBe(box);

@@ -6,6 +6,7 @@ import { textCss } from "../kit/kit_text";
 import { CorePhotoBadge } from "./core_photo_badge";
 import { badgeInitialsStrut, badgeInitialsStyle } from "./qvm_photo_badge";
 import "./photo_badge.css";
+import "../kit/kit.css";
 
 export interface KidProfileTileContentProps {
   readonly userInfo: UserInfo;

@@ -6,6 +6,7 @@ import { useTextScale } from "#/platform/media_query/media_query";
 import { textCss } from "../kit/kit_text";
 import { CorePhotoBadge } from "./core_photo_badge";
 import "./photo_badge.css";
+import "../kit/kit.css";
 
 export const photoBadgeKey = "photoBadgeKey";
 

@@ -4,6 +4,7 @@ import { useTextScale } from "#/platform/media_query/media_query";
 import { kitStrut, textCss } from "../kit/kit_text";
 import { SvgAsset } from "../kit/svg_asset";
 import "../inputs/search_bar/search_bar.css";
+import "../kit/kit.css";
 
 /** A raised card that looks like the search bar and only opens search when pressed. */
 export function SearchBarButton(props: { readonly onPressed: () => void; readonly testId?: string }) {
@@ -40,7 +41,7 @@ export function SearchBarButton(props: { readonly onPressed: () => void; readonl
       </div>
       <button
         type="button"
-        className="qvm-search-bar-overlay"
+        className="qvm-overlay-button"
         aria-label={s.search}
         aria-description={s.searchBarPlaceholderVoiceOver}
         data-testid={props.testId}

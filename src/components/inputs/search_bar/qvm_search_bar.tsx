@@ -7,6 +7,7 @@ import { textCss } from "../../kit/kit_text";
 import { SvgAsset } from "../../kit/svg_asset";
 import { TextEditingController } from "../text_editing_controller";
 import "./search_bar.css";
+import "../../kit/kit.css";
 
 export interface QvmSearchBarProps {
   /** The debounced change: 800 ms after the last keystroke. */
@@ -161,7 +162,7 @@ export function QvmSearchBar(props: QvmSearchBarProps) {
       <div aria-hidden="true">{bar}</div>
       <button
         type="button"
-        className="qvm-search-bar-overlay"
+        className="qvm-overlay-button"
         aria-label={s.search}
         aria-description={props.placeholder}
         data-testid={props.testId}
