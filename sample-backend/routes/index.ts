@@ -4,6 +4,7 @@ import { contentRoutes } from "./content";
 import { emailTrackingRoutes } from "./email_tracking";
 import { generalSettingsRoutes } from "./general_settings";
 import { remoteConfigRoutes } from "./remote_config";
+import { savedItemsRoutes } from "./saved_items";
 import { usersRoutes } from "./users";
 
 /** Each feature's endpoints register themselves here, in one list. */
@@ -12,6 +13,7 @@ export type RouteModule = (app: Hono, context: BackendContext) => void;
 export const routeModules: RouteModule[] = [
   usersRoutes,
   contentRoutes,
+  savedItemsRoutes,
   generalSettingsRoutes,
   remoteConfigRoutes,
   emailTrackingRoutes,

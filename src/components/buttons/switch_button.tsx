@@ -14,6 +14,8 @@ export interface SwitchButtonProps {
   readonly activeLabel: string;
   readonly isActive: boolean;
   readonly testId?: string;
+  /** What assistive technology hears in place of the caption: a name, an on/off state and a description. */
+  readonly semantics?: { readonly label: string; readonly pressed?: boolean; readonly description?: string };
 }
 
 /** A small text button whose icon and caption switch between two variants. */
@@ -26,6 +28,9 @@ export function SwitchButton(props: SwitchButtonProps) {
       className="qvm-button qvm-button--flat"
       data-testid={props.testId}
       disabled={!props.isEnabled}
+      aria-label={props.semantics?.label}
+      aria-pressed={props.semantics?.pressed}
+      aria-description={props.semantics?.description || undefined}
       onClick={props.isEnabled ? props.onPressed : undefined}
       style={{ paddingTop: 12, paddingBottom: 12, gap: 4 }}
     >

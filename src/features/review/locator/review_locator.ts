@@ -1,4 +1,5 @@
 import { ensureMedia } from "#/features/media/locator/media_locator";
+import { SavedItemsRepository } from "#/features/saved_items/repository/saved_items_repository";
 import { FeatureChunk } from "#/platform/locator/feature_chunk";
 import { LocatorHelper, locator } from "#/platform/locator/locator";
 import { ReviewTokens } from "./review_tokens";
@@ -14,10 +15,10 @@ export function ensureReview(): Promise<void> {
   return chunk.ensure();
 }
 
-/** The review data layer: mappers, REST client, cache and network data sources, repository. */
+/** The review data layer (mappers, REST client, cache and network data sources, repository) and the review page's state-holder factory. */
 export class ReviewLocator extends LocatorHelper {
   register(): void {
-    chunk.registerLazySingletons(locator, Object.values(ReviewTokens));
-    // ReviewBlocFactory joins here with the review page.
+    // The saved-items repository is made here until the saved-items feature registers its own.
+    chunk.registerLazySingletons(locator, [...Object.values(ReviewTokens), SavedItemsRepository]);
   }
 }

@@ -1,11 +1,17 @@
+import { websiteBaseUrl } from "#/env/environment";
 import { ContentGridMapper } from "#/features/content_grid/mapper/content_grid_mapper";
 import { RealmProvider } from "#/features/local_database/realm_provider";
 import { MediaTokens } from "#/features/media/locator/media_tokens";
+import { RunSavedItemsRepository } from "#/features/saved_items/repository/run_saved_items_repository";
+import { SavedItemsRepository } from "#/features/saved_items/repository/saved_items_repository";
 import { UserPreviewMapper } from "#/features/user/mapper/user_preview_mapper";
+import { UserRepository } from "#/features/user/user_repository";
 import { type ChunkRegistration, provide } from "#/platform/locator/feature_chunk";
 import { locator } from "#/platform/locator/locator";
 import { Logger } from "#/platform/logger/logger";
 import { Dio } from "#/services/dio/dio";
+import { ShareService } from "#/services/share/share_service";
+import { ReviewBlocFactory } from "../bloc/review_bloc_factory";
 import { ReviewRealmDataSource } from "../data_source/review_realm_data_source";
 import { ReviewRestDataSource } from "../data_source/review_rest_data_source";
 import { EditorsPicksMapper } from "../mapper/editors_picks_mapper";
@@ -99,5 +105,19 @@ export const reviewRegistrations: readonly ChunkRegistration[] = [
         l.get(ReviewTokens.reviewRealmDataSource),
         l.get(Logger),
       ),
+  ),
+  provide(SavedItemsRepository, () => new RunSavedItemsRepository(l.get(Dio), l.get(Logger))),
+  provide(
+    ReviewTokens.reviewBlocFactory,
+    () =>
+      new ReviewBlocFactory(() => ({
+        reviewRepository: l.get(ReviewTokens.reviewRepository),
+        savedItemsRepository: l.get(SavedItemsRepository),
+        currentUser: () => l.get(UserRepository).currentUser,
+        // The user's own reviews are read once the user-review cache is registered.
+        userReviews: { getUserReview: async () => null },
+        sharing: l.get(ShareService),
+        websiteBaseUrl: websiteBaseUrl(),
+      })),
   ),
 ];

@@ -1,5 +1,6 @@
 import type { ContentGridMapper } from "#/features/content_grid/mapper/content_grid_mapper";
 import { InjectionToken } from "#/platform/locator/locator";
+import type { ReviewBlocFactory } from "../bloc/review_bloc_factory";
 import type { ReviewRealmDataSource } from "../data_source/review_realm_data_source";
 import type { ReviewRestDataSource } from "../data_source/review_rest_data_source";
 import type { EditorsPicksMapper } from "../mapper/editors_picks_mapper";
@@ -43,4 +44,5 @@ export const ReviewTokens = {
   reviewRestDataSource: new InjectionToken<ReviewRestDataSource>("ReviewRestDataSource"),
   reviewRealmDataSource: new InjectionToken<ReviewRealmDataSource>("ReviewRealmDataSource"),
   reviewRepository: new InjectionToken<ReviewRepository>("ReviewRepository"),
+  reviewBlocFactory: new InjectionToken<ReviewBlocFactory>("ReviewBlocFactory"),
 } as const;

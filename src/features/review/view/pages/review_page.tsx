@@ -1,21 +1,237 @@
-import { useParams } from "react-router";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useLocation, useParams, useSearchParams } from "react-router";
+import { BehaviorSubject } from "rxjs";
+import { QvmBasicAppBar } from "#/components/app_bars/qvm_basic_app_bar";
+import { CardContentPage } from "#/components/cards/card_content_page";
+import { LoadableContentView } from "#/components/loadable_content/loadable_content_view";
+import { ContentLoading } from "#/components/loadable_content/model/loadable_content_status";
+import { useNavigation } from "#/components/navigation/navigation_context";
+import { NotificationMessageComponent } from "#/components/notification_message/notification_message";
+import { NotificationMessageType } from "#/components/notification_message/notification_message_type";
+import { AmplitudeService } from "#/features/analytics/amplitude/amplitude_service";
+import { AnalyticsService } from "#/features/analytics/firebase/analytics_service";
+import type { User } from "#/features/user/model/user";
+import { UserRepository } from "#/features/user/user_repository";
 import { qvmCssVars } from "#/foundation/qvm_css_variables";
 import { useS } from "#/l10n/l10n";
+import { useBlocListener, useBlocState } from "#/platform/bloc/react";
+import { locator, type Token } from "#/platform/locator/locator";
+import { AppReviewService } from "#/services/app_review/app_review_service";
+import { ReviewBloc } from "../../bloc/review_bloc";
+import { PageLoadedFromId, PageLoadedFromUrl, ShareTapped } from "../../bloc/review_event";
+import type { ReviewState } from "../../bloc/review_state";
+import { PendingWhereToWatch, WhereToWatchLoadData } from "../../bloc/where_to_watch_input";
+import { createAmplitudeProperties } from "../../extension/review_extensions";
+import { ReviewTokens } from "../../locator/review_tokens";
+import {
+  AdditionalInfoSection,
+  ContentGridSection,
+  ParentsKidsSaySection,
+  ReviewDisplayHero,
+  ReviewPageLoading,
+  ReviewUserActionsSection,
+} from "../sections/review_sections";
 
-/**
- * The review page's place in the route table: it opens on the review's path and names the
- * review it shows. The page's sections join here with the review pages.
- */
+function optional<T>(token: Token<T>): T | null {
+  return locator.isRegistered(token) ? locator.get(token) : null;
+}
+
+/** "EEEE, MMMM dd, yyyy" of the review date; "" when it does not parse. */
+export function formatReviewDate(text: string): string {
+  const date = new Date(text);
+  if (text.trim() === "" || Number.isNaN(date.getTime())) return "";
+  const weekday = new Intl.DateTimeFormat("en-US", { weekday: "long", timeZone: "UTC" }).format(date);
+  const month = new Intl.DateTimeFormat("en-US", { month: "long", timeZone: "UTC" }).format(date);
+  return `${weekday}, ${month} ${String(date.getUTCDate()).padStart(2, "0")}, ${date.getUTCFullYear()}`;
+}
+
+const noUser = { state: null, stream: new BehaviorSubject<User | null>(null).asObservable() };
+
+interface PageHolders {
+  readonly bloc: ReviewBloc;
+  readonly whereToWatch: PendingWhereToWatch;
+  readonly key: string;
+}
+
+/** One reviewed title: opened by id from the app, or by a website path from a link. */
 export function ReviewPage() {
-  const s = useS();
-  const { reviewID = "" } = useParams();
+  const { reviewID } = useParams();
+  const location = useLocation();
+  const [query] = useSearchParams();
+  const urlPath = reviewID === undefined ? location.pathname : null;
+  const key = reviewID ?? `link:${urlPath}`;
+  const [holders, setHolders] = useState<PageHolders | null>(null);
+
+  useEffect(() => {
+    const whereToWatch = new PendingWhereToWatch();
+    locator.pushNewScope(`review:${key}`);
+    const bloc = locator.get(ReviewTokens.reviewBlocFactory).create(whereToWatch);
+    locator.registerSingleton(ReviewBloc, bloc);
+    setHolders({ bloc, whereToWatch, key });
+    return () => {
+      void optional(AppReviewService)
+        ?.verifyThenPromptForAppReview()
+        .catch(() => undefined);
+      void bloc.close();
+      void whereToWatch.close();
+      void locator.popScope();
+    };
+  }, [key]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: sent once for each review the page opens
+  useEffect(() => {
+    void optional(AppReviewService)
+      ?.increaseReviewCount()
+      .catch(() => undefined);
+    const screenFrom = query.get("screen_from") ?? (urlPath !== null ? "External (deeplink)" : null);
+    const origin = query.get("origin_block_title");
+    const properties: Record<string, string> = {};
+    if (screenFrom !== null) properties.review_acess_source = screenFrom;
+    if (origin !== null) properties.review_access_origin_block = origin;
+    void optional(AnalyticsService)
+      ?.logEvent("review_access", properties)
+      .catch(() => undefined);
+  }, [key]);
+
+  if (!holders || holders.key !== key) {
+    return (
+      <ReviewFrame title={query.get("review_title") || ""}>
+        <ReviewPageLoading />
+      </ReviewFrame>
+    );
+  }
   return (
-    <main
+    <ReviewPageBody
+      holders={holders}
+      reviewId={reviewID ?? null}
+      urlPath={urlPath}
+      reviewTitle={query.get("review_title") ?? ""}
+      accessSource={query.get("qvm_content_access_source")}
+      accessSourceTitle={query.get("qvm_content_access_source_title")}
+    />
+  );
+}
+
+function ReviewFrame(props: { title: string; onShare?: () => void; children: ReactNode }) {
+  const { reviewID } = useParams();
+  const s = useS();
+  const navigation = useNavigation();
+  return (
+    <div
       data-testid="reviewPage"
       data-review-id={reviewID}
-      style={{ minHeight: "100%", padding: 16, background: qvmCssVars.backgroundPrimary }}
+      className="review-page"
+      style={{ minHeight: "100%", background: qvmCssVars.backgroundPrimary }}
     >
-      <h1 style={{ margin: 0, fontSize: 20, color: qvmCssVars.textPrimary }}>{s.reviewPageTitle}</h1>
-    </main>
+      <QvmBasicAppBar
+        title={props.title || s.reviewPageTitle}
+        onShare={props.onShare}
+        onBack={() => (navigation.canPop() ? navigation.pop() : void navigation.push("/"))}
+      />
+      <main>{props.children}</main>
+    </div>
+  );
+}
+
+function ReviewPageBody(props: {
+  holders: PageHolders;
+  reviewId: string | null;
+  urlPath: string | null;
+  reviewTitle: string;
+  accessSource: string | null;
+  accessSourceTitle: string | null;
+}) {
+  const s = useS();
+  const { bloc, whereToWatch } = props.holders;
+  const state = useBlocState(bloc);
+  const [userSource] = useState(() => {
+    const users = optional(UserRepository);
+    return users
+      ? {
+          get state() {
+            return users.currentUser;
+          },
+          stream: users.userStream,
+        }
+      : noUser;
+  });
+  const user = useBlocState<User | null>(userSource);
+  const viewedReviewId = useRef<string | null>(null);
+
+  const load = () => {
+    if (props.urlPath !== null) {
+      bloc.add(new PageLoadedFromUrl(props.urlPath));
+    } else if (props.reviewId !== null) {
+      whereToWatch.add(new WhereToWatchLoadData(props.reviewId));
+      bloc.add(new PageLoadedFromId(props.reviewId));
+    }
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once for the holders of this review
+  useEffect(load, [bloc]);
+
+  useBlocListener(
+    bloc,
+    (current: ReviewState) => {
+      const review = current.reviewData;
+      if (!review) return;
+      if (!review.comingSoon && whereToWatch.loadingReviewId === null) {
+        whereToWatch.add(new WhereToWatchLoadData(review.id));
+      }
+      if (viewedReviewId.current === review.id) return;
+      viewedReviewId.current = review.id;
+      const extra =
+        props.accessSource !== null || props.accessSourceTitle !== null
+          ? {
+              qvm_content_access_source: props.accessSource,
+              qvm_content_access_source_title: props.accessSourceTitle,
+            }
+          : {};
+      void optional(AmplitudeService)
+        ?.trackEvent("Viewed Review", createAmplitudeProperties(review, extra) as never)
+        .catch(() => undefined);
+    },
+    (_, current) => !(current.contentStatus instanceof ContentLoading),
+  );
+
+  const review = state.reviewData;
+  const title = review?.title || props.reviewTitle;
+  const upcomingDate = review?.comingSoon ? formatReviewDate(review.reviewDate) : "";
+  return (
+    <ReviewFrame title={title} onShare={state.isShareEnabled ? () => bloc.add(new ShareTapped()) : undefined}>
+      <LoadableContentView content={state} loadingView={<ReviewPageLoading />} onRetry={load}>
+        {review && (
+          <div data-testid="reviewContent" data-review-id={review.id}>
+            {state.savingError !== null && (
+              <div aria-live="assertive">
+                <NotificationMessageComponent
+                  type={NotificationMessageType.error}
+                  message={state.savingError}
+                  testId="reviewPage_savingError"
+                />
+              </div>
+            )}
+            <CardContentPage
+              imageUrl={state.backgroundUri}
+              videoUrl={state.movieUri}
+              playButtonKey="reviewPage_playReviewMovie_button"
+              playButtonLabel={s.reviewPageWatchYourReview}
+              onVideoTap={() => void optional(AnalyticsService)?.logEvent("HLS_video_review_play_button_tap")}
+            >
+              <ReviewDisplayHero review={review} />
+              <ReviewUserActionsSection bloc={bloc} user={user} />
+            </CardContentPage>
+            {upcomingDate !== "" && (
+              <NotificationMessageComponent
+                type={NotificationMessageType.alert}
+                message={s.upcomingMediaMessage(upcomingDate)}
+              />
+            )}
+            {!review.comingSoon && <ParentsKidsSaySection review={review} user={user} />}
+            <ContentGridSection review={review} />
+            <AdditionalInfoSection state={state} />
+          </div>
+        )}
+      </LoadableContentView>
+    </ReviewFrame>
   );
 }
