@@ -34,3 +34,51 @@ for (const colorScheme of ["light", "dark"] as const) {
     await page.screenshot({ path: `test-results/screens/review_page_${colorScheme}.png`, fullPage: true });
   });
 }
+
+const reviewApi = /\/consumer\/v1\/reviews\/[^/]+$/;
+
+for (const [status, screen] of [
+  [503, "undergoing maintenance"],
+  [500, "Hmm... Something went wrong!"],
+] as const) {
+  test(`a review answered with ${status} shows its fallback screen and Retry loads it`, async ({ page }) => {
+    let failing = true;
+    await page.route(reviewApi, (route) =>
+      failing ? route.fulfill({ status, body: "{}", contentType: "application/json" }) : route.continue(),
+    );
+    await page.goto("/review/2003");
+    await expect(page.getByText(screen)).toBeVisible();
+    await expectNoViolations(page);
+    failing = false;
+    await page.getByRole("button", { name: "Retry" }).click();
+    await expect(page.getByTestId("reviewContent")).toHaveAttribute("data-review-id", "2003");
+  });
+}
+
+test("a review opened before opens from the cache without a request, also offline", async ({ page }) => {
+  await page.goto("/review/2004");
+  await expect(page.getByTestId("reviewContent")).toBeVisible();
+  const requests: string[] = [];
+  page.on("request", (request) => {
+    if (reviewApi.test(new URL(request.url()).pathname)) requests.push(request.url());
+  });
+  await page.route(reviewApi, (route) => route.abort("internetdisconnected"));
+  await page.reload();
+  await expect(page.getByTestId("reviewContent")).toHaveAttribute("data-review-id", "2004");
+  expect(requests).toEqual([]);
+});
+
+test("offline, a review never opened shows the offline screen, and Retry after reconnecting shows it", async ({
+  page,
+}) => {
+  let offline = true;
+  await page.route(reviewApi, (route) => (offline ? route.abort("internetdisconnected") : route.continue()));
+  await page.goto("/review/2005");
+  const retry = page.getByRole("button", { name: "Retry" });
+  await expect(retry).toBeVisible();
+  await expect(page.getByTestId("reviewContent")).toHaveCount(0);
+  await page.screenshot({ path: "test-results/screens/review_page_offline.png" });
+  offline = false;
+  await retry.click();
+  await expect(page.getByTestId("reviewContent")).toHaveAttribute("data-review-id", "2005");
+});

@@ -1,5 +1,4 @@
 import { ensureMedia } from "#/features/media/locator/media_locator";
-import { SavedItemsRepository } from "#/features/saved_items/repository/saved_items_repository";
 import { FeatureChunk } from "#/platform/locator/feature_chunk";
 import { LocatorHelper, locator } from "#/platform/locator/locator";
 import { ReviewTokens } from "./review_tokens";
@@ -18,7 +17,6 @@ export function ensureReview(): Promise<void> {
 /** The review data layer (mappers, REST client, cache and network data sources, repository) and the review page's state-holder factory. */
 export class ReviewLocator extends LocatorHelper {
   register(): void {
-    // The saved-items repository is made here until the saved-items feature registers its own.
-    chunk.registerLazySingletons(locator, [...Object.values(ReviewTokens), SavedItemsRepository]);
+    chunk.registerLazySingletons(locator, Object.values(ReviewTokens));
   }
 }
