@@ -6,17 +6,13 @@ import { ContentGridItem } from "#/components/content_grid/content_grid_item";
 import { QvmShimmer } from "#/components/fallback/qvm_shimmer";
 import { visuallyHidden } from "#/components/kit/kit_text";
 import { SvgAsset } from "#/components/kit/svg_asset";
-import type { MediaKind } from "#/components/media_components/media_kind";
 import { MediaPoster } from "#/components/media_components/media_poster";
 import { SelectionSealType } from "#/components/media_components/selection_seal";
 import { TileType } from "#/components/media_components/tile_type";
 import { useNavigation } from "#/components/navigation/navigation_context";
 import { StarRating } from "#/components/star_rating/star_rating";
 import { AnalyticsService } from "#/features/analytics/firebase/analytics_service";
-import {
-  ContentGridCategory,
-  ContentGridCategoryExtension,
-} from "#/features/content_grid/model/content_grid_category";
+import { ContentGridCategory } from "#/features/content_grid/model/content_grid_category";
 import { HtmlParser } from "#/features/media/helpers/html_parser";
 import { MediaInformationParser } from "#/features/media/helpers/media_information_parser";
 import { MediaTypeExtension } from "#/features/media/model/media_type";
@@ -122,7 +118,7 @@ export function ReviewDisplayHero(props: { review: Review }) {
         tileType={TileType.regular}
         imageUrl={review.product.image.uri}
         title={review.title}
-        mediaType={review.product.type as MediaKind}
+        mediaType={review.product.type}
         sealType={review.selection ? SelectionSealType.all : undefined}
       />
     </div>
@@ -297,7 +293,6 @@ export function ContentGridSection(props: { review: Review }) {
                 // biome-ignore lint/suspicious/noArrayIndexKey: the grid's rows keep their order and may repeat a category
                 key={index}
                 category={row.category}
-                categoryTitle={ContentGridCategoryExtension.value(row.category, s)}
                 rating={wholeNumber(row.rating)}
                 text={HtmlParser.parseHtml(row.text)}
                 testId={contentGridKey(row.category)}
@@ -308,7 +303,6 @@ export function ContentGridSection(props: { review: Review }) {
       )}
       <ContentGridItem
         category={ContentGridCategory.parentsNeedToKnow}
-        categoryTitle={ContentGridCategoryExtension.value(ContentGridCategory.parentsNeedToKnow, s)}
         rating={-2}
         text={HtmlParser.parseHtml(review.parentsNeedToKnow)}
       />
