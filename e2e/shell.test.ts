@@ -54,3 +54,15 @@ test("a hard update gate from the remote configuration shows the sheet at start,
   await page.keyboard.press("Escape");
   await expect(sheet).toBeVisible();
 });
+
+test("a start whose settings cannot load shows the fallback screen, and Retry goes on", async ({ page }) => {
+  await page.route("**/consumer/v1/system/settings*", (route) => route.fulfill({ status: 500, body: "{}" }));
+  await page.goto("/");
+  const fallback = page.getByTestId("contentFallback");
+  await expect(fallback).toBeVisible();
+  const axe = await new AxeBuilder({ page }).include("[data-testid=initialLoadingPage]").analyze();
+  expect(axe.violations).toEqual([]);
+  await page.unroute("**/consumer/v1/system/settings*");
+  await fallback.getByRole("button", { name: "Retry" }).click();
+  await expect(page.getByTestId("routePlaceholder")).toHaveAttribute("data-route-name", "welcomePage");
+});

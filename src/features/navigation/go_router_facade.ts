@@ -88,6 +88,8 @@ export class GoRouterFacade extends AppNavigation {
       if (historyAction === "PUSH") this.stack.push(entry);
       else if (historyAction === "REPLACE") this.stack.replace(entry);
       else this.stack.moveTo(entry);
+      // A push's mark is read by the redirects before the location commits; it goes with it.
+      this.appPushes.clear();
     });
   }
 

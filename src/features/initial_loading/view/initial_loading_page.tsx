@@ -1,7 +1,10 @@
-import { useEffect, useRef } from "react";
+import { lazy, Suspense, useEffect, useRef } from "react";
 import { FullPageLoadingIndicator } from "#/components/fallback/full_page_loading_indicator";
-import { LoadableContentView } from "#/components/loadable_content/loadable_content_view";
-import { ContentLoaded, ContentLoading } from "#/components/loadable_content/model/loadable_content_status";
+import {
+  ContentFailed,
+  ContentLoaded,
+  ContentLoading,
+} from "#/components/loadable_content/model/loadable_content_status";
 import { useNavigation } from "#/components/navigation/navigation_context";
 import { LastReviewsTokens } from "#/features/last_reviews/locator/last_reviews_tokens";
 import { ensureLastReviewsTracker } from "#/features/last_reviews/locator/last_reviews_tracker_locator";
@@ -15,6 +18,11 @@ import { useBlocState } from "#/platform/bloc/react";
 import { locator } from "#/platform/locator/locator";
 import { guestUid } from "../cubit/initial_loading_cubit";
 import { InitialLoadingTokens } from "../locator/initial_loading_tokens";
+
+// Only a failed start shows a fallback screen: its view loads when one is needed.
+const LoadableContentView = lazy(async () => ({
+  default: (await import("#/components/loadable_content/loadable_content_view")).LoadableContentView,
+}));
 
 async function preloadPersonalizedPicks(): Promise<void> {
   await Promise.all([ensureLastReviewsTracker(), ensurePersonalizedPicks()]);
@@ -71,11 +79,16 @@ export function InitialLoadingPage(props: { from: string | null }) {
 
   return (
     <div data-testid="initialLoadingPage" style={{ minHeight: "100%" }}>
-      <LoadableContentView
-        content={state}
-        loadingView={<FullPageLoadingIndicator />}
-        onRetry={() => void cubit.loadData()}
-      />
+      {state.contentStatus instanceof ContentLoading && <FullPageLoadingIndicator />}
+      {state.contentStatus instanceof ContentFailed && (
+        <Suspense fallback={<FullPageLoadingIndicator />}>
+          <LoadableContentView
+            content={state}
+            loadingView={<FullPageLoadingIndicator />}
+            onRetry={() => void cubit.loadData()}
+          />
+        </Suspense>
+      )}
     </div>
   );
 }
