@@ -15,7 +15,6 @@ const startupFeatures = new Set([
   "logging",
   "navigation",
   "privacy",
-  "push_notifications",
   "remote_config",
   "secure_info_manager",
   "user",
@@ -26,6 +25,8 @@ const publicEverywhere = [
   /^src\/features\/[^/]+\/locator\/[^/]+_(locator|tokens)\.ts$/,
   // An interface that doubles as a token, and the records it names.
   /^src\/features\/force_update\/(repository\/force_update_repository|model\/[^/]+)\.ts$/,
+  // The background push handler that start-up registers (its services load on demand).
+  /^src\/features\/push_notifications\/services\/firebase_background_message_handler\.ts$/,
   /^src\/features\/media\/(model|dto|mapper)\/(media_type|product_image|media_list_item_poster_shape)[^/]*\.ts$/,
 ];
 

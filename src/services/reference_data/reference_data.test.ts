@@ -4,7 +4,8 @@ import { AgeService } from "./age_service";
 import { AgeServiceLocator } from "./age_service_locator";
 import { Country } from "./country";
 import { CountryService } from "./country_service";
-import { CountryServiceLocator } from "./country_service_locator";
+import { CountryServiceLocator, ensureCountryService } from "./country_service_locator";
+import { countryServiceToken } from "./country_service_token";
 import { MonthService } from "./month_service";
 
 describe("reference data", () => {
@@ -55,6 +56,12 @@ describe("reference data", () => {
     const ages = locator.get(AgeService);
     expect([ages.minAge, ages.maxAge]).toEqual([2, 18]);
     expect(locator.get(AgeService)).toBe(ages);
-    expect(locator.get(CountryService).countries).toHaveLength(235);
+    // The country list's code loads on demand: its token is there, its object after the load.
+    expect(locator.isRegistered(countryServiceToken)).toBe(true);
+    expect(() => locator.get(countryServiceToken)).toThrow(/await ensureCountryService\(\) first/);
+    await ensureCountryService();
+    const countries = locator.get(countryServiceToken);
+    expect(countries.countries).toHaveLength(235);
+    expect(locator.get(countryServiceToken)).toBe(countries);
   });
 });

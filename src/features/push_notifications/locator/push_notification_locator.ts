@@ -1,36 +1,20 @@
-import { ContentAccessRouteHelper } from "#/features/content_access_source/helpers/content_access_route_helper";
-import { ContentAccessSourceService } from "#/features/content_access_source/service/content_access_source_service";
-import { InternalNavigationHelper } from "#/features/navigation/internal_navigation_helper";
-import { navigationRouter } from "#/features/navigation/navigation_router";
-import { PrivacyConsentFeature } from "#/features/privacy/model/privacy_consent_feature";
-import { PrivacyConsentRepository } from "#/features/privacy/repository/privacy_consent_repository";
+import { FeatureChunk } from "#/platform/locator/feature_chunk";
 import { LocatorHelper, locator } from "#/platform/locator/locator";
-import { Logger } from "#/platform/logger/logger";
-import { LocalPushNotificationService } from "../services/local_push_notification_service";
-import { PushNotificationService } from "../services/push_notification_service";
+import { PushNotificationTokens } from "./push_notification_tokens";
 
-const pushConsent = () =>
-  locator.get(PrivacyConsentRepository).stream(PrivacyConsentFeature.pushNotifications);
+const chunk = new FeatureChunk(
+  "ensurePushNotifications",
+  async () => (await import("./push_notification_registrations")).pushNotificationRegistrations,
+);
+
+/** Loads push's services once; every lookup of their tokens works after it. */
+export function ensurePushNotifications(): Promise<void> {
+  return chunk.ensure();
+}
 
 /** Both made when the root page first asks for push. */
 export class PushNotificationLocator extends LocatorHelper {
   register(): void {
-    locator.registerLazySingleton(
-      LocalPushNotificationService,
-      () => new LocalPushNotificationService(pushConsent()),
-    );
-    locator.registerLazySingleton(
-      PushNotificationService,
-      () =>
-        new PushNotificationService({
-          contentAccessSource: locator.get(ContentAccessSourceService),
-          localService: locator.get(LocalPushNotificationService),
-          consent: pushConsent(),
-          isTrackedContentRoute: ContentAccessRouteHelper.isTrackedContentRoute,
-          router: navigationRouter,
-          canHandle: (link) => InternalNavigationHelper.canHandleURLInternally(link),
-          logger: locator.get(Logger),
-        }),
-    );
+    chunk.registerLazySingletons(locator, Object.values(PushNotificationTokens));
   }
 }
