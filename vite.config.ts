@@ -1,6 +1,6 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defaultClientConditions, defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { compiledMessageTemplates, parserFreeAlias } from "./scripts/compiled_message_templates.ts";
 import { entryModulesReportPlugin } from "./scripts/entry_modules_report.ts";
@@ -71,7 +71,12 @@ export default defineConfig({
     entryModulesReportPlugin(fileURLToPath(new URL(".", import.meta.url))),
     offlineStart,
   ],
-  resolve: { alias: [...sourceAlias, parserFreeAlias] },
+  resolve: {
+    alias: [...sourceAlias, parserFreeAlias],
+    // Libraries that ship a modern build beside an ES5 one (rxjs) give the modern one: the build
+    // targets ES2022 anyway, and the ES5 form is larger and brings its helper library.
+    conditions: ["es2015", ...defaultClientConditions],
+  },
   server: { host: "127.0.0.1", port: Number(process.env.PORT ?? 5173), strictPort: false, proxy },
   preview: { host: "127.0.0.1", port: Number(process.env.PORT ?? 4173), strictPort: true, proxy },
   build: { target: "es2022", sourcemap: false },
