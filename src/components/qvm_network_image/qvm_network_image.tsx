@@ -30,6 +30,8 @@ type Phase =
   | { readonly kind: "failed"; readonly error: unknown };
 
 function cacheManager(): QvmCacheManager | undefined {
+  // Row 25 of the start-up registers it; a view rendered without the app's registrations
+  // (a component test of another part of the kit) shows its pictures uncached.
   return locator.isRegistered(QvmCacheManager) ? locator.get(QvmCacheManager) : undefined;
 }
 
