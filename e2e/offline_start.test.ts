@@ -31,6 +31,56 @@ test("after one visit the app starts with no network and reaches its routed fram
   expect(status).toBe("failed");
 });
 
+test("a new version of the worker waits while the app runs and takes over at the next launch", async ({
+  page,
+  context,
+}) => {
+  await withConsentDecided(context);
+  await page.goto("/");
+  await expect(page.getByTestId("routedApp")).toBeAttached();
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    while (registration.active?.state !== "activated") await new Promise((r) => setTimeout(r, 50));
+  });
+  // A launch under the worker, then a new version of it arrives mid-session (the same
+  // worker under a changed script address, as a new release's would be).
+  await page.reload();
+  await expect(page.getByTestId("routedApp")).toBeAttached();
+  const mid = await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const running = navigator.serviceWorker.controller?.scriptURL;
+    await navigator.serviceWorker.register("/sw.js?release=next", { scope: "/" });
+    const deadline = Date.now() + 10_000;
+    while (!registration.waiting && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+    return {
+      running,
+      controller: navigator.serviceWorker.controller?.scriptURL,
+      active: registration.active?.scriptURL,
+      waiting: registration.waiting?.scriptURL,
+    };
+  });
+  expect(mid.running).toMatch(/\/sw\.js$/);
+  expect(mid).toEqual({
+    running: mid.running,
+    controller: mid.running,
+    active: mid.running,
+    waiting: expect.stringMatching(/release=next$/),
+  });
+
+  // The next launch: every page of the old version closed, then the app opened again.
+  await page.close();
+  const next = await context.newPage();
+  await next.goto("/");
+  await expect(next.getByTestId("routedApp")).toBeAttached();
+  const after = await next.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const deadline = Date.now() + 10_000;
+    while (registration.waiting && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+    return { active: registration.active?.scriptURL, waiting: registration.waiting?.scriptURL ?? null };
+  });
+  expect(after).toEqual({ active: expect.stringMatching(/release=next$/), waiting: null });
+});
+
 test("the web app manifest names the app and its icons, which load", async ({ page, request }) => {
   await page.goto("/");
   const href = await page.locator('link[rel="manifest"]').getAttribute("href");
