@@ -82,3 +82,23 @@ test("offline, a review never opened shows the offline screen, and Retry after r
   await retry.click();
   await expect(page.getByTestId("reviewContent")).toHaveAttribute("data-review-id", "2005");
 });
+
+test("where to watch previews three services with Show more, and failing buy links hide only that section", async ({
+  page,
+}) => {
+  await page.goto("/review/2002");
+  const section = page.getByTestId("whereToWatchSection");
+  await expect(section.getByRole("heading", { name: "Where to Watch" })).toBeVisible();
+  await expect(section.getByRole("button", { name: "Lumen Plus" })).toBeVisible();
+  await expect(section.getByRole("button")).toHaveCount(4);
+  await expect(section.getByRole("button", { name: "Show 2 more" })).toBeVisible();
+  await section.scrollIntoViewIfNeeded();
+  await expectNoViolations(page);
+  await page.screenshot({ path: "test-results/screens/review_page_where_to_watch.png" });
+
+  await page.route(/\/buy-links$/, (route) => route.fulfill({ status: 500, body: "{}" }));
+  await page.goto("/review/2003");
+  await expect(page.getByTestId("reviewContent")).toBeVisible();
+  await expect(page.getByTestId("contentGridSection")).toBeVisible();
+  await expect(page.getByTestId("whereToWatchSection")).toHaveCount(0);
+});

@@ -1,5 +1,6 @@
 import type { Hono } from "hono";
 import type { BackendContext } from "../server";
+import { buyLinksRoutes } from "./buy_links";
 import { contentRoutes } from "./content";
 import { emailTrackingRoutes } from "./email_tracking";
 import { generalSettingsRoutes } from "./general_settings";
@@ -14,6 +15,7 @@ export const routeModules: RouteModule[] = [
   usersRoutes,
   contentRoutes,
   savedItemsRoutes,
+  buyLinksRoutes,
   generalSettingsRoutes,
   remoteConfigRoutes,
   emailTrackingRoutes,

@@ -31,6 +31,7 @@ import { PrivacyConsentRepository } from "#/features/privacy/repository/privacy_
 import { PushNotificationLocator } from "#/features/push_notifications/locator/push_notification_locator";
 import { RemoteConfigLocator } from "#/features/remote_config/locator/remote_config_locator";
 import { ReviewLocator } from "#/features/review/locator/review_locator";
+import { WhereToWatchLocator } from "#/features/where_to_watch/locator/where_to_watch_locator";
 import { RootPageLocator } from "#/features/root_page/locator/root_page_locator";
 import { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
 import { SignInWithAppleLocator } from "#/features/sign_in_with_apple/locator/sign_in_with_apple_locator";
@@ -145,7 +146,7 @@ export const GetItService = {
     /* 49 SearchLocator */
     /* 50 TrendingContentLocator */
     /* 51 MyReviewLocator */
-    /* 52 WhereToWatchLocator */
+    /* 52 */ new WhereToWatchLocator().register();
     /* 53 CommunityReviewsLocator */
     /* 54 EditorPickLocator */
     /* 55 EditorPicksMediaListLocator */

@@ -11,6 +11,10 @@ import type { SavedItemsRepository } from "#/features/saved_items/repository/sav
 import { User } from "#/features/user/model/user";
 import { UserPreview } from "#/features/user/model/user_preview";
 import { UserReview } from "#/features/user_review/model/user_review";
+import {
+  type WhereToWatchEvent,
+  WhereToWatchSupplyReviewData,
+} from "#/features/where_to_watch/model/where_to_watch_event";
 import { Review } from "../model/review";
 import { ReviewTrailer, ReviewTrailerVideo } from "../model/review_trailer";
 import type { ReviewRepository } from "../repository/review_repository";
@@ -24,7 +28,6 @@ import {
   UserReviewUpdated,
 } from "./review_event";
 import type { ReviewState } from "./review_state";
-import { PendingWhereToWatch } from "./where_to_watch_input";
 
 function review(overrides: Partial<ConstructorParameters<typeof Review>[0]> = {}): Review {
   return new Review({
@@ -73,7 +76,8 @@ function setup(
   };
   const shareEnabled = new BehaviorSubject(true);
   const share = vi.fn(async () => undefined);
-  const whereToWatch = new PendingWhereToWatch();
+  const whereToWatchEvents: WhereToWatchEvent[] = [];
+  const whereToWatch = { add: (event: WhereToWatchEvent) => whereToWatchEvents.push(event) };
   const userReviews = { getUserReview: vi.fn(async (): Promise<UserReview | null> => null) };
   const user = options.user === undefined ? new User({ uid: "301", isAdult: true }) : options.user;
   const bloc = new ReviewBloc({
@@ -87,7 +91,7 @@ function setup(
   });
   const states: ReviewState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
-  return { bloc, repository, saved, shareEnabled, share, whereToWatch, userReviews, states, shown };
+  return { bloc, repository, saved, shareEnabled, share, whereToWatchEvents, userReviews, states, shown };
 }
 
 async function settle(bloc: ReviewBloc, done: (state: ReviewState) => boolean): Promise<void> {
@@ -96,7 +100,7 @@ async function settle(bloc: ReviewBloc, done: (state: ReviewState) => boolean): 
 
 describe("ReviewBloc loading", () => {
   it("derives the header, trailer, rows and flags from the review and tells where-to-watch its media type", async () => {
-    const { bloc, whereToWatch } = setup();
+    const { bloc, whereToWatchEvents } = setup();
     bloc.add(new PageLoadedFromId("2002"));
     await settle(bloc, (s) => s.contentStatus instanceof ContentLoaded);
     const state = bloc.state;
@@ -108,7 +112,7 @@ describe("ReviewBloc loading", () => {
     expect(state.trailerThumbnailUri).toBe("thumb.svg");
     expect(state.isShareEnabled).toBe(true);
     expect(state.options?.at(-1)?.key).toBe("reviewScreen_movieDetails_button");
-    expect(whereToWatch.mediaType).toBe(MediaType.movies);
+    expect(whereToWatchEvents).toEqual([new WhereToWatchSupplyReviewData(MediaType.movies)]);
   });
 
   it("by link applies the user's data only after the review is loaded", async () => {

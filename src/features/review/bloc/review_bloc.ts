@@ -4,6 +4,10 @@ import { Failure, type ResultAPI, Success } from "#/error_handler/result_api";
 import type { SavedItemsRepository } from "#/features/saved_items/repository/saved_items_repository";
 import type { User } from "#/features/user/model/user";
 import type { UserReview } from "#/features/user_review/model/user_review";
+import {
+  type WhereToWatchInput,
+  WhereToWatchSupplyReviewData,
+} from "#/features/where_to_watch/model/where_to_watch_event";
 import { S } from "#/l10n/l10n";
 import { Bloc, type Emitter } from "#/platform/bloc/bloc";
 import type { Review } from "../model/review";
@@ -19,7 +23,6 @@ import {
   UserReviewUpdated,
 } from "./review_event";
 import { ReviewState } from "./review_state";
-import { type WhereToWatchInput, WhereToWatchSupplyReviewData } from "./where_to_watch_input";
 
 /** Where the state holder finds the signed-in user's own review of a title. */
 export interface UserReviewLookup {

@@ -1,8 +1,8 @@
 import type { SavedItemsRepository } from "#/features/saved_items/repository/saved_items_repository";
 import type { User } from "#/features/user/model/user";
+import type { WhereToWatchInput } from "#/features/where_to_watch/model/where_to_watch_event";
 import type { ReviewRepository } from "../repository/review_repository";
 import { ReviewBloc, type ReviewSharing, type UserReviewLookup } from "./review_bloc";
-import type { WhereToWatchInput } from "./where_to_watch_input";
 
 /** Makes the state holder of one review page; everything but the page's where-to-watch holder comes from the app. */
 export class ReviewBlocFactory {

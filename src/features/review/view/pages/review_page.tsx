@@ -12,6 +12,11 @@ import { AmplitudeService } from "#/features/analytics/amplitude/amplitude_servi
 import { AnalyticsService } from "#/features/analytics/firebase/analytics_service";
 import type { User } from "#/features/user/model/user";
 import { UserRepository } from "#/features/user/user_repository";
+import { WhereToWatchTokens } from "#/features/where_to_watch/locator/where_to_watch_tokens";
+import {
+  type WhereToWatchHolder,
+  WhereToWatchLoadData,
+} from "#/features/where_to_watch/model/where_to_watch_event";
 import { qvmCssVars } from "#/foundation/qvm_css_variables";
 import { useS } from "#/l10n/l10n";
 import { useBlocListener, useBlocState } from "#/platform/bloc/react";
@@ -20,7 +25,6 @@ import { AppReviewService } from "#/services/app_review/app_review_service";
 import { ReviewBloc } from "../../bloc/review_bloc";
 import { PageLoadedFromId, PageLoadedFromUrl, ShareTapped } from "../../bloc/review_event";
 import type { ReviewState } from "../../bloc/review_state";
-import { PendingWhereToWatch, WhereToWatchLoadData } from "../../bloc/where_to_watch_input";
 import { createAmplitudeProperties } from "../../extension/review_extensions";
 import { ReviewTokens } from "../../locator/review_tokens";
 import {
@@ -31,6 +35,7 @@ import {
   ReviewPageLoading,
   ReviewUserActionsSection,
 } from "../sections/review_sections";
+import { WhereToWatchSection } from "../sections/where_to_watch_section";
 
 function optional<T>(token: Token<T>): T | null {
   return locator.isRegistered(token) ? locator.get(token) : null;
@@ -49,7 +54,7 @@ const noUser = { state: null, stream: new BehaviorSubject<User | null>(null).asO
 
 interface PageHolders {
   readonly bloc: ReviewBloc;
-  readonly whereToWatch: PendingWhereToWatch;
+  readonly whereToWatch: WhereToWatchHolder;
   readonly key: string;
 }
 
@@ -63,7 +68,7 @@ export function ReviewPage() {
   const [holders, setHolders] = useState<PageHolders | null>(null);
 
   useEffect(() => {
-    const whereToWatch = new PendingWhereToWatch();
+    const whereToWatch = locator.get(WhereToWatchTokens.whereToWatchBloc);
     locator.pushNewScope(`review:${key}`);
     const bloc = locator.get(ReviewTokens.reviewBlocFactory).create(whereToWatch);
     locator.registerSingleton(ReviewBloc, bloc);
@@ -174,7 +179,7 @@ function ReviewPageBody(props: {
     (current: ReviewState) => {
       const review = current.reviewData;
       if (!review) return;
-      if (!review.comingSoon && whereToWatch.loadingReviewId === null) {
+      if (!review.comingSoon && whereToWatch.state.reviewId === null) {
         whereToWatch.add(new WhereToWatchLoadData(review.id));
       }
       if (viewedReviewId.current === review.id) return;
@@ -228,6 +233,7 @@ function ReviewPageBody(props: {
             )}
             {!review.comingSoon && <ParentsKidsSaySection review={review} user={user} />}
             <ContentGridSection review={review} />
+            {!review.comingSoon && <WhereToWatchSection bloc={whereToWatch} />}
             <AdditionalInfoSection state={state} />
           </div>
         )}

@@ -1,0 +1,97 @@
+import { InlineButton } from "#/components/buttons/inline_button";
+import { SvgAsset } from "#/components/kit/svg_asset";
+import { ContentLoaded } from "#/components/loadable_content/model/loadable_content_status";
+import { useNavigation } from "#/components/navigation/navigation_context";
+import { QvmNetworkImage } from "#/components/qvm_network_image/qvm_network_image";
+import { AnalyticsService } from "#/features/analytics/firebase/analytics_service";
+import type { WhereToWatchHolder } from "#/features/where_to_watch/model/where_to_watch_event";
+import type { WhereToWatchItem } from "#/features/where_to_watch/model/where_to_watch_item";
+import { useQvmColors } from "#/foundation/qvm_colors_access";
+import { useS } from "#/l10n/l10n";
+import { useBlocState } from "#/platform/bloc/react";
+import { locator } from "#/platform/locator/locator";
+import { UrlLauncher } from "#/services/url_launcher/url_launcher";
+import "./where_to_watch.css";
+
+/** Opens a service's page outside the app; only web addresses open, anything else quietly does nothing. */
+export function openService(url: string | null): void {
+  if (!url || !locator.isRegistered(UrlLauncher)) return;
+  void locator
+    .get(UrlLauncher)
+    .launchExternally(url)
+    .catch(() => false);
+}
+
+export function WhereToWatchSectionItem(props: { item: WhereToWatchItem; index: number }) {
+  const { item } = props;
+  return (
+    <button
+      type="button"
+      className="where-to-watch-row"
+      data-testid={`whereToGetItScreen_serviceItem[${props.index}]_button`}
+      aria-label={item.label ?? ""}
+      onClick={() => openService(item.url)}
+    >
+      <span className="where-to-watch-row-inner" aria-hidden="true">
+        {item.image ? (
+          <span className="where-to-watch-logo">
+            <QvmNetworkImage
+              imageUrl={item.image}
+              width={32}
+              height={32}
+              fit="contain"
+              errorBuilder={() => null}
+            />
+          </span>
+        ) : null}
+        <span className="where-to-watch-label">{item.label ?? ""}</span>
+        <SvgAsset path="assets/icons/external_link.svg" width={16} height={16} />
+      </span>
+    </button>
+  );
+}
+
+/** The review page's preview of where the title can be watched, bought or played. */
+export function WhereToWatchSection(props: { bloc: WhereToWatchHolder }) {
+  const s = useS();
+  const colors = useQvmColors();
+  const navigation = useNavigation();
+  const state = useBlocState(props.bloc);
+  const reviewId = state.reviewId;
+  if (
+    !(state.contentStatus instanceof ContentLoaded) ||
+    state.allServices.length === 0 ||
+    reviewId === null
+  ) {
+    return null;
+  }
+  const showMore = () => {
+    if (locator.isRegistered(AnalyticsService))
+      void locator.get(AnalyticsService).logEvent("review_access_buy");
+    void navigation
+      .pushNamed("reviewSectionBuyLinksPage", {
+        pathParameters: { reviewID: reviewId },
+        extra: { bloc: props.bloc },
+      })
+      .catch(() => undefined);
+  };
+  return (
+    <section className="where-to-watch" data-testid="whereToWatchSection">
+      <h2 className="where-to-watch-title">{state.toolbarTitle}</h2>
+      <div className="where-to-watch-rows">
+        {state.allServices.slice(0, state.numberOfItemsToPreview).map((item, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: services may repeat an id; the order is the list's
+          <WhereToWatchSectionItem key={index} item={item} index={index} />
+        ))}
+      </div>
+      {state.numberOfItemsNotPreviewed > 0 && (
+        <InlineButton
+          label={s.reviewWhereToWatchShowMoreButton(state.numberOfItemsNotPreviewed)}
+          color={colors.greenActive}
+          onPressed={showMore}
+          testId="reviewScreen_whereToWatchShowMore_button"
+        />
+      )}
+    </section>
+  );
+}
