@@ -23,7 +23,9 @@ function linkOf(service: { id: string; label: string }, reviewId: string) {
   };
 }
 
-const withLinks = catalogue.filter((entry) => (entry.review.product as { buy_links?: boolean }).buy_links === true);
+const withLinks = catalogue.filter(
+  (entry) => (entry.review.product as { buy_links?: boolean }).buy_links === true,
+);
 const emptyReply = withLinks[0]?.id;
 const objectReply = withLinks[1]?.id;
 
