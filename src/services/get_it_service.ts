@@ -31,13 +31,13 @@ import { PrivacyConsentRepository } from "#/features/privacy/repository/privacy_
 import { PushNotificationLocator } from "#/features/push_notifications/locator/push_notification_locator";
 import { RemoteConfigLocator } from "#/features/remote_config/locator/remote_config_locator";
 import { ReviewLocator } from "#/features/review/locator/review_locator";
-import { WhereToWatchLocator } from "#/features/where_to_watch/locator/where_to_watch_locator";
 import { RootPageLocator } from "#/features/root_page/locator/root_page_locator";
 import { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
 import { SignInWithAppleLocator } from "#/features/sign_in_with_apple/locator/sign_in_with_apple_locator";
 import { SystemLocator } from "#/features/system/locator/system_locator";
 import { CrashCollectionUserBinding } from "#/features/user/bindings/crash_collection_user_binding";
 import { UserLocator } from "#/features/user/locator/user_locator";
+import { WhereToWatchLocator } from "#/features/where_to_watch/locator/where_to_watch_locator";
 import { ThemeLocator } from "#/foundation/theme_locator";
 import type { FirebaseRemoteConfigPlatform } from "#/platform/firebase/firebase_remote_config";
 import { locator } from "#/platform/locator/locator";

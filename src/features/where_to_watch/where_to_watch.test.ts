@@ -45,21 +45,15 @@ describe("WhereToWatchBloc", () => {
   it.each([
     [
       "buy links first",
-      (b: WhereToWatchBloc) =>
-        [new WhereToWatchLoadData("2002"), new WhereToWatchSupplyReviewData(MediaType.movies)].forEach((e) =>
-          b.add(e),
-        ),
+      [new WhereToWatchLoadData("2002"), new WhereToWatchSupplyReviewData(MediaType.movies)],
     ],
     [
       "media type first",
-      (b: WhereToWatchBloc) =>
-        [new WhereToWatchSupplyReviewData(MediaType.movies), new WhereToWatchLoadData("2002")].forEach((e) =>
-          b.add(e),
-        ),
+      [new WhereToWatchSupplyReviewData(MediaType.movies), new WhereToWatchLoadData("2002")],
     ],
-  ])("with the %s, ends with the kids' services first in the server's order", async (_, send) => {
+  ])("with the %s, ends with the kids' services first in the server's order", async (_, events) => {
     const { bloc } = setup();
-    send(bloc);
+    for (const event of events) bloc.add(event);
     await tick();
     await tick();
     const state = bloc.state;
