@@ -2,28 +2,17 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defaultClientConditions, defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { backendPaths, backendProxy } from "./scripts/backend_proxy.ts";
 import { compiledMessageTemplates, parserFreeAlias } from "./scripts/compiled_message_templates.ts";
 import { entryModulesReportPlugin } from "./scripts/entry_modules_report.ts";
 import { sourceAlias } from "./scripts/source_alias.ts";
 
 // The app reaches the sample backend on its own origin: every backend path is
-// forwarded by Vite's dev server (and by `vite preview` in the browser tests).
+// forwarded by Vite's dev server (and by `vite preview` in the browser tests), except
+// page loads, which get the app.
 const backendPort = Number(process.env.BACKEND_PORT ?? 8787);
 const backendTarget = `http://127.0.0.1:${backendPort}`;
-const backendPaths = [
-  "/consumer",
-  "/user",
-  "/apple",
-  "/recommendations",
-  "/stats",
-  "/sites",
-  "/remote-config.json",
-  "/__backend",
-  "/health",
-];
-const proxy = Object.fromEntries(
-  backendPaths.map((path) => [path, { target: backendTarget, changeOrigin: false }]),
-);
+const proxy = backendProxy(backendTarget);
 
 // The worker precaches the app's own files so that a later visit starts without a network.
 // Navigations fall back to the app's page, except the backend's own paths; no API response is
