@@ -102,3 +102,16 @@ test("where to watch previews three services with Show more, and failing buy lin
   await expect(page.getByTestId("contentGridSection")).toBeVisible();
   await expect(page.getByTestId("whereToWatchSection")).toHaveCount(0);
 });
+
+test("a review's website paths and its id open the same review", async ({ page }) => {
+  for (const path of [
+    "/movie-reviews/the-tiny-comet",
+    "/movie-reviews/the-tiny-comet/user-reviews/child",
+    "/review/2002",
+  ]) {
+    await page.goto(path);
+    await expect(page.getByTestId("reviewContent")).toHaveAttribute("data-review-id", "2002");
+    await expect(page.getByRole("heading", { level: 2, name: "The Tiny Comet" })).toBeVisible();
+  }
+  await expectNoViolations(page);
+});

@@ -38,7 +38,8 @@ export const contentRoutes: RouteModule = (app: Hono) => {
 
   // A website path after "/link", e.g. /link/movie-reviews/the-silver-lantern.
   app.get(`${api}/link/*`, (c) => {
-    const path = c.req.path.slice(`${api}/link`.length);
+    // A review's user-reviews tab ("/user-reviews/adult" or "/child") links to the review itself.
+    const path = c.req.path.slice(`${api}/link`.length).replace(/\/user-reviews\/(adult|child)$/, "");
     const entry = byWebsitePath.get(path) ?? byWebsitePath.get(new URL(path, websiteOrigin).pathname);
     return entry ? orderedJson(c, entry.review) : c.json({ message: `Nothing at ${path}` }, 404);
   });

@@ -29,7 +29,7 @@ import { AmplitudeRouteObserver } from "./observer/amplitude_route_observer";
 import { RouteMatching } from "./route_matching";
 import { RoutePlaceholder } from "./route_placeholder";
 import type { RouteInput, RouteRow } from "./route_rows";
-import { decodePathValue, routeTable } from "./route_table";
+import { decodePathValue, reviewKinds, routeTable } from "./route_table";
 import { notFoundPath, webViewFallbackLocation } from "./web_view_locations";
 import { WebViewRouteHandler } from "./web_view_route_handler";
 
@@ -86,14 +86,23 @@ function RefreshHome() {
   return null;
 }
 
+const reviewPage = {
+  page: async () => (await import("#/features/review/view/pages/review_page")).ReviewPage,
+  features: [ensureReview],
+};
+
 /** The pages built so far; every other row shows its placeholder. */
 const pages: Readonly<
   Record<string, { page: () => Promise<ComponentType>; features?: (() => Promise<void>)[] }>
 > = {
-  "/review/:reviewID": {
-    page: async () => (await import("#/features/review/view/pages/review_page")).ReviewPage,
-    features: [ensureReview],
-  },
+  "/review/:reviewID": reviewPage,
+  // A review's website paths open the same page, which loads the review behind the path.
+  ...Object.fromEntries(
+    reviewKinds.flatMap(([kind]) => [
+      [`/${kind}-reviews/:contentAlias`, reviewPage],
+      [`/${kind}-reviews/:contentAlias/user-reviews/:ageGroup`, reviewPage],
+    ]),
+  ),
   "/force-update": {
     page: async () =>
       (await import("#/features/force_update/view/force_update_route_page")).ForceUpdateRoutePage,
