@@ -14,17 +14,9 @@ test("a first launch goes through initial loading to the welcome route", async (
 });
 
 test("a review web path from outside opens its route once start-up data has loaded", async ({ page }) => {
-  await page.goto("/movie-reviews/the-film?x=1");
-  const review = page.getByTestId("routePlaceholder");
-  await expect(review).toHaveAttribute("data-route-name", "movie-reviews/:contentAlias");
-  await expect(page.getByTestId("routeValue_screenFrom")).toHaveAttribute(
-    "data-value",
-    "External (deeplink)",
-  );
-  await expect(page.getByTestId("routeValue_reviewPath")).toHaveAttribute(
-    "data-value",
-    "/movie-reviews/the-film",
-  );
+  await page.goto("/movie-reviews/the-tiny-comet?x=1");
+  await expect(page.getByTestId("reviewContent")).toHaveAttribute("data-review-id", "2002");
+  expect(new URL(page.url()).pathname).toBe("/movie-reviews/the-tiny-comet");
 });
 
 test("with logging off the log viewer's routes are not there", async ({ page }) => {

@@ -62,16 +62,6 @@ describe("the route table", () => {
   it.each<[string, string, Record<string, string>]>([
     ["/welcomePath", "welcomePage", {}],
     ["/review/42/community-reviews/rate", "rate", {}],
-    [
-      "/movie-reviews/the-film",
-      "movie-reviews/:contentAlias",
-      { reviewPath: "/movie-reviews/the-film", screenFrom: "External (deeplink)" },
-    ],
-    [
-      "/tv-reviews/a-show/user-reviews/kid",
-      "tv-reviews/:contentAlias/user-reviews/:ageGroup",
-      { reviewPath: "/tv-reviews/a-show/user-reviews/kid" },
-    ],
     ["/lists/12", "lists/:listAlias", { callback: "/lists/12", screenFrom: "List" }],
     ["/lists/best-films", "lists/:listAlias", { callback: "/link//lists/best-films" }],
     ["/articles/a-guide", "articles/:alias", { callback: "/link//articles/a-guide" }],
