@@ -61,7 +61,13 @@ export default defineConfig({
     offlineStart,
   ],
   resolve: {
-    alias: [...sourceAlias, parserFreeAlias],
+    alias: [
+      ...sourceAlias,
+      parserFreeAlias,
+      // The database library's own ES-module build for current browsers, in place of the
+      // wrapped universal one: smaller, and the bundler can leave out what the app never calls.
+      { find: /^dexie$/, replacement: "dexie/dist/modern/dexie.mjs" },
+    ],
     // Libraries that ship a modern build beside an ES5 one (rxjs) give the modern one: the build
     // targets ES2022 anyway, and the ES5 form is larger and brings its helper library.
     conditions: ["es2015", ...defaultClientConditions],
