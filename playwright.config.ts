@@ -15,6 +15,10 @@ function portFromEnv(name: string, base: number): number {
 }
 const backendPort = portFromEnv("E2E_BACKEND_PORT", 20000);
 const appPort = portFromEnv("E2E_APP_PORT", 24000);
+const loggingAppPort = portFromEnv("E2E_LOGGING_APP_PORT", 26000);
+
+/** A second build with in-app logging on, for the log viewer's tests; its passcode is a test value. */
+export const loggingBuildPasscode = "4815162";
 
 export default defineConfig({
   testDir: "e2e",
@@ -61,6 +65,20 @@ export default defineConfig({
       env: { BACKEND_PORT: String(backendPort), PORT: String(appPort) },
       reuseExistingServer: false,
       timeout: 30_000,
+    },
+    {
+      command:
+        "node node_modules/vite/bin/vite.js build --outDir dist-logging --emptyOutDir --logLevel warn && " +
+        `node node_modules/vite/bin/vite.js preview --outDir dist-logging --port ${loggingAppPort} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${loggingAppPort}/`,
+      env: {
+        BACKEND_PORT: String(backendPort),
+        PORT: String(loggingAppPort),
+        VITE_LOGGING_MODE: "all",
+        VITE_LOGGING_PASSCODE: loggingBuildPasscode,
+      },
+      reuseExistingServer: false,
+      timeout: 90_000,
     },
   ],
 });
