@@ -115,3 +115,19 @@ test("a review's website paths and its id open the same review", async ({ page }
   }
   await expectNoViolations(page);
 });
+
+test("a details row opens its section in full, and the media details as label and value lines", async ({
+  page,
+}) => {
+  await page.goto("/review/2002");
+  await page.getByRole("button", { name: "What's the Story" }).click();
+  const details = page.getByTestId("sectionDetailsPage");
+  await expect(details.getByRole("heading", { name: "What's the Story" })).toBeVisible();
+  await expect(details.locator("script, iframe, a")).toHaveCount(0);
+  await expectNoViolations(page);
+  await page.screenshot({ path: "test-results/screens/review_section_details.png" });
+  await page.goBack();
+  await page.getByRole("button", { name: "Movie Details" }).click();
+  await expect(page.getByTestId("sectionDetailsPage").getByRole("listitem").first()).toContainText(": ");
+  await expectNoViolations(page);
+});

@@ -91,11 +91,32 @@ const reviewPage = {
   features: [ensureReview],
 };
 
+type SectionDetails = typeof import("#/features/review/view/pages/section_details_page").SectionDetailsPage;
+let loadedSectionDetails: SectionDetails | undefined;
+
+/** The section details page with the row its push carried; a reload without one has nothing to show. */
+function SectionDetailsRoute() {
+  const input = useRouteInput();
+  const Page = loadedSectionDetails;
+  if (input.extra === undefined || !Page) return <PageNotFound />;
+  return <Page option={input.extra} />;
+}
+
+const sectionDetailsPage = {
+  page: async (): Promise<ComponentType> => {
+    loadedSectionDetails = (await import("#/features/review/view/pages/section_details_page"))
+      .SectionDetailsPage;
+    return SectionDetailsRoute;
+  },
+  features: [ensureReview],
+};
+
 /** The pages built so far; every other row shows its placeholder. */
 const pages: Readonly<
   Record<string, { page: () => Promise<ComponentType>; features?: (() => Promise<void>)[] }>
 > = {
   "/review/:reviewID": reviewPage,
+  "/review/:reviewID/reviewSectionDetailsPath": sectionDetailsPage,
   // A review's website paths open the same page, which loads the review behind the path.
   ...Object.fromEntries(
     reviewKinds.flatMap(([kind]) => [
