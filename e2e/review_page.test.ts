@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { withConsentDecided } from "./support/consent";
+import { plantSignedInUser } from "./support/signed_in";
 
 test.beforeEach(async ({ context }) => {
   await withConsentDecided(context);
@@ -130,4 +131,42 @@ test("a details row opens its section in full, and the media details as label an
   await page.getByRole("button", { name: "Movie Details" }).click();
   await expect(page.getByTestId("sectionDetailsPage").getByRole("listitem").first()).toContainText(": ");
   await expectNoViolations(page);
+});
+
+test("signed in, Save toggles and is announced, a failed save shows the error box, and the kids' services come first", async ({
+  page,
+}) => {
+  await plantSignedInUser(page);
+  await page.goto("/review/2002");
+  const save = page.getByRole("button", { name: "Save Item" });
+  await expect(save).toHaveAttribute("aria-pressed", "false");
+  await save.click();
+  await expect(save).toHaveAttribute("aria-pressed", "true");
+  await expect(save).toHaveAccessibleDescription("Saved. Activate to unsave item");
+  await expect(page.getByTestId("liveRegion")).toHaveText("Item Saved");
+  await save.click();
+  await expect(save).toHaveAttribute("aria-pressed", "false");
+  await expect(page.getByTestId("liveRegion")).toHaveText("Item Unsaved");
+
+  await page.route(/\/reviews\/2002\/save/, (route) => route.fulfill({ status: 500, body: "{}" }));
+  await save.click();
+  await expect(page.getByTestId("reviewPage_savingError")).toContainText("Oh, something has gone wrong.");
+  await expect(save).toHaveAttribute("aria-pressed", "false");
+
+  const services = page.getByTestId("whereToWatchSection").getByRole("button");
+  await expect(services.first()).toHaveAccessibleName("Streamly");
+  await expect(services.nth(1)).toHaveAccessibleName("PlayBox TV");
+  await expectNoViolations(page);
+});
+
+test("as a guest, Rate opens the sign-in with the form as destination, Save without", async ({ page }) => {
+  await page.goto("/review/2002");
+  await page.getByTestId("reviewScreen_rate_button").click();
+  await expect
+    .poll(() => new URL(page.url()).searchParams.get("destination"))
+    .toBe("/review/2002/rate");
+  await page.goto("/review/2002");
+  await page.getByRole("button", { name: "Save Item" }).click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe("/user/login");
+  expect(new URL(page.url()).search).toBe("");
 });

@@ -44,7 +44,7 @@ function logEvent(name: string): void {
 
 /** The user-review form under a review, where a rate tap and a sign-in for a review lead. */
 export function userReviewFormPath(reviewId: string): string {
-  return `/review/${encodeURIComponent(reviewId)}/user-review`;
+  return `/review/${encodeURIComponent(reviewId)}/rate`;
 }
 
 function push(
