@@ -162,9 +162,7 @@ test("signed in, Save toggles and is announced, a failed save shows the error bo
 test("as a guest, Rate opens the sign-in with the form as destination, Save without", async ({ page }) => {
   await page.goto("/review/2002");
   await page.getByTestId("reviewScreen_rate_button").click();
-  await expect
-    .poll(() => new URL(page.url()).searchParams.get("destination"))
-    .toBe("/review/2002/rate");
+  await expect.poll(() => new URL(page.url()).searchParams.get("destination")).toBe("/review/2002/rate");
   await page.goto("/review/2002");
   await page.getByRole("button", { name: "Save Item" }).click();
   await expect.poll(() => new URL(page.url()).pathname).toBe("/user/login");
