@@ -31,6 +31,8 @@ for (const colorScheme of ["light", "dark"] as const) {
     await expect(save).toHaveAccessibleDescription("Not Saved. Activate to save item");
     await expect(page.getByText("A lot or a little?")).toBeVisible();
     await expect(page.getByTestId("reviewScreen_movieDetails_button")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Play the video trailer" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "See how we rate" })).toBeVisible();
     await expectNoViolations(page);
     await page.screenshot({ path: `test-results/screens/review_page_${colorScheme}.png`, fullPage: true });
   });

@@ -23,7 +23,12 @@ import { useBlocListener, useBlocState } from "#/platform/bloc/react";
 import { locator, type Token } from "#/platform/locator/locator";
 import { AppReviewService } from "#/services/app_review/app_review_service";
 import { ReviewBloc } from "../../bloc/review_bloc";
-import { PageLoadedFromId, PageLoadedFromUrl, ShareTapped } from "../../bloc/review_event";
+import {
+  LoadOfficialTrailer,
+  PageLoadedFromId,
+  PageLoadedFromUrl,
+  ShareTapped,
+} from "../../bloc/review_event";
 import type { ReviewState } from "../../bloc/review_state";
 import { createAmplitudeProperties } from "../../extension/review_extensions";
 import { ReviewTokens } from "../../locator/review_tokens";
@@ -35,6 +40,7 @@ import {
   ReviewPageLoading,
   ReviewUserActionsSection,
 } from "../sections/review_sections";
+import { ReviewOfficialTrailer, SeeHowWeRateCta } from "../sections/trailer_and_rating_sections";
 import { WhereToWatchSection } from "../sections/where_to_watch_section";
 
 function optional<T>(token: Token<T>): T | null {
@@ -147,7 +153,11 @@ function ReviewPageBody(props: {
   accessSourceTitle: string | null;
 }) {
   const s = useS();
+  const navigation = useNavigation();
   const { bloc, whereToWatch } = props.holders;
+  const openVideo = (videoUrl: string) => {
+    void navigation.pushNamed("videoAlertPage", { queryParameters: { videoUrl } }).catch(() => undefined);
+  };
   const state = useBlocState(bloc);
   const [userSource] = useState(() => {
     const users = optional(UserRepository);
@@ -235,6 +245,26 @@ function ReviewPageBody(props: {
             <ContentGridSection review={review} />
             {!review.comingSoon && <WhereToWatchSection bloc={whereToWatch} />}
             <AdditionalInfoSection state={state} />
+            {state.hasTrailer && (
+              <ReviewOfficialTrailer
+                thumbnailUri={state.trailerThumbnailUri}
+                isLoading={state.isLoadingTrailer}
+                onPlay={() => {
+                  void optional(AnalyticsService)
+                    ?.logEvent("review_official_trailer")
+                    .catch(() => undefined);
+                  bloc.add(new LoadOfficialTrailer(review.id, openVideo));
+                }}
+              />
+            )}
+            <SeeHowWeRateCta
+              onPressed={() => {
+                void optional(AnalyticsService)
+                  ?.logEvent("review_see_how_rate")
+                  .catch(() => undefined);
+                void navigation.pushNamed("reviewSeeHowWeRatePage").catch(() => undefined);
+              }}
+            />
           </div>
         )}
       </LoadableContentView>
