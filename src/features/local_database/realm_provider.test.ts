@@ -108,8 +108,13 @@ describe("RealmProvider", () => {
     expect(realm.createdNow).toBe(false);
     expect(realm.hasObjectType("AiPickRealm")).toBe(false);
     expect(realm.hasObjectType("RealmAuthMethod")).toBe(true);
-    const records = await realm.table<{ uid: string }>("UserLastReviewAccessRecord").getAll();
-    expect(records.map((r) => r.uid).sort()).toEqual(["77", "guest_user"]);
+    const records = await realm
+      .table<{ uid: string; reviewHistory: string[] }>("UserLastReviewAccessRecord")
+      .getAll();
+    expect(records.map((r) => [r.uid, r.reviewHistory]).sort()).toEqual([
+      ["77", ["11 - 77"]],
+      ["guest_user", ["10 - guest_user"]],
+    ]);
     const entries = await realm.table<{ id: string; uid: string }>("LastReviewAccessRealm").getAll();
     expect(entries.map((e) => [e.id, e.uid]).sort()).toEqual([
       ["10 - guest_user", "guest_user"],

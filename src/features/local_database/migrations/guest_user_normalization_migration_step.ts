@@ -17,11 +17,23 @@ export class GuestUserNormalizationMigrationStep extends RealmMigrationStep {
         await migration.delete("UserLastReviewAccessRecord", this.legacyGuestUid);
         await migration.put("UserLastReviewAccessRecord", { ...record, uid: this.guestUid });
       }
+      const renamed = new Map<string, string>();
       for (const entry of await migration.all("LastReviewAccessRealm")) {
         if (entry.uid !== this.legacyGuestUid) continue;
         const id = createPrimaryKey(String(entry.nid), this.guestUid);
         await migration.delete("LastReviewAccessRealm", entry.id as string);
         await migration.put("LastReviewAccessRealm", { ...entry, uid: this.guestUid, id });
+        renamed.set(entry.id as string, id);
+      }
+      // A history holds its entries by key, so a moved entry's links move with it; otherwise the
+      // guest's history would point at keys that no longer exist and read as empty.
+      if (renamed.size > 0) {
+        for (const record of await migration.all("UserLastReviewAccessRecord")) {
+          const history = record.reviewHistory;
+          if (!Array.isArray(history) || !history.some((id) => renamed.has(id as string))) continue;
+          const reviewHistory = history.map((id) => renamed.get(id as string) ?? id);
+          await migration.put("UserLastReviewAccessRecord", { ...record, reviewHistory });
+        }
       }
     } catch (error) {
       logger.e(
