@@ -153,6 +153,16 @@ describe("QvmCacheManager", () => {
     await expect(manager().getImage(url)).rejects.toThrow();
   });
 
+  it("keeps a root-relative picture path under its whole address on the page's origin", async () => {
+    respond = () => picture();
+    const cache = manager({ origin: "https://app.test", memoryEntries: 5 });
+    const source = await show(cache, "/sites/default/files/posters/1.svg");
+    expect(source.cached).toBe(true);
+    expect(requests).toEqual(["https://app.test/sites/default/files/posters/1.svg"]);
+    expect(cache.peek("/sites/default/files/posters/1.svg")).toEqual(source);
+    expect(await cache.entryOf("https://app.test/sites/default/files/posters/1.svg")).toBeDefined();
+  });
+
   it("shows a picture from its own URL, without an entry, when the host refuses CORS or the store is full", async () => {
     respond = () => Promise.reject(new TypeError("Failed to fetch"));
     const cache = manager();

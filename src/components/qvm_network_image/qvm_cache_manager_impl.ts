@@ -32,6 +32,8 @@ export interface QvmCacheManagerOptions {
   readonly defaultFreshMs?: number;
   /** How many decoded pictures stay in memory for instant rebuilds. */
   readonly memoryEntries?: number;
+  /** The origin that a root-relative picture path is on (the page's own by default). */
+  readonly origin?: string;
 }
 
 class NotAPictureError extends Error {
@@ -72,6 +74,14 @@ function maxAgeMs(response: Response): number | undefined {
   return match ? Number(match[1]) * 1000 : undefined;
 }
 
+/**
+ * A root-relative path ("/sites/...") is on the given origin, as the build's base URLs that
+ * start with "/" are: the picture is fetched and kept under its whole address.
+ */
+function absoluteImageUrl(url: string, origin: string | undefined): string {
+  return origin && url.startsWith("/") && !url.startsWith("//") ? `${origin}${url}` : url;
+}
+
 function isValidImageUrl(url: string): boolean {
   if (!url) return false;
   try {
@@ -102,6 +112,7 @@ export class QvmCacheManagerImpl extends QvmCacheManager {
   private readonly maxObjects: number;
   private readonly defaultFreshMs: number;
   private readonly memoryEntries: number;
+  private readonly origin: string | undefined;
 
   private indexLoad?: Promise<SqliteCacheIndex | undefined>;
   private index?: SqliteCacheIndex;
@@ -125,6 +136,7 @@ export class QvmCacheManagerImpl extends QvmCacheManager {
     this.maxObjects = options.maxNrOfCacheObjects ?? 300;
     this.defaultFreshMs = options.defaultFreshMs ?? 7 * day;
     this.memoryEntries = options.memoryEntries ?? 120;
+    this.origin = options.origin ?? globalThis.location?.origin;
     this.disabled = !this.bytes || !this.persistence || !this.loadSql;
   }
 
@@ -139,13 +151,15 @@ export class QvmCacheManagerImpl extends QvmCacheManager {
     });
   }
 
-  peek(url: string): CachedImageSource | undefined {
+  peek(address: string): CachedImageSource | undefined {
+    const url = absoluteImageUrl(address, this.origin);
     const source = this.memory.get(url);
     if (source) this.queueTouch(url);
     return source;
   }
 
-  getImage(url: string, onReplaced?: (source: CachedImageSource) => void): Promise<CachedImageSource> {
+  getImage(address: string, onReplaced?: (source: CachedImageSource) => void): Promise<CachedImageSource> {
+    const url = absoluteImageUrl(address, this.origin);
     if (!isValidImageUrl(url)) return Promise.reject(new Error(`Not an image address: "${url}"`));
     const held = this.peek(url);
     if (held) return Promise.resolve(held);
@@ -157,7 +171,8 @@ export class QvmCacheManagerImpl extends QvmCacheManager {
     return pending;
   }
 
-  async evict(url: string): Promise<void> {
+  async evict(address: string): Promise<void> {
+    const url = absoluteImageUrl(address, this.origin);
     this.forget(url);
     await this.withIndex((index) => index.remove(url));
     await this.bytes?.delete(url).catch(() => undefined);
