@@ -12,6 +12,8 @@ import { ApiUtilsLocator } from "#/features/api_utils/locator/api_utils_locator"
 import { AppsflyerLocator } from "#/features/appsflyer/locator/appsflyer_locator";
 import { AuthLocator } from "#/features/authentication/auth_locator";
 import { ContentAccessSourceLocator } from "#/features/content_access_source/locator/content_access_source_locator";
+import { ExploreLocator } from "#/features/explore/locator/explore_locator";
+import { ExploreFeedLocator } from "#/features/explore_feed/locator/explore_feed_locator";
 import { ForceUpdateLocator } from "#/features/force_update/locator/force_update_locator";
 import { GeneralSettingsLocator } from "#/features/general_settings/locator/general_settings_locator";
 import { InitialLoadingLocator } from "#/features/initial_loading/locator/initial_loading_locator";
@@ -133,8 +135,8 @@ export const GetItService = {
     /* 36 OnboardingFamilyPlatformsLocator */
     /* 37 */ new ReviewLocator().register();
     /* 38 */ new PersonalizedPicksLocator().register(); // stands in: it keeps what it was asked
-    /* 39 ExploreLocator */
-    /* 40 ExploreFeedLocator */
+    /* 39 */ new ExploreLocator().register();
+    /* 40 */ new ExploreFeedLocator().register();
     /* 41 QvmListLocator */
     /* 42 ReviewMediaListLocator */
     /* 43 UserReviewLocator */
