@@ -3,6 +3,7 @@ import type { BackendContext } from "../server";
 import { buyLinksRoutes } from "./buy_links";
 import { contentRoutes } from "./content";
 import { emailTrackingRoutes } from "./email_tracking";
+import { exploreRoutes } from "./explore";
 import { generalSettingsRoutes } from "./general_settings";
 import { remoteConfigRoutes } from "./remote_config";
 import { savedItemsRoutes } from "./saved_items";
@@ -16,6 +17,7 @@ export const routeModules: RouteModule[] = [
   contentRoutes,
   savedItemsRoutes,
   buyLinksRoutes,
+  exploreRoutes,
   generalSettingsRoutes,
   remoteConfigRoutes,
   emailTrackingRoutes,

@@ -1,0 +1,86 @@
+import type { Hono } from "hono";
+import { getCookie } from "hono/cookie";
+import { orderedJson } from "../ordered_json_reply";
+import { exploreLayout, type LayoutKid, type LayoutVariant } from "../seed/explore_layout";
+import type { BackendContext } from "../server";
+import type { RouteModule } from "./index";
+import { remoteConfigScopeCookie } from "./remote_config";
+import { usersState } from "./users";
+
+const api = "/consumer/v1";
+const stateKey = "explore";
+
+/** One test scope's controls: a layout variant per uid, and a delay or failure for the next requests. */
+interface ScopeState {
+  requests: { path: string; query: Record<string, string> }[];
+  variants: Map<string, LayoutVariant>;
+  delays: number[];
+  status: number | null;
+}
+
+function scopeOf(context: BackendContext, scope: string): ScopeState {
+  let scopes = context.state.get(stateKey) as Map<string, ScopeState> | undefined;
+  if (!scopes) {
+    scopes = new Map();
+    context.state.set(stateKey, scopes);
+  }
+  let state = scopes.get(scope);
+  if (!state) {
+    state = { requests: [], variants: new Map(), delays: [], status: null };
+    scopes.set(scope, state);
+  }
+  return state;
+}
+
+function kidsOf(context: BackendContext, uid: string): LayoutKid[] {
+  const children = usersState(context).users.get(uid)?.record.children;
+  return Array.isArray(children)
+    ? (children as LayoutKid[]).map((kid) => ({ id: String(kid.id), name: kid.name }))
+    : [];
+}
+
+/**
+ * The explore page layout. Tests read and clear the request log, pick a layout variant for a
+ * uid, and queue delays (one per request) or a failure status; a browser's test cookie keeps
+ * its own log and controls, the query "scope" names it for tests without a browser.
+ */
+export const exploreRoutes: RouteModule = (app: Hono, context: BackendContext) => {
+  context.resetHooks.push(() => context.state.delete(stateKey));
+  const scopeName = (c: { req: { query(k: string): string | undefined } }, cookie: string | undefined) =>
+    c.req.query("scope") ?? cookie ?? "";
+
+  app.get(`${api}/pages/explore/layout`, async (c) => {
+    const state = scopeOf(context, scopeName(c, getCookie(c, remoteConfigScopeCookie)));
+    const query = c.req.query();
+    state.requests.push({ path: c.req.path, query });
+    const delay = state.delays.shift();
+    if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
+    if (state.status) return c.json({ message: `Injected failure ${state.status}` }, state.status as 500);
+    const uid = query.uid;
+    const variant = (uid && state.variants.get(uid)) || state.variants.get("") || "general";
+    return orderedJson(c, exploreLayout(uid ? kidsOf(context, uid) : null, variant));
+  });
+
+  app.get("/__backend/explore/requests", (c) =>
+    c.json({ requests: scopeOf(context, scopeName(c, getCookie(c, remoteConfigScopeCookie))).requests }),
+  );
+  app.delete("/__backend/explore/requests", (c) => {
+    scopeOf(context, scopeName(c, getCookie(c, remoteConfigScopeCookie))).requests = [];
+    return c.json({ requests: [] });
+  });
+  // { "uid"?: text ("" or absent: every user), "variant"?: "general" | "large" | "malformed",
+  //   "delaysMs"?: [ms per next request], "status"?: number | null }
+  app.put("/__backend/explore/control", async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as {
+      uid?: string;
+      variant?: LayoutVariant;
+      delaysMs?: number[];
+      status?: number | null;
+    };
+    const state = scopeOf(context, scopeName(c, getCookie(c, remoteConfigScopeCookie)));
+    if (body.variant) state.variants.set(body.uid ?? "", body.variant);
+    if (Array.isArray(body.delaysMs)) state.delays = [...body.delaysMs];
+    if (body.status !== undefined) state.status = body.status;
+    return c.json({ ok: true });
+  });
+};
