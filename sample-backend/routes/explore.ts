@@ -33,10 +33,8 @@ function scopeOf(context: BackendContext, scope: string): ScopeState {
 }
 
 function kidsOf(context: BackendContext, uid: string): LayoutKid[] {
-  const children = usersState(context).users.get(uid)?.record.children;
-  return Array.isArray(children)
-    ? (children as LayoutKid[]).map((kid) => ({ id: String(kid.id), name: kid.name }))
-    : [];
+  const kids = usersState(context).users.get(uid)?.kids ?? [];
+  return kids.map((kid) => ({ id: kid.id, name: kid.name }));
 }
 
 /**
@@ -53,12 +51,15 @@ export const exploreRoutes: RouteModule = (app: Hono, context: BackendContext) =
     const state = scopeOf(context, scopeName(c, getCookie(c, remoteConfigScopeCookie)));
     const query = c.req.query();
     state.requests.push({ path: c.req.path, query });
-    const delay = state.delays.shift();
-    if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
-    if (state.status) return c.json({ message: `Injected failure ${state.status}` }, state.status as 500);
+    // The answer is made when the request arrives, then held back by its delay.
     const uid = query.uid;
     const variant = (uid && state.variants.get(uid)) || state.variants.get("") || "general";
-    return orderedJson(c, exploreLayout(uid ? kidsOf(context, uid) : null, variant));
+    const layout = exploreLayout(uid ? kidsOf(context, uid) : null, variant);
+    const status = state.status;
+    const delay = state.delays.shift();
+    if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
+    if (status) return c.json({ message: `Injected failure ${status}` }, status as 500);
+    return orderedJson(c, layout);
   });
 
   app.get("/__backend/explore/requests", (c) =>

@@ -287,12 +287,13 @@ export interface LayoutKid {
 
 /** A feed of 50 blocks, 20 of them inline lists of 10 reviews, for the data benchmark and load tests. */
 export function largeFeedBlocks(): Json[] {
-  const general = generalBlocks();
+  // Only blocks the feed keeps, so the feed has 50 blocks too.
+  const general = generalBlocks().filter((b) => b.uuid && b.uuid !== "blk-node-other");
   const blocks: Json[] = [];
   for (let i = 0; i < 20; i++)
     blocks.push(listNode(`blk-large-list-${i}`, `Collection ${i + 1}`, `top-movie`, i * 3, 10));
   for (let i = 0; blocks.length < 50; i++) {
-    const block = general[i % (general.length - 1)] as Json;
+    const block = general[i % general.length] as Json;
     blocks.push({ ...block, uuid: `${String(block.uuid)}-${i}` });
   }
   return blocks;

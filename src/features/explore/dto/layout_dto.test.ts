@@ -102,20 +102,20 @@ describe("page-layout readers", () => {
       "content",
     ]);
     expect(JSON.parse(JSON.stringify(written))).toEqual(written);
-    const readers = {
-      mobile_app_list_node_block: AppListNodeBlockDto,
-      mobile_app_dynamic_list_block: DynamicListBlockDto,
-      mobile_app_superbrowse_block: SuperBrowseBlockDto,
-      mobile_app_entertainment_guide_block: EntertainmentGuideBlockDto,
-      mobile_app_review_node_block: ReviewNodeBlockDto,
-      mobile_app_node_block: NodeBlockDto,
-      mobile_app_cta_block: CallToActionBlockDto,
-    } as const;
+    const readers: Record<string, (json: unknown) => { toJson(): Record<string, unknown> }> = {
+      mobile_app_list_node_block: (json) => AppListNodeBlockDto.fromJson(json),
+      mobile_app_dynamic_list_block: (json) => DynamicListBlockDto.fromJson(json),
+      mobile_app_superbrowse_block: (json) => SuperBrowseBlockDto.fromJson(json),
+      mobile_app_entertainment_guide_block: (json) => EntertainmentGuideBlockDto.fromJson(json),
+      mobile_app_review_node_block: (json) => ReviewNodeBlockDto.fromJson(json),
+      mobile_app_node_block: (json) => NodeBlockDto.fromJson(json),
+      mobile_app_cta_block: (json) => CallToActionBlockDto.fromJson(json),
+    };
     let read = 0;
     for (const raw of page.content ?? []) {
-      const reader = readers[raw.id as keyof typeof readers];
+      const reader = readers[String(raw.id)];
       if (!reader) continue;
-      const block = reader.fromJson(raw).toJson();
+      const block = reader(raw).toJson();
       expect(Object.keys(block)).toEqual(envelope);
       read++;
     }
