@@ -41,7 +41,7 @@ describe("ExploreFeedRealmDataSource", () => {
     const rewritten = await rows().get("u1");
     expect(rewritten?.createdAt).toEqual(created);
     expect(rewritten?.ttlMinutes).toBe(5040);
-    expect((rewritten?.updatedAt as Date).getTime()).toBeGreaterThan(created.getTime());
+    expect((rewritten?.updatedAt as Date | undefined)?.getTime()).toBeGreaterThan(created.getTime());
     advance(minute);
     await data.cacheContent("u6", feed("u6"));
     expect((await rows().getAll()).map((r) => r.cacheKey).sort()).toEqual(["u1", "u3", "u4", "u5", "u6"]);
