@@ -3,7 +3,12 @@
 // read wait). Prints per-record figures against their targets; it is not a test.
 import "fake-indexeddb/auto";
 import { Success } from "#/error_handler/result_api";
+import { PagerMapper } from "#/features/api_utils/mapper/pager_mapper";
+import { FeaturedContentDto } from "#/features/explore/dto/featured_content_dto";
+import { ExploreFeedDtoMapper } from "#/features/explore_feed/mapper/explore_feed_dto_mapper";
+import { ExploreFeedRealmMapper } from "#/features/explore_feed/mapper/explore_feed_realm_mapper";
 import { schemaObjectList } from "#/features/local_database/schema_objects";
+import { ProductImageMapper } from "#/features/media/mapper/product_image_mapper";
 import { ReviewRealmDataSource } from "#/features/review/data_source/review_realm_data_source";
 import { ReviewDto } from "#/features/review/dto/review_dto";
 import { ReviewRealmMapper } from "#/features/review/mapper/review_realm_mapper";
@@ -14,9 +19,12 @@ import { makeReviewMapper } from "#/test_support/review_mappers";
 import { stringifyOrderedJson } from "#/utils/ordered_json";
 import { parseOrderedJson } from "#/utils/parse_ordered_json";
 import { catalogue } from "../sample-backend/seed/content_catalogue";
+import { exploreLayout } from "../sample-backend/seed/explore_layout";
 
 const mappingTargetMs = 0.2;
 const readTargetMs = 20;
+const feedMappingTargetMs = 20;
+const feedDecodeTargetMs = 5;
 
 const quiet = new Logger({
   filter: { shouldLog: () => false },
@@ -61,6 +69,37 @@ function line(label: string, t: Timing, targetMs: number): string {
   const verdict = t.median < targetMs ? "ok" : "OVER TARGET";
   const figures = `median ${t.median.toFixed(4)} ms, best ${t.best.toFixed(4)} ms per record`;
   return `${label.padEnd(40)} ${figures}  (target < ${targetMs} ms)  ${verdict}`;
+}
+
+function perPass(label: string, t: Timing, targetMs: number): string {
+  const verdict = t.median < targetMs ? "ok" : "OVER TARGET";
+  const figures = `median ${t.median.toFixed(3)} ms, best ${t.best.toFixed(3)} ms`;
+  return `${label.padEnd(40)} ${figures}  (target < ${targetMs} ms)  ${verdict}`;
+}
+
+/** The explore feed of 50 blocks (20 inline lists of 10 reviews): its layout mapped to a feed, and its cached row decoded. */
+function feedFigures(reviewMapper: ReturnType<typeof makeReviewMapper>): void {
+  const mapper = new ExploreFeedDtoMapper(reviewMapper, new PagerMapper(), new ProductImageMapper());
+  const realmMapper = new ExploreFeedRealmMapper();
+  const body = stringifyOrderedJson(exploreLayout(null, "large"));
+  const json = parseOrderedJson(body);
+  let sink: unknown;
+  const row = realmMapper.toRealm("bench", mapper.fromDto(FeaturedContentDto.fromJson(json)));
+  const mapLayout = () => {
+    sink = mapper.fromDto(FeaturedContentDto.fromJson(json));
+  };
+  const decodeRow = () => {
+    sink = realmMapper.fromRealm(row);
+  };
+  for (let i = 0; i < 5; i++) {
+    mapLayout();
+    decodeRow();
+  }
+  const mapMs = timed(21, mapLayout);
+  const decodeMs = timed(21, decodeRow);
+  void sink;
+  console.log(perPass("50-block layout to feed", mapMs, feedMappingTargetMs));
+  console.log(perPass("cached 50-block feed row decoded", decodeMs, feedDecodeTargetMs));
 }
 
 async function main(): Promise<void> {
@@ -137,6 +176,7 @@ async function main(): Promise<void> {
   console.log(figures("review text parsed, order kept", orderedParseMs));
   console.log(figures("review text to model, order kept", textToModelMs));
   console.log(line(`cached review read (${served} of 200 served)`, readMs, readTargetMs));
+  feedFigures(mapper);
 }
 
 await main();
