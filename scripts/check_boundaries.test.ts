@@ -109,7 +109,7 @@ describe("the import boundary checks", () => {
       "public-face",
       {
         "src/features/media/mapper/media_item_mapper.ts":
-          'import { ReviewDto } from "#/features/review/dto/review_dto";\nexport const from = ReviewDto;\n',
+          'import { TopicDto } from "#/features/review/dto/topic_dto";\nexport const from = TopicDto;\n',
       },
     ],
     [
