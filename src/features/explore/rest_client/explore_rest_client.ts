@@ -1,5 +1,5 @@
 import type { AxiosInstance } from "axios";
-import { orderedJsonBody } from "#/services/dio/ordered_json_body";
+import { orderedJsonBody, readOrderedJson } from "#/services/dio/ordered_json_body";
 import { FeaturedContentDto } from "../dto/featured_content_dto";
 
 /** Drops the parameters without a value: an optional parameter is sent with a value or not at all. */
@@ -19,7 +19,7 @@ export class ExploreRestClient {
     if (response.data === undefined || response.data === null || response.data === "") {
       throw new TypeError(`${path}: the answer has no body`);
     }
-    return FeaturedContentDto.fromJson(response.data);
+    return FeaturedContentDto.fromJson(await readOrderedJson(response.data));
   }
 
   /** `type` is a media type's name; the block feed always asks for "all". */
