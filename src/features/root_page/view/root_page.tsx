@@ -1,6 +1,18 @@
-import { useEffect, useRef, useState } from "react";
+import {
+  Component,
+  type ComponentType,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
+import { ContentFallback } from "#/components/fallback/content_fallback";
 import { LiquidGlassBottomBar } from "#/components/navigation/tab_bar/liquid_glass/liquid_glass_bottom_bar";
 import { AnalyticsService } from "#/features/analytics/firebase/analytics_service";
+import { ExplorePage } from "#/features/explore/view/explore_page";
+import { ensureExploreFeed } from "#/features/explore_feed/locator/explore_feed_locator";
 import { NavigationTokens } from "#/features/navigation/locator/navigation_tokens";
 import { PushNotificationService } from "#/features/push_notifications/services/push_notification_service";
 import { RemoteConfigRepository } from "#/features/remote_config/repository/remote_config_repository";
@@ -37,14 +49,52 @@ function logTabEvents(tab: TabPages): void {
 }
 
 /** Stands in for a tab's page until its subsystem joins the app. */
-function TabPagePlaceholder(props: { tab: TabPages; mediaType: string | null }) {
+function TabPagePlaceholder(props: { tab: TabPages }) {
   return (
     <section
       data-testid={`tabPage_${props.tab}`}
-      data-media-type={props.mediaType ?? "none"}
       style={{ minHeight: "100%", padding: 16, color: qvmCssVars.textPrimary }}
     >
       <h1 style={{ margin: 0, fontSize: 20 }}>{props.tab}</h1>
+    </section>
+  );
+}
+
+/** The block feed's page with its features, loaded when the explore tab first shows the feed. */
+const ExploreFeedPage: ComponentType = lazy(async () => {
+  const [{ ExploreFeedPage: page }] = await Promise.all([
+    import("#/features/explore_feed/view/explore_feed_page"),
+    ensureExploreFeed(),
+  ]);
+  return { default: page };
+});
+
+/** A tab whose page cannot be built shows the generic error instead of taking the app down. */
+class TabPageBoundary extends Component<{ children?: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <ContentFallback.GenericError /> : this.props.children;
+  }
+}
+
+/** The explore tab: the block feed or the older explore, as the remote flag says. */
+function ExploreTab(props: { mediaType: string | null }) {
+  return (
+    <section
+      data-testid={`tabPage_${TabPages.explore}`}
+      data-media-type={props.mediaType ?? "none"}
+      style={{ height: "100%", minHeight: "100dvh", color: qvmCssVars.textPrimary }}
+    >
+      <TabPageBoundary>
+        <Suspense fallback={null}>
+          <ExplorePage feedPage={ExploreFeedPage} initialMediaType={props.mediaType} />
+        </Suspense>
+      </TabPageBoundary>
     </section>
   );
 }
@@ -99,7 +149,11 @@ export function RootPage(props: RootPageProps) {
       <div style={{ paddingBottom: useExploreFeed ? 0 : 96 }}>
         {[TabPages.explore, TabPages.myFamily, TabPages.settings, TabPages.search].map((page) => (
           <div key={page} hidden={page !== tab}>
-            <TabPagePlaceholder tab={page} mediaType={page === TabPages.explore ? props.mediaType : null} />
+            {page === TabPages.explore ? (
+              <ExploreTab mediaType={props.mediaType} />
+            ) : (
+              <TabPagePlaceholder tab={page} />
+            )}
           </div>
         ))}
       </div>

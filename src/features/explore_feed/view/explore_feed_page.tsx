@@ -1,0 +1,4 @@
+/** The explore tab's block feed. */
+export function ExploreFeedPage() {
+  return <section data-testid="exploreFeedPage" style={{ minHeight: "100%" }} />;
+}
