@@ -9,6 +9,7 @@ import {
   useParams,
 } from "react-router";
 import { hideLoading, showLoading } from "#/components/loading_overlay/loading_overlay_extension";
+import { ensureVideoPlayer } from "#/components/video_player/video_player_locator";
 import { ensureForceUpdate } from "#/features/force_update/locator/force_update_locator";
 import { InitialLoadingPage } from "#/features/initial_loading/view/initial_loading_page";
 import { LoggingAccess, loggingPasscodeLocation } from "#/features/logging/view/logging_access";
@@ -124,6 +125,10 @@ const pages: Readonly<
       [`/${kind}-reviews/:contentAlias/user-reviews/:ageGroup`, reviewPage],
     ]),
   ),
+  "/videoAlertPath": {
+    page: async () => (await import("#/features/review/view/pages/movie_page")).MovieRoutePage,
+    features: [ensureVideoPlayer],
+  },
   "/force-update": {
     page: async () =>
       (await import("#/features/force_update/view/force_update_route_page")).ForceUpdateRoutePage,

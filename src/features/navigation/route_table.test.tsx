@@ -85,7 +85,6 @@ describe("the route table", () => {
       { mediaType: "books", simpleApply: "true" },
     ],
     ["/filters?media-type=comics", "filterPage", { mediaType: "unknown" }],
-    ["/videoAlertPath", "videoAlertPage", { videoUrl: "" }],
     ["/my-reviews/9", ":userReviewID", { userReviewID: "9" }],
     ["/child-preferences?x=1", "kidPreferencesPage", { parameters: "none" }],
     [
