@@ -266,6 +266,10 @@ function startOnInitialLoading(browser: Window): void {
   browser.history.replaceState(browser.history.state, "", target);
 }
 
+// Set as this module loads, not when the router is made: a link arriving during start-up
+// (attribution, a push) is judged against the route table before the first route renders.
+RouteMatching.setMatcher(hasRoute);
+
 let router: ReturnType<typeof createBrowserRouter> | undefined;
 let facade: GoRouterFacade | undefined;
 
@@ -273,7 +277,6 @@ export const GoRouterNavigation = {
   /** Made at its first read; a browser opened at "/" starts on initial loading. */
   get router(): ReturnType<typeof createBrowserRouter> {
     if (!router) {
-      RouteMatching.setMatcher(hasRoute);
       if (typeof window !== "undefined") startOnInitialLoading(window);
       router = createBrowserRouter(routeObjects());
       GoRouterNavigation.facade.attach();

@@ -1,5 +1,5 @@
 /**
- * Whether the route table has a route for a path. The router sets it when it is built, so
+ * Whether the route table has a route for a path. The route table sets it as it loads, so
  * code that only asks (the helpers, the guards) does not pull the route table in with it.
  */
 let matcher: ((path: string) => boolean) | null = null;
@@ -9,7 +9,7 @@ export const RouteMatching = {
     matcher = next;
   },
 
-  /** False before the router is built. */
+  /** False until the route table has loaded. */
   matches(path: string): boolean {
     return matcher?.(path) ?? false;
   },

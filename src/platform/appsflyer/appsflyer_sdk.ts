@@ -81,8 +81,13 @@ export interface BrowserAppsflyerEnvironment {
 
 const installIdKey = "qvm.attribution.installId";
 
+// The address the page was opened with, taken as the app loads: by the time the SDK starts
+// the router has already moved the page on (through initial loading), so the link's
+// parameters are no longer in the page's own address.
+const launchHref = (globalThis as { location?: { href?: string } }).location?.href;
+
 const browserEnvironment: BrowserAppsflyerEnvironment = {
-  launchUrl: () => (globalThis as { location?: { href?: string } }).location?.href,
+  launchUrl: () => launchHref,
   storage: browserStorage,
   newId: () => globalThis.crypto.randomUUID(),
 };
