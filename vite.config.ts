@@ -42,9 +42,11 @@ const offlineStart = VitePWA({
     globPatterns: ["**/*.{html,js,css,woff2,svg,png,jpg,webp,json,wasm,webmanifest}"],
     globIgnores: ["**/.vite/**"],
     navigateFallback: "/index.html",
-    navigateFallbackDenylist: backendPaths.map(
-      (path) => new RegExp(`^${path.replace(/[.]/g, "\\.")}(?:[/?]|$)`),
-    ),
+    // A page load of a backend path is the backend's, except under "/user", where the app
+    // has its own pages (sign-in, sign-up); the app's API calls are never page loads.
+    navigateFallbackDenylist: backendPaths
+      .filter((path) => path !== "/user")
+      .map((path) => new RegExp(`^${path.replace(/[.]/g, "\\.")}(?:[/?]|$)`)),
     runtimeCaching: [],
     cleanupOutdatedCaches: true,
     clientsClaim: false,

@@ -29,6 +29,10 @@ test("after one visit the app starts with no network and reaches its routed fram
     ),
   );
   expect(status).toBe("failed");
+
+  // An app page that shares its prefix with the backend starts offline too.
+  await page.goto("/user/login");
+  await expect(page.getByTestId("routedApp")).toBeAttached();
 });
 
 test("a new version of the worker waits while the app runs and takes over at the next launch", async ({
