@@ -10,6 +10,7 @@ import { FacebookAppEventsLocator } from "#/features/analytics/locator/facebook_
 import { ExplorePageAnalyticsService } from "#/features/analytics/page/explore_page_analytics_service";
 import { ApiUtilsLocator } from "#/features/api_utils/locator/api_utils_locator";
 import { AppsflyerLocator } from "#/features/appsflyer/locator/appsflyer_locator";
+import { ArticleLocator } from "#/features/article/locator/article_locator";
 import { AuthLocator } from "#/features/authentication/auth_locator";
 import { ContentAccessSourceLocator } from "#/features/content_access_source/locator/content_access_source_locator";
 import { ExploreLocator } from "#/features/explore/locator/explore_locator";
@@ -172,7 +173,7 @@ export const GetItService = {
     ).register();
     /* 70 */ new InternationalizationLocator().register();
     /* 71 */ new LastReviewsTrackerLocator().register();
-    /* 72 ArticleLocator */
+    /* 72 */ new ArticleLocator().register();
     // After row 72: the crash-reporting user binding is made once, so it follows the user from now on.
     locator.get(CrashCollectionUserBinding);
     /* last */ new ThemeLocator().register();

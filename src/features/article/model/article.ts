@@ -1,6 +1,7 @@
 import type { ProductImage } from "#/features/media/model/product_image";
 import type { VideoInfo } from "#/features/review/model/video_info";
 import type { UserPreview } from "#/features/user/model/user_preview";
+import type { KeyedMap } from "#/utils/keyed_map";
 import type { ArticleAmplitudeProperty } from "./article_amplitude_property";
 import type { VellinSection } from "./vellin_section";
 
@@ -72,7 +73,8 @@ export class BlogPost extends Article {
 export class Vellin extends Article {
   readonly image: ProductImage | null;
   readonly relatedContent: readonly Article[];
-  readonly topics: Readonly<Record<string, string | null>> | null;
+  /** Topic labels by term id, in the server's order; labels may be empty. */
+  readonly topics: KeyedMap<string | null> | null;
   readonly topSection: VellinSection | null;
   readonly sections: readonly VellinSection[];
 
@@ -80,7 +82,7 @@ export class Vellin extends Article {
     fields: ArticleFields & {
       readonly image?: ProductImage | null;
       readonly relatedContent?: readonly Article[] | null;
-      readonly topics?: Readonly<Record<string, string | null>> | null;
+      readonly topics?: KeyedMap<string | null> | null;
       readonly topSection?: VellinSection | null;
       readonly sections?: readonly VellinSection[] | null;
     },
