@@ -7,9 +7,8 @@ import { locator } from "#/platform/locator/locator";
 import { Logger } from "#/platform/logger/logger";
 import { Dio } from "#/services/dio/dio";
 import { ShareService } from "#/services/share/share_service";
-import { ArticleRepository } from "../repository/article_repository";
 import { ArticleLocator, ensureArticle } from "./article_locator";
-import { articleBlocToken } from "./article_tokens";
+import { ArticleTokens, articleBlocToken } from "./article_tokens";
 
 describe("ArticleLocator", () => {
   afterEach(async () => {
@@ -24,10 +23,10 @@ describe("ArticleLocator", () => {
     locator.registerSingleton(ShareService, new ShareService(null, () => ({ logEvent: async () => {} })));
     new MediaLocator().register();
     new ArticleLocator().register();
-    expect(locator.isRegistered(ArticleRepository)).toBe(true);
-    expect(() => locator.get(ArticleRepository)).toThrow(/await ensureArticle\(\) first/);
+    expect(locator.isRegistered(ArticleTokens.articleRepository)).toBe(true);
+    expect(() => locator.get(ArticleTokens.articleRepository)).toThrow(/await ensureArticle\(\) first/);
     await ensureArticle();
-    expect(locator.get(ArticleRepository)).toBe(locator.get(ArticleRepository));
+    expect(locator.get(ArticleTokens.articleRepository)).toBe(locator.get(ArticleTokens.articleRepository));
     expect(locator.get(articleBlocToken)).not.toBe(locator.get(articleBlocToken));
   });
 });

@@ -9,7 +9,7 @@ const chunk = new FeatureChunk("ensureArticle", async () => {
   return articleRegistrations;
 });
 
-/** Loads the article feature once; every lookup of its tokens (and of `ArticleRepository`) works after it. */
+/** Loads the article feature once; every lookup of its tokens works after it. */
 export function ensureArticle(): Promise<void> {
   return chunk.ensure();
 }

@@ -6,12 +6,12 @@ import type { ArticleAmplitudePropertyMapper } from "../mapper/article_amplitude
 import type { ArticleMapper } from "../mapper/article_mapper";
 import type { ArticleRealmMapper } from "../mapper/article_realm_mapper";
 import type { VellinSectionContentMapper, VellinSectionMapper } from "../mapper/vellin_section_mapper";
-import { ArticleRepository } from "../repository/article_repository";
+import type { ArticleRepository } from "../repository/article_repository";
 import type { ArticleRestClient } from "../rest_client/article_rest_client";
 
 /**
  * The locator tokens of the article feature, in the order they are registered. They carry
- * only types (and the repository's abstract class), so registering them costs the start-up
+ * only types, so registering them costs the start-up
  * nothing; the classes live in the article chunk (`ensureArticle`).
  */
 export const ArticleTokens = {
@@ -25,7 +25,8 @@ export const ArticleTokens = {
   articleRestClient: new InjectionToken<ArticleRestClient>("ArticleRestClient"),
   articleRemoteDataSource: new InjectionToken<ArticleRemoteDataSource>("ArticleRemoteDataSource"),
   articleLocalDataSource: new InjectionToken<ArticleLocalDataSource>("ArticleLocalDataSource"),
-  articleRepository: ArticleRepository,
+  /** The repository the article page and the feed's article blocks use. */
+  articleRepository: new InjectionToken<ArticleRepository>("ArticleRepository"),
 } as const;
 
 /** A new state holder for each article screen. */
