@@ -12,7 +12,18 @@ export interface BackendContext {
   state: Map<string, unknown>;
   /** Resets every module's state to its seed. */
   resetHooks: Array<() => void>;
+  /** The requests answered since the last clearing, oldest first, for tests that count calls. */
+  requests: LoggedRequest[];
 }
+
+/** One request of the log: its method, path and query text ("" or "?page=1"). */
+export interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: string;
+}
+
+const requestLogLimit = 5000;
 
 export interface BackendOptions {
   /** The only origins whose cross-origin calls (with credentials) are answered; the app's own by default. */
@@ -20,7 +31,12 @@ export interface BackendOptions {
 }
 
 export function createApp(options: BackendOptions = {}): { app: Hono; context: BackendContext } {
-  const context: BackendContext = { faults: new FaultInjector(), state: new Map(), resetHooks: [] };
+  const context: BackendContext = {
+    faults: new FaultInjector(),
+    state: new Map(),
+    resetHooks: [],
+    requests: [],
+  };
   const app = new Hono();
 
   // The dev server proxies to us on the same origin; a direct call from the app's own dev or
@@ -36,6 +52,14 @@ export function createApp(options: BackendOptions = {}): { app: Hono; context: B
       allowMethods: ["GET", "POST", "PATCH", "PUT", "DELETE", "OPTIONS"],
     }),
   );
+  app.use("*", async (c, next) => {
+    if (!c.req.path.startsWith("/__backend") && c.req.method !== "OPTIONS") {
+      const url = new URL(c.req.url);
+      context.requests.push({ method: c.req.method, path: c.req.path, query: url.search });
+      if (context.requests.length > requestLogLimit) context.requests.shift();
+    }
+    await next();
+  });
   app.use("*", context.faults.middleware());
 
   app.get("/health", (c) => c.json({ status: "ok" }));
@@ -52,8 +76,18 @@ export function createApp(options: BackendOptions = {}): { app: Hono; context: B
     context.faults.clear();
     return c.json({ faults: [] });
   });
+  // Test control: the request log (filtered by a path prefix), and clearing it.
+  app.get("/__backend/requests", (c) => {
+    const prefix = c.req.query("path") ?? "";
+    return c.json({ requests: context.requests.filter((r) => r.path.startsWith(prefix)) });
+  });
+  app.delete("/__backend/requests", (c) => {
+    context.requests.length = 0;
+    return c.json({ requests: [] });
+  });
   app.post("/__backend/reset", (c) => {
     context.faults.clear();
+    context.requests.length = 0;
     for (const hook of context.resetHooks) hook();
     return c.json({ reset: true });
   });

@@ -73,6 +73,11 @@ function sessionOfApiRequest(c: Context, state: UsersState): BackendSession | un
   return (id ? state.sessions.get(id) : undefined) ?? sessionOfCookie(c, state);
 }
 
+/** The uid whose session a content-API request carries, if any. */
+export function apiSessionUid(c: Context, context: BackendContext): string | undefined {
+  return sessionOfApiRequest(c, usersState(context))?.uid;
+}
+
 /** The user record with its kids, as the user endpoint answers it. */
 export function userRecord(user: SeedUser): Record<string, unknown> {
   return { ...user.record, children: user.kids.map((kid) => ({ ...kid })) };

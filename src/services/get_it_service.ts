@@ -35,6 +35,7 @@ import { PushNotificationLocator } from "#/features/push_notifications/locator/p
 import { RemoteConfigLocator } from "#/features/remote_config/locator/remote_config_locator";
 import { ReviewLocator } from "#/features/review/locator/review_locator";
 import { RootPageLocator } from "#/features/root_page/locator/root_page_locator";
+import { SavedItemsLocator } from "#/features/saved_items/locator/saved_items_locator";
 import { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
 import { SignInWithAppleLocator } from "#/features/sign_in_with_apple/locator/sign_in_with_apple_locator";
 import { SystemLocator } from "#/features/system/locator/system_locator";
@@ -143,7 +144,7 @@ export const GetItService = {
     /* 43 UserReviewLocator */
     /* 44 SearchBrowseLocator */
     /* 45 FilterLocator */
-    /* 46 SavedItemsLocator */
+    /* 46 */ new SavedItemsLocator().register();
     /* 47 MyReviewsLocator */
     /* 48 SearchHistoryLocator */
     /* 49 SearchLocator */

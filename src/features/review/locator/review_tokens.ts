@@ -1,5 +1,4 @@
 import type { ContentGridMapper } from "#/features/content_grid/mapper/content_grid_mapper";
-import type { SavedItemsRepository } from "#/features/saved_items/repository/saved_items_repository";
 import { InjectionToken } from "#/platform/locator/locator";
 import type { ReviewBlocFactory } from "../bloc/review_bloc_factory";
 import type { ReviewRealmDataSource } from "../data_source/review_realm_data_source";
@@ -46,6 +45,4 @@ export const ReviewTokens = {
   reviewRealmDataSource: new InjectionToken<ReviewRealmDataSource>("ReviewRealmDataSource"),
   reviewRepository: new InjectionToken<ReviewRepository>("ReviewRepository"),
   reviewBlocFactory: new InjectionToken<ReviewBlocFactory>("ReviewBlocFactory"),
-  /** Made with the review page until the saved-items feature registers its own. */
-  savedItemsRepository: new InjectionToken<SavedItemsRepository>("SavedItemsRepository"),
 } as const;

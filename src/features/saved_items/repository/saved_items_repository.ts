@@ -1,8 +1,24 @@
+import type { Observable } from "rxjs";
 import type { ResultAPI } from "#/error_handler/result_api";
+import type { SavedItems, SaveItemResponse } from "../model/saved_items";
 
-/** The user's saved reviews: whether one is saved, saving and unsaving it. Never throws. */
+/**
+ * The user's saved reviews, kept in memory, on the device and on the server, and published
+ * as one set of review ids that every bookmark follows. Saving and unsaving are optimistic:
+ * the published set changes first and is put back when the server refuses. Never throws.
+ */
 export abstract class SavedItemsRepository {
-  abstract isItemSaved(uid: string, reviewId: string): Promise<ResultAPI<boolean>>;
-  abstract saveItem(reviewId: string, uid: string): Promise<ResultAPI<void>>;
-  abstract deleteItem(reviewId: string, uid: string): Promise<ResultAPI<void>>;
+  /** The latest set first, then each set that differs from the one before (order ignored). */
+  abstract readonly savedItemIdsStream: Observable<ReadonlySet<string>>;
+  /** A copy of the latest published set. */
+  abstract get currentSavedItemIds(): ReadonlySet<string>;
+  abstract getSavedItemIds(uid: string): Promise<ResultAPI<ReadonlySet<string>>>;
+  abstract isItemSaved(uid: string, itemId: string): Promise<ResultAPI<boolean>>;
+  abstract saveItem(itemId: string, uid: string): Promise<ResultAPI<SaveItemResponse>>;
+  abstract deleteItem(itemId: string, uid: string): Promise<ResultAPI<SaveItemResponse>>;
+  /** One page of saved reviews, pages counted from 0. */
+  abstract getSavedItems(uid: string, page: number): Promise<ResultAPI<SavedItems>>;
+  /** Publishes an empty set for a new uid and then loads that user's ids; completes when they are in. */
+  abstract switchUser(uid: string): Promise<void>;
+  abstract dispose(): void;
 }

@@ -1,0 +1,24 @@
+import { FeatureChunk } from "#/platform/locator/feature_chunk";
+import { LocatorHelper, locator } from "#/platform/locator/locator";
+import { SavedItemsRepository } from "../repository/saved_items_repository";
+import { SavedItemsTokens } from "./saved_items_tokens";
+
+const chunk = new FeatureChunk(
+  "ensureSavedItems",
+  async () => (await import("./saved_items_registrations")).savedItemsRegistrations,
+);
+
+/** Loads the saved-items store once; every lookup of its tokens works after it. */
+export function ensureSavedItems(): Promise<void> {
+  return chunk.ensure();
+}
+
+/** The saved-review store: REST client, remote and local sources, and the one repository. */
+export class SavedItemsLocator extends LocatorHelper {
+  register(): void {
+    chunk.registerLazySingletons(locator, Object.values(SavedItemsTokens));
+    locator.registerLazySingleton(SavedItemsRepository, chunk.factory(SavedItemsRepository), {
+      dispose: (repository) => repository.dispose(),
+    });
+  }
+}
