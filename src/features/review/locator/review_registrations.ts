@@ -2,7 +2,7 @@ import { websiteBaseUrl } from "#/env/environment";
 import { ContentGridMapper } from "#/features/content_grid/mapper/content_grid_mapper";
 import { RealmProvider } from "#/features/local_database/realm_provider";
 import { MediaTokens } from "#/features/media/locator/media_tokens";
-import { SavedItemsRepository } from "#/features/saved_items/repository/saved_items_repository";
+import { SavedItemsTokens } from "#/features/saved_items/locator/saved_items_tokens";
 import { UserPreviewMapper } from "#/features/user/mapper/user_preview_mapper";
 import { UserRepository } from "#/features/user/user_repository";
 import { type ChunkRegistration, provide } from "#/platform/locator/feature_chunk";
@@ -110,7 +110,7 @@ export const reviewRegistrations: readonly ChunkRegistration[] = [
     () =>
       new ReviewBlocFactory(() => ({
         reviewRepository: l.get(ReviewTokens.reviewRepository),
-        savedItemsRepository: l.get(SavedItemsRepository),
+        savedItemsRepository: l.get(SavedItemsTokens.savedItemsRepository),
         currentUser: () => l.get(UserRepository).currentUser,
         // The user's own reviews are read once the user-review cache is registered.
         userReviews: { getUserReview: async () => null },

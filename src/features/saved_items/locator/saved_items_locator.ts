@@ -1,6 +1,5 @@
 import { FeatureChunk } from "#/platform/locator/feature_chunk";
 import { LocatorHelper, locator } from "#/platform/locator/locator";
-import { SavedItemsRepository } from "../repository/saved_items_repository";
 import { SavedItemsTokens } from "./saved_items_tokens";
 
 const chunk = new FeatureChunk(
@@ -16,8 +15,9 @@ export function ensureSavedItems(): Promise<void> {
 /** The saved-review store: REST client, remote and local sources, and the one repository. */
 export class SavedItemsLocator extends LocatorHelper {
   register(): void {
-    chunk.registerLazySingletons(locator, Object.values(SavedItemsTokens));
-    locator.registerLazySingleton(SavedItemsRepository, chunk.factory(SavedItemsRepository), {
+    const { savedItemsRepository, ...rest } = SavedItemsTokens;
+    chunk.registerLazySingletons(locator, Object.values(rest));
+    locator.registerLazySingleton(savedItemsRepository, chunk.factory(savedItemsRepository), {
       dispose: (repository) => repository.dispose(),
     });
   }

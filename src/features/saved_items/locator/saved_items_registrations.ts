@@ -6,7 +6,6 @@ import { Dio } from "#/services/dio/dio";
 import { SavedItemsRealmDataSource } from "../data_source/saved_items_realm_data_source";
 import { SavedItemsRestDataSource } from "../data_source/saved_items_rest_data_source";
 import { savedItemsDtoToModel, saveItemResponseDtoToModel } from "../mapper/saved_items_mapper";
-import { SavedItemsRepository } from "../repository/saved_items_repository";
 import { SavedItemsRepositoryImpl } from "../repository/saved_items_repository_impl";
 import { SavedItemsRestClient } from "../rest_client/saved_items_rest_client";
 import { SavedItemsTokens } from "./saved_items_tokens";
@@ -30,7 +29,7 @@ export const savedItemsRegistrations: readonly ChunkRegistration[] = [
     () => new SavedItemsRealmDataSource(l.get(RealmProvider).realm, l.get(Logger)),
   ),
   provide(
-    SavedItemsRepository,
+    SavedItemsTokens.savedItemsRepository,
     () =>
       new SavedItemsRepositoryImpl(
         l.get(SavedItemsTokens.savedItemsRestDataSource),
