@@ -41,6 +41,7 @@ import { SignInWithAppleLocator } from "#/features/sign_in_with_apple/locator/si
 import { SystemLocator } from "#/features/system/locator/system_locator";
 import { CrashCollectionUserBinding } from "#/features/user/bindings/crash_collection_user_binding";
 import { UserLocator } from "#/features/user/locator/user_locator";
+import { UserReviewLocator } from "#/features/user_review/locator/user_review_locator";
 import { WhereToWatchLocator } from "#/features/where_to_watch/locator/where_to_watch_locator";
 import { ThemeLocator } from "#/foundation/theme_locator";
 import type { FirebaseRemoteConfigPlatform } from "#/platform/firebase/firebase_remote_config";
@@ -141,7 +142,7 @@ export const GetItService = {
     /* 40 */ new ExploreFeedLocator().register();
     /* 41 QvmListLocator */
     /* 42 ReviewMediaListLocator */
-    /* 43 UserReviewLocator */
+    /* 43 */ new UserReviewLocator().register();
     /* 44 SearchBrowseLocator */
     /* 45 FilterLocator */
     /* 46 */ new SavedItemsLocator().register();

@@ -31,9 +31,9 @@ export class LoadOfficialTrailer extends ReviewEvent {
   }
 }
 
-/** The user's own review of the title changed. */
+/** The user's own review of the title changed: the saved review, or none after a deletion. */
 export class UserReviewUpdated extends ReviewEvent {
-  constructor(readonly userReview: UserReview) {
+  constructor(readonly userReview: UserReview | null) {
     super();
     Object.freeze(this);
   }

@@ -5,6 +5,8 @@ import { MediaTokens } from "#/features/media/locator/media_tokens";
 import { SavedItemsTokens } from "#/features/saved_items/locator/saved_items_tokens";
 import { UserPreviewMapper } from "#/features/user/mapper/user_preview_mapper";
 import { UserRepository } from "#/features/user/user_repository";
+import { ensureUserReview } from "#/features/user_review/locator/user_review_locator";
+import { UserReviewTokens } from "#/features/user_review/locator/user_review_tokens";
 import { type ChunkRegistration, provide } from "#/platform/locator/feature_chunk";
 import { locator } from "#/platform/locator/locator";
 import { Logger } from "#/platform/logger/logger";
@@ -112,8 +114,12 @@ export const reviewRegistrations: readonly ChunkRegistration[] = [
         reviewRepository: l.get(ReviewTokens.reviewRepository),
         savedItemsRepository: l.get(SavedItemsTokens.savedItemsRepository),
         currentUser: () => l.get(UserRepository).currentUser,
-        // The user's own reviews are read once the user-review cache is registered.
-        userReviews: { getUserReview: async () => null },
+        userReviews: {
+          getUserReview: async (reviewId) => {
+            await ensureUserReview();
+            return l.get(UserReviewTokens.userReviewCacheCubit).getUserReview(reviewId);
+          },
+        },
         sharing: l.get(ShareService),
         websiteBaseUrl: websiteBaseUrl(),
       })),

@@ -241,7 +241,9 @@ function ReviewPageBody(props: {
                 message={s.upcomingMediaMessage(upcomingDate)}
               />
             )}
-            {!review.comingSoon && <ParentsKidsSaySection review={review} user={user} />}
+            {!review.comingSoon && (
+              <ParentsKidsSaySection review={review} user={user} userReview={state.userReview} bloc={bloc} />
+            )}
             <ContentGridSection review={review} />
             {!review.comingSoon && <WhereToWatchSection bloc={whereToWatch} />}
             <AdditionalInfoSection state={state} />

@@ -17,12 +17,14 @@ import { HtmlParser } from "#/features/media/helpers/html_parser";
 import { MediaInformationParser } from "#/features/media/helpers/media_information_parser";
 import { MediaTypeExtension } from "#/features/media/model/media_type";
 import type { User } from "#/features/user/model/user";
+import { primeUserReviewForm } from "#/features/user_review/locator/user_review_locator";
+import type { UserReview } from "#/features/user_review/model/user_review";
 import { useIsDarkMode } from "#/foundation/qvm_colors_access";
 import { useS } from "#/l10n/l10n";
 import { useBlocState } from "#/platform/bloc/react";
 import { locator } from "#/platform/locator/locator";
 import type { ReviewBloc } from "../../bloc/review_bloc";
-import { SavedStatusChanged } from "../../bloc/review_event";
+import { SavedStatusChanged, UserReviewUpdated } from "../../bloc/review_event";
 import type { ReviewState } from "../../bloc/review_state";
 import type { Review } from "../../model/review";
 import type { ReviewDetailsOption } from "../../model/review_details_option";
@@ -45,6 +47,29 @@ function logEvent(name: string): void {
 /** The user-review form under a review, where a rate tap and a sign-in for a review lead. */
 export function userReviewFormPath(reviewId: string): string {
   return `/review/${encodeURIComponent(reviewId)}/rate`;
+}
+
+/**
+ * Primes the app-wide user-review form for this title; once saved (or deleted) the page's
+ * state holder hears of it and the form closes.
+ */
+async function primeForm(
+  review: Review,
+  userReview: UserReview | null,
+  bloc: ReviewBloc,
+  navigation: ReturnType<typeof useNavigation>,
+): Promise<void> {
+  await primeUserReviewForm({
+    imageUrl: review.product.image.uri,
+    reviewTitle: review.title,
+    reviewID: review.id,
+    userReview,
+    mediaType: review.product.type,
+    onUserReviewUpdated: (saved) => {
+      bloc.add(new UserReviewUpdated(saved));
+      navigation.pop();
+    },
+  }).catch(() => undefined);
 }
 
 function push(
@@ -137,8 +162,9 @@ export function ReviewUserActionsSection(props: { bloc: ReviewBloc; user: User |
     announce(state.isSaved ? s.itemSaved : s.itemUnsaved);
   }, [state.isSaved, s]);
   if (!review) return null;
-  const rate = () => {
+  const rate = async () => {
     logEvent("review_rate");
+    await primeForm(review, state.userReview, props.bloc, navigation);
     const target = userReviewFormPath(review.id);
     if (props.user) void navigation.push(target).catch(() => undefined);
     else push(navigation, "loginSheetPage", { queryParameters: { destination: target } });
@@ -213,14 +239,20 @@ function ParentsKidsTile(props: {
   );
 }
 
-export function ParentsKidsSaySection(props: { review: Review; user: User | null }) {
+export function ParentsKidsSaySection(props: {
+  review: Review;
+  user: User | null;
+  userReview: UserReview | null;
+  bloc: ReviewBloc;
+}) {
   const s = useS();
   const navigation = useNavigation();
   const { review, user } = props;
   const stats = review.userReviewStatistics;
   const formPath = userReviewFormPath(review.id);
-  const open = (count: number, ageGroup: "adult" | "child", ownGroup: boolean, event: string) => {
+  const open = async (count: number, ageGroup: "adult" | "child", ownGroup: boolean, event: string) => {
     logEvent(event);
+    await primeForm(review, props.userReview, props.bloc, navigation);
     if (count === 0 && !user) {
       push(navigation, "loginSheetPage", { queryParameters: { destination: formPath } });
     } else if (count !== 0 || !ownGroup) {
