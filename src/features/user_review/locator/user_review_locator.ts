@@ -3,7 +3,7 @@ import { ensureMedia } from "#/features/media/locator/media_locator";
 import { UserReviewRegistrationsResetToken } from "#/features/user/session/session_logout_ports";
 import { FeatureChunk } from "#/platform/locator/feature_chunk";
 import { LocatorHelper, locator, type Token } from "#/platform/locator/locator";
-import { UserReviewLoaded } from "../model/user_review_event";
+import type { UserReviewLoaded } from "../model/user_review_event";
 import { UserReviewTokens } from "./user_review_tokens";
 
 // The list mapper takes the paging mapper, and the review mapper the media item mapping: those chunks load together.
@@ -50,6 +50,9 @@ export class UserReviewLocator extends LocatorHelper {
 export async function primeUserReviewForm(
   values: ConstructorParameters<typeof UserReviewLoaded>[0],
 ): Promise<void> {
-  await ensureUserReview();
-  locator.get(UserReviewTokens.userReviewBloc).add(new UserReviewLoaded(values));
+  const [{ UserReviewLoaded: Loaded }] = await Promise.all([
+    import("../model/user_review_event"),
+    ensureUserReview(),
+  ]);
+  locator.get(UserReviewTokens.userReviewBloc).add(new Loaded(values));
 }
