@@ -1,20 +1,15 @@
-import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
+import { expectNoAxeViolations } from "./support/accessibility";
 import { withConsentDecided } from "./support/consent";
 
 test.beforeEach(async ({ context }) => {
   await withConsentDecided(context);
 });
 
-async function expectNoViolations(page: Page): Promise<void> {
-  const axe = await new AxeBuilder({ page }).analyze();
-  expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`)).toEqual([]);
-}
-
 for (const colorScheme of ["light", "dark"] as const) {
   test(`the trailer opens the video page, which plays it and closes back to the review (${colorScheme})`, async ({
     page,
-  }) => {
+  }, testInfo) => {
     await page.emulateMedia({ colorScheme });
     await page.goto("/review/2002");
     await page.getByRole("button", { name: "Play the video trailer" }).click();
@@ -22,7 +17,7 @@ for (const colorScheme of ["light", "dark"] as const) {
     await expect(page.getByTestId("qvmVideoPlayer")).toHaveAttribute("data-state", "ready", {
       timeout: 15_000,
     });
-    await expectNoViolations(page);
+    await expectNoAxeViolations(page, testInfo, "video-page");
     await page.screenshot({ path: `test-results/screens/video_page_${colorScheme}.png` });
     await page.getByRole("button", { name: "Close" }).click();
     await expect(page.getByTestId("reviewContent")).toHaveAttribute("data-review-id", "2002");
@@ -31,7 +26,7 @@ for (const colorScheme of ["light", "dark"] as const) {
 
 test("a video address that is not a web address shows the player's failure and runs nothing", async ({
   page,
-}) => {
+}, testInfo) => {
   const dialogs: string[] = [];
   page.on("dialog", (dialog) => {
     dialogs.push(dialog.message());
@@ -41,6 +36,6 @@ test("a video address that is not a web address shows the player's failure and r
     await page.goto(`/videoAlertPath?videoUrl=${encodeURIComponent(videoUrl)}`);
     await expect(page.getByTestId("videoFailed")).toBeVisible();
   }
-  await expectNoViolations(page);
+  await expectNoAxeViolations(page, testInfo, "video-failed");
   expect(dialogs).toEqual([]);
 });

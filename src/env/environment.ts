@@ -40,6 +40,9 @@ export const filesBaseUrl = once(() => `${resolveBaseUrl(env.VITE_FILES_HOST_URL
 export const websiteBaseUrl = once(() =>
   resolveBaseUrl(env.VITE_WEBSITE_BASE_URL, "https://www.quorviamedia.example"),
 );
+export const privacyEvaluationsBaseUrl = once(() =>
+  resolveBaseUrl(env.VITE_PRIVACY_EVALUATIONS_BASE_URL, "https://privacy.quorviamedia.example"),
+);
 export const websiteHost = once(() => new URL(websiteBaseUrl()).hostname);
 export const appleRedirectUri = once(() => `${backendBaseUrl()}/apple/session`);
 

@@ -21,7 +21,8 @@ export interface LoadableContentViewProps {
   /** What shows once loaded with something to show. */
   readonly children?: ReactNode;
   readonly loadingView: ReactNode;
-  readonly onRetry: () => void;
+  /** Without it the fallback screens offer no Retry. */
+  readonly onRetry?: () => void;
   /** Offered on the generic error screen only. */
   readonly onCancel?: () => void;
   readonly emptyMessage?: string;

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense, useEffect, useMemo } from "react";
+import { type ComponentType, lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import {
   createBrowserRouter,
   type MiddlewareFunction,
@@ -6,6 +6,7 @@ import {
   type RouteObject,
   redirect,
   useLocation,
+  useMatches,
   useParams,
 } from "react-router";
 import { hideLoading, showLoading } from "#/components/loading_overlay/loading_overlay_extension";
@@ -87,37 +88,98 @@ function RefreshHome() {
   return null;
 }
 
-const reviewPage = {
-  page: async () => (await import("#/features/review/view/pages/review_page")).ReviewPage,
-  features: [ensureReview],
-};
+type ReviewChildPage = ComponentType<{ extra: unknown }>;
 
-type SectionDetails = typeof import("#/features/review/view/pages/section_details_page").SectionDetailsPage;
-let loadedSectionDetails: SectionDetails | undefined;
+/**
+ * Pages pushed on top of a review page, by route name. The review page stays mounted beneath
+ * them with its scope (a reload builds it first), so they read its state holders; `overlay`
+ * pages (sheets) leave it in view, the others cover it.
+ */
+const reviewChildren: Readonly<Record<string, { load: () => Promise<ReviewChildPage>; overlay?: boolean }>> =
+  {
+    reviewSectionDetailsPage: {
+      load: async () => {
+        const { SectionDetailsPage } = await import("#/features/review/view/pages/section_details_page");
+        return (props) => <SectionDetailsPage option={props.extra} />;
+      },
+    },
+    reviewSectionBuyLinksPage: {
+      load: async () =>
+        (await import("#/features/where_to_watch/view/where_to_watch_page")).WhereToWatchRoutePage,
+    },
+  };
 
-/** The section details page with the row its push carried; a reload without one has nothing to show. */
-function SectionDetailsRoute() {
+let loadedReviewPage: ComponentType | undefined;
+const loadedReviewChildren = new Map<string, ReviewChildPage>();
+
+/** The review page, and above it the child page its route names; one component for all, so the page beneath lives on. */
+function ReviewRouteHost() {
   const input = useRouteInput();
-  const Page = loadedSectionDetails;
-  if (input.extra === undefined || !Page) return <PageNotFound />;
-  return <Page option={input.extra} />;
+  const matches = useMatches();
+  const routeId = matches.at(-1)?.id ?? "";
+  const child = reviewChildren[routeId];
+  const Child = loadedReviewChildren.get(routeId);
+  const Review = loadedReviewPage;
+  const covered = child !== undefined && !child.overlay;
+  // The page beneath keeps its place while a child covers it; another review starts at its top.
+  const reviewKey = input.params.reviewID ?? input.matchedLocation;
+  const beneathScroll = useRef(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs for each review the host shows
+  useLayoutEffect(() => {
+    beneathScroll.current = 0;
+    window.scrollTo(0, 0);
+  }, [reviewKey]);
+  useLayoutEffect(() => {
+    if (covered) {
+      window.scrollTo(0, 0);
+      return;
+    }
+    window.scrollTo(0, beneathScroll.current);
+    const track = () => {
+      beneathScroll.current = window.scrollY;
+    };
+    window.addEventListener("scroll", track, { passive: true });
+    return () => window.removeEventListener("scroll", track);
+  }, [covered]);
+  return (
+    <>
+      <div style={{ display: covered ? "none" : "contents" }}>{Review && <Review />}</div>
+      {child && (input.extra === undefined || !Child ? <PageNotFound /> : <Child extra={input.extra} />)}
+    </>
+  );
 }
 
-const sectionDetailsPage = {
-  page: async (): Promise<ComponentType> => {
-    loadedSectionDetails = (await import("#/features/review/view/pages/section_details_page"))
-      .SectionDetailsPage;
-    return SectionDetailsRoute;
-  },
-  features: [ensureReview],
-};
+/** The review route's page, or one of its children's: loads the review page and the child's page first. */
+function reviewRoute(childName?: string) {
+  return {
+    page: async (): Promise<ComponentType> => {
+      const [page, child] = await Promise.all([
+        import("#/features/review/view/pages/review_page"),
+        childName ? reviewChildren[childName]?.load() : undefined,
+      ]);
+      loadedReviewPage = page.ReviewPage;
+      if (childName && child) loadedReviewChildren.set(childName, child);
+      return ReviewRouteHost;
+    },
+    features: [ensureReview],
+  };
+}
+
+const reviewPage = reviewRoute();
 
 /** The pages built so far; every other row shows its placeholder. */
 const pages: Readonly<
   Record<string, { page: () => Promise<ComponentType>; features?: (() => Promise<void>)[] }>
 > = {
   "/review/:reviewID": reviewPage,
-  "/review/:reviewID/reviewSectionDetailsPath": sectionDetailsPage,
+  "/review/:reviewID/reviewSectionDetailsPath": reviewRoute("reviewSectionDetailsPage"),
+  "/review/:reviewID/reviewBuyLinksPath": reviewRoute("reviewSectionBuyLinksPage"),
+  "/infoSheetPath": {
+    page: async () => (await import("#/features/review/view/pages/how_we_rate_page")).HowWeRatePage,
+  },
+  "/reviewSeeHowWeRatePath": {
+    page: async () => (await import("#/features/review/view/pages/see_how_we_rate_page")).SeeHowWeRatePage,
+  },
   // A review's website paths open the same page, which loads the review behind the path.
   ...Object.fromEntries(
     reviewKinds.flatMap(([kind]) => [

@@ -10,7 +10,11 @@ import { NotificationMessageComponent } from "#/components/notification_message/
 import { NotificationMessageType } from "#/components/notification_message/notification_message_type";
 import { AmplitudeService } from "#/features/analytics/amplitude/amplitude_service";
 import { AnalyticsService } from "#/features/analytics/firebase/analytics_service";
+import { LastReviewsTokens } from "#/features/last_reviews/locator/last_reviews_tokens";
+import { ensureLastReviewsTracker } from "#/features/last_reviews/locator/last_reviews_tracker_locator";
+import { CarouselModel } from "#/features/media/model/carousel_model";
 import type { User } from "#/features/user/model/user";
+import { guestUserKey } from "#/features/user/session/session_identity";
 import { UserRepository } from "#/features/user/user_repository";
 import { WhereToWatchTokens } from "#/features/where_to_watch/locator/where_to_watch_tokens";
 import {
@@ -32,6 +36,8 @@ import {
 import type { ReviewState } from "../../bloc/review_state";
 import { createAmplitudeProperties } from "../../extension/review_extensions";
 import { ReviewTokens } from "../../locator/review_tokens";
+import type { Review } from "../../model/review";
+import { HandpickedAlternatives, RelatedTopicsSection } from "../sections/discovery_sections";
 import {
   AdditionalInfoSection,
   ContentGridSection,
@@ -42,6 +48,13 @@ import {
 } from "../sections/review_sections";
 import { ReviewOfficialTrailer, SeeHowWeRateCta } from "../sections/trailer_and_rating_sections";
 import { WhereToWatchSection } from "../sections/where_to_watch_section";
+
+/** Records an opened review in the user's last opened reviews; best effort, off the page's road. */
+function trackOpened(review: Review, uid: string): void {
+  void ensureLastReviewsTracker()
+    .then(() => locator.get(LastReviewsTokens.lastReviewsTracker).trackReviewOpened(review, uid))
+    .catch(() => undefined);
+}
 
 function optional<T>(token: Token<T>): T | null {
   return locator.isRegistered(token) ? locator.get(token) : null;
@@ -189,8 +202,9 @@ function ReviewPageBody(props: {
     (current: ReviewState) => {
       const review = current.reviewData;
       if (!review) return;
-      if (!review.comingSoon && whereToWatch.state.reviewId === null) {
-        whereToWatch.add(new WhereToWatchLoadData(review.id));
+      if (!review.comingSoon) {
+        if (whereToWatch.state.reviewId === null) whereToWatch.add(new WhereToWatchLoadData(review.id));
+        trackOpened(review, user?.uid ?? guestUserKey);
       }
       if (viewedReviewId.current === review.id) return;
       viewedReviewId.current = review.id;
@@ -257,6 +271,46 @@ function ReviewPageBody(props: {
                     .catch(() => undefined);
                   bloc.add(new LoadOfficialTrailer(review.id, openVideo));
                 }}
+              />
+            )}
+            {state.hasHandpickedAlternatives && (
+              <HandpickedAlternatives
+                carousel={
+                  new CarouselModel({
+                    title: s.reviewHandpickedAlternativesTitle,
+                    mediaItems: review.otherReviews,
+                  })
+                }
+                mediaType={review.product.type}
+                onOpen={(item) =>
+                  void navigation
+                    .pushNamed("reviewPage", {
+                      pathParameters: { reviewID: item.id ?? "" },
+                      queryParameters: {
+                        review_title: item.title ?? "",
+                        screen_from: "Review Handpicked Section",
+                      },
+                    })
+                    .catch(() => undefined)
+                }
+              />
+            )}
+            {review.topics && review.topics.length > 0 && (
+              <RelatedTopicsSection
+                topics={review.topics}
+                onTopic={(topic) =>
+                  void navigation
+                    .pushNamed("mediaListPage", {
+                      extra: {
+                        originFlow: "Review Related Topics Section",
+                        initialTitle: topic.name,
+                        mediaType: review.product.type,
+                        preAppliedTopicId: topic.id,
+                        showFilters: false,
+                      },
+                    })
+                    .catch(() => undefined)
+                }
               />
             )}
             <SeeHowWeRateCta

@@ -2,25 +2,16 @@ import { InlineButton } from "#/components/buttons/inline_button";
 import { SvgAsset } from "#/components/kit/svg_asset";
 import { ContentLoaded } from "#/components/loadable_content/model/loadable_content_status";
 import { useNavigation } from "#/components/navigation/navigation_context";
-import { QvmNetworkImage } from "#/components/qvm_network_image/qvm_network_image";
 import { AnalyticsService } from "#/features/analytics/firebase/analytics_service";
+import { ReviewBuyLinksParameters } from "#/features/where_to_watch/model/review_buy_links_parameters";
 import type { WhereToWatchHolder } from "#/features/where_to_watch/model/where_to_watch_event";
 import type { WhereToWatchItem } from "#/features/where_to_watch/model/where_to_watch_item";
+import { openServiceLink, ServiceLogo } from "#/features/where_to_watch/view/where_to_watch_page";
 import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { useS } from "#/l10n/l10n";
 import { useBlocState } from "#/platform/bloc/react";
 import { locator } from "#/platform/locator/locator";
-import { UrlLauncher } from "#/services/url_launcher/url_launcher";
 import "./where_to_watch.css";
-
-/** Opens a service's page outside the app; only web addresses open, anything else quietly does nothing. */
-export function openService(url: string | null): void {
-  if (!url || !locator.isRegistered(UrlLauncher)) return;
-  void locator
-    .get(UrlLauncher)
-    .launchExternally(url)
-    .catch(() => false);
-}
 
 export function WhereToWatchSectionItem(props: { item: WhereToWatchItem; index: number }) {
   const { item } = props;
@@ -30,20 +21,10 @@ export function WhereToWatchSectionItem(props: { item: WhereToWatchItem; index: 
       className="where-to-watch-row"
       data-testid={`whereToGetItScreen_serviceItem[${props.index}]_button`}
       aria-label={item.label ?? ""}
-      onClick={() => openService(item.url)}
+      onClick={() => openServiceLink(item.url)}
     >
       <span className="where-to-watch-row-inner" aria-hidden="true">
-        {item.image ? (
-          <span className="where-to-watch-logo">
-            <QvmNetworkImage
-              imageUrl={item.image}
-              width={32}
-              height={32}
-              fit="contain"
-              errorBuilder={() => null}
-            />
-          </span>
-        ) : null}
+        <ServiceLogo image={item.image} size={32} className="where-to-watch-logo" />
         <span className="where-to-watch-label">{item.label ?? ""}</span>
         <SvgAsset path="assets/icons/external_link.svg" width={16} height={16} />
       </span>
@@ -71,7 +52,7 @@ export function WhereToWatchSection(props: { bloc: WhereToWatchHolder }) {
     void navigation
       .pushNamed("reviewSectionBuyLinksPage", {
         pathParameters: { reviewID: reviewId },
-        extra: { bloc: props.bloc },
+        extra: new ReviewBuyLinksParameters(props.bloc),
       })
       .catch(() => undefined);
   };
