@@ -10,7 +10,7 @@ test("browser back and forward move through the page stack", async ({ page, cont
   await page.getByRole("button", { name: "Info", exact: true }).click();
   await expect(page).not.toHaveURL(reviewAddress);
   const pushedAddress = page.url();
-  const sheet = page.locator('[data-route-name="infoSheetPage"]');
+  const sheet = page.getByTestId("howWeRatePage");
   await expect(sheet).toBeVisible();
 
   await page.goBack();

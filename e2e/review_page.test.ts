@@ -1,5 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
+import { expectNoAxeViolations } from "./support/accessibility";
 import { withConsentDecided } from "./support/consent";
 import { plantSignedInUser } from "./support/signed_in";
 
@@ -7,13 +7,8 @@ test.beforeEach(async ({ context }) => {
   await withConsentDecided(context);
 });
 
-async function expectNoViolations(page: Page): Promise<void> {
-  const axe = await new AxeBuilder({ page }).analyze();
-  expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`)).toEqual([]);
-}
-
 for (const colorScheme of ["light", "dark"] as const) {
-  test(`a review opened by id shows its sections (${colorScheme})`, async ({ page }) => {
+  test(`a review opened by id shows its sections (${colorScheme})`, async ({ page }, testInfo) => {
     await page.emulateMedia({ colorScheme });
     await page.goto("/review/2002");
     const content = page.getByTestId("reviewContent");
@@ -33,7 +28,7 @@ for (const colorScheme of ["light", "dark"] as const) {
     await expect(page.getByTestId("reviewScreen_movieDetails_button")).toBeVisible();
     await expect(page.getByRole("button", { name: "Play the video trailer" })).toBeVisible();
     await expect(page.getByRole("button", { name: "See how we rate" })).toBeVisible();
-    await expectNoViolations(page);
+    await expectNoAxeViolations(page, testInfo, "review-1");
     await page.screenshot({ path: `test-results/screens/review_page_${colorScheme}.png`, fullPage: true });
   });
 }
@@ -44,21 +39,25 @@ for (const [status, screen] of [
   [503, "undergoing maintenance"],
   [500, "Hmm... Something went wrong!"],
 ] as const) {
-  test(`a review answered with ${status} shows its fallback screen and Retry loads it`, async ({ page }) => {
+  test(`a review answered with ${status} shows its fallback screen and Retry loads it`, async ({
+    page,
+  }, testInfo) => {
     let failing = true;
     await page.route(reviewApi, (route) =>
       failing ? route.fulfill({ status, body: "{}", contentType: "application/json" }) : route.continue(),
     );
     await page.goto("/review/2003");
     await expect(page.getByText(screen)).toBeVisible();
-    await expectNoViolations(page);
+    await expectNoAxeViolations(page, testInfo, "review-2");
     failing = false;
     await page.getByRole("button", { name: "Retry" }).click();
     await expect(page.getByTestId("reviewContent")).toHaveAttribute("data-review-id", "2003");
   });
 }
 
-test("a review opened before opens from the cache without a request, also offline", async ({ page }) => {
+test("a review opened before opens from the cache without a request, also offline", async ({
+  page,
+}, testInfo) => {
   await page.goto("/review/2004");
   await expect(page.getByTestId("reviewContent")).toBeVisible();
   const requests: string[] = [];
@@ -73,7 +72,7 @@ test("a review opened before opens from the cache without a request, also offlin
 
 test("offline, a review never opened shows the offline screen, and Retry after reconnecting shows it", async ({
   page,
-}) => {
+}, testInfo) => {
   let offline = true;
   await page.route(reviewApi, (route) => (offline ? route.abort("internetdisconnected") : route.continue()));
   await page.goto("/review/2005");
@@ -88,7 +87,7 @@ test("offline, a review never opened shows the offline screen, and Retry after r
 
 test("where to watch previews three services with Show more, and failing buy links hide only that section", async ({
   page,
-}) => {
+}, testInfo) => {
   await page.goto("/review/2002");
   const section = page.getByTestId("whereToWatchSection");
   await expect(section.getByRole("heading", { name: "Where to Watch" })).toBeVisible();
@@ -96,7 +95,7 @@ test("where to watch previews three services with Show more, and failing buy lin
   await expect(section.getByRole("button")).toHaveCount(4);
   await expect(section.getByRole("button", { name: "Show 2 more" })).toBeVisible();
   await section.scrollIntoViewIfNeeded();
-  await expectNoViolations(page);
+  await expectNoAxeViolations(page, testInfo, "review-3");
   await page.screenshot({ path: "test-results/screens/review_page_where_to_watch.png" });
 
   await page.route(/\/buy-links$/, (route) => route.fulfill({ status: 500, body: "{}" }));
@@ -106,7 +105,7 @@ test("where to watch previews three services with Show more, and failing buy lin
   await expect(page.getByTestId("whereToWatchSection")).toHaveCount(0);
 });
 
-test("a review's website paths and its id open the same review", async ({ page }) => {
+test("a review's website paths and its id open the same review", async ({ page }, testInfo) => {
   for (const path of [
     "/movie-reviews/the-tiny-comet",
     "/movie-reviews/the-tiny-comet/user-reviews/child",
@@ -116,28 +115,28 @@ test("a review's website paths and its id open the same review", async ({ page }
     await expect(page.getByTestId("reviewContent")).toHaveAttribute("data-review-id", "2002");
     await expect(page.getByRole("heading", { level: 2, name: "The Tiny Comet" })).toBeVisible();
   }
-  await expectNoViolations(page);
+  await expectNoAxeViolations(page, testInfo, "review-4");
 });
 
 test("a details row opens its section in full, and the media details as label and value lines", async ({
   page,
-}) => {
+}, testInfo) => {
   await page.goto("/review/2002");
   await page.getByRole("button", { name: "What's the Story" }).click();
   const details = page.getByTestId("sectionDetailsPage");
   await expect(details.getByRole("heading", { name: "What's the Story" })).toBeVisible();
   await expect(details.locator("script, iframe, a")).toHaveCount(0);
-  await expectNoViolations(page);
+  await expectNoAxeViolations(page, testInfo, "review-5");
   await page.screenshot({ path: "test-results/screens/review_section_details.png" });
   await page.goBack();
   await page.getByRole("button", { name: "Movie Details" }).click();
   await expect(page.getByTestId("sectionDetailsPage").getByRole("listitem").first()).toContainText(": ");
-  await expectNoViolations(page);
+  await expectNoAxeViolations(page, testInfo, "review-6");
 });
 
 test("signed in, Save toggles and is announced, a failed save shows the error box, and the kids' services come first", async ({
   page,
-}) => {
+}, testInfo) => {
   await plantSignedInUser(page);
   await page.goto("/review/2002");
   const save = page.getByRole("button", { name: "Save Item" });
@@ -158,10 +157,12 @@ test("signed in, Save toggles and is announced, a failed save shows the error bo
   const services = page.getByTestId("whereToWatchSection").getByRole("button");
   await expect(services.first()).toHaveAccessibleName("Streamly");
   await expect(services.nth(1)).toHaveAccessibleName("PlayBox TV");
-  await expectNoViolations(page);
+  await expectNoAxeViolations(page, testInfo, "review-7");
 });
 
-test("as a guest, Rate opens the sign-in with the form as destination, Save without", async ({ page }) => {
+test("as a guest, Rate opens the sign-in with the form as destination, Save without", async ({
+  page,
+}, testInfo) => {
   await page.goto("/review/2002");
   await page.getByTestId("reviewScreen_rate_button").click();
   await expect.poll(() => new URL(page.url()).searchParams.get("destination")).toBe("/review/2002/rate");
