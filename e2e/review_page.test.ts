@@ -55,9 +55,7 @@ for (const [status, screen] of [
   });
 }
 
-test("a review opened before opens from the cache without a request, also offline", async ({
-  page,
-}, testInfo) => {
+test("a review opened before opens from the cache without a request, also offline", async ({ page }) => {
   await page.goto("/review/2004");
   await expect(page.getByTestId("reviewContent")).toBeVisible();
   const requests: string[] = [];
@@ -72,7 +70,7 @@ test("a review opened before opens from the cache without a request, also offlin
 
 test("offline, a review never opened shows the offline screen, and Retry after reconnecting shows it", async ({
   page,
-}, testInfo) => {
+}) => {
   let offline = true;
   await page.route(reviewApi, (route) => (offline ? route.abort("internetdisconnected") : route.continue()));
   await page.goto("/review/2005");
@@ -160,9 +158,7 @@ test("signed in, Save toggles and is announced, a failed save shows the error bo
   await expectNoAxeViolations(page, testInfo, "review-7");
 });
 
-test("as a guest, Rate opens the sign-in with the form as destination, Save without", async ({
-  page,
-}, testInfo) => {
+test("as a guest, Rate opens the sign-in with the form as destination, Save without", async ({ page }) => {
   await page.goto("/review/2002");
   await page.getByTestId("reviewScreen_rate_button").click();
   await expect.poll(() => new URL(page.url()).searchParams.get("destination")).toBe("/review/2002/rate");
