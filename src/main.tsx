@@ -146,7 +146,7 @@ function RoutedApp(props: { themeCubit: ThemeCubit }) {
             <NavigationProvider value={appNavigation()}>
               <LoadingOverlay>
                 <SnackBarMessenger>
-                  <ModalNavigatorHost>
+                  <ModalNavigatorHost onRouteOpened={() => GoRouterNavigation.facade.modalRouteOpened()}>
                     <RouterProvider router={GoRouterNavigation.router} />
                   </ModalNavigatorHost>
                 </SnackBarMessenger>

@@ -23,10 +23,10 @@ function Opener(props: { show: (navigator: ModalNavigator) => void }) {
   );
 }
 
-function open(show: (navigator: ModalNavigator) => void) {
+function open(show: (navigator: ModalNavigator) => void, onRouteOpened?: () => () => void) {
   renderKit(
     <NavigationProvider value={new FakeNavigation()}>
-      <ModalNavigatorHost>
+      <ModalNavigatorHost onRouteOpened={onRouteOpened}>
         <Opener show={show} />
       </ModalNavigatorHost>
     </NavigationProvider>,
@@ -44,7 +44,10 @@ const deleteArgs = (onConfirm: () => unknown) => ({
 describe("showDeleteDialog", () => {
   it("offers Cancel then the confirm label; confirming runs onConfirm once and closes", () => {
     const onConfirm = vi.fn();
-    open((n) => showDeleteDialog(n, deleteArgs(onConfirm)));
+    const closed = vi.fn();
+    const opened = vi.fn(() => closed);
+    open((n) => showDeleteDialog(n, deleteArgs(onConfirm)), opened);
+    expect([opened.mock.calls.length, closed.mock.calls.length]).toEqual([1, 0]);
     const dialog = screen.getByRole("alertdialog", { name: "Are you sure you want to delete this review?" });
     expect(dialog).toHaveTextContent("Your review will be deleted. This action cannot be undone.");
     expect(
@@ -55,6 +58,7 @@ describe("showDeleteDialog", () => {
     fireEvent.click(screen.getByText("Delete"));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole("alertdialog")).toBeNull();
+    expect([opened.mock.calls.length, closed.mock.calls.length]).toEqual([1, 1]);
   });
 
   it.each([

@@ -46,22 +46,27 @@ export function useModalNavigator(): ModalNavigator {
 
 /**
  * Holds the app's sheets and dialogs over its pages. While any is open the page beneath
- * is inert, and only the top-most route can be used.
+ * is inert, and only the top-most route can be used. `onRouteOpened` hears each route as it
+ * opens; the function it returns is called as that route closes.
  */
-export function ModalNavigatorHost(props: { children?: ReactNode }) {
+export function ModalNavigatorHost(props: { children?: ReactNode; onRouteOpened?: () => () => void }) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   const nextId = useRef(1);
   const outer = useNavigation();
+  const onRouteOpened = useRef(props.onRouteOpened);
+  onRouteOpened.current = props.onRouteOpened;
 
   const push = useCallback(<T,>(build: (route: ModalRoute) => ReactNode) => {
     return new Promise<T | undefined>((resolve) => {
       const id = nextId.current++;
       let done = false;
       let popHandler: ((result?: unknown) => void) | undefined;
+      let closed: (() => void) | undefined;
       const route: ModalRoute = {
         complete(result) {
           if (done) return;
           done = true;
+          closed?.();
           setEntries((list) => list.filter((e) => e.id !== id));
           resolve(result as T | undefined);
         },
@@ -71,6 +76,7 @@ export function ModalNavigatorHost(props: { children?: ReactNode }) {
       };
       const pop = (result?: unknown) => (popHandler ? popHandler(result) : route.complete(result));
       setEntries((list) => [...list, { id, build, route, pop }]);
+      closed = onRouteOpened.current?.();
     });
   }, []);
 

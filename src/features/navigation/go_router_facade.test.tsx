@@ -63,6 +63,24 @@ describe("GoRouterFacade", () => {
     expect(heard.slice(-2)).toEqual(["pop reviewPage to rootHomePage", "push reviewPage over rootHomePage"]);
   });
 
+  it("hears the modal navigator's sheets and dialogs as unnamed pushes and pops", async () => {
+    current = setup();
+    const { facade, heard } = current;
+    const closeSheet = facade.modalRouteOpened();
+    void facade.push("/review/1");
+    await settle();
+    facade.pop();
+    closeSheet();
+    closeSheet();
+    expect(heard).toEqual([
+      "push rootHomePage over undefined",
+      "push null over rootHomePage",
+      "push reviewPage over null",
+      "pop reviewPage to null",
+      "pop null to rootHomePage",
+    ]);
+  });
+
   it("replaces the page on go, opens a whole address at its resolved path, and ends unknown names on not-found", async () => {
     current = setup("/initial-load");
     const { router, facade } = current;

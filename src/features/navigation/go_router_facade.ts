@@ -99,6 +99,16 @@ export class GoRouterFacade extends AppNavigation {
     this.stack.reset();
   }
 
+  /**
+   * A sheet or dialog of the modal navigator has opened: observers hear it as a push of an
+   * unnamed route, and the returned function, called as it closes, as its pop.
+   */
+  modalRouteOpened(): () => void {
+    const route: ObservedRoute = { name: null, arguments: null };
+    this.stack.pushModal(route);
+    return () => this.stack.popModal(route);
+  }
+
   /** True once for a location the app itself is pushing right now (not a link from outside). */
   isAppPush(location: string): boolean {
     return this.appPushes.delete(location);

@@ -22,6 +22,8 @@ export interface StackObserver {
  */
 export class PageStack {
   private entries: StackEntry[] = [];
+  /** Sheets and dialogs of the modal navigator, over the pages; they have no history entry. */
+  private modals: ObservedRoute[] = [];
 
   constructor(private readonly observers: () => readonly StackObserver[]) {}
 
@@ -34,11 +36,16 @@ export class PageStack {
   }
 
   private routes(): ObservedRoute[] {
-    return this.entries.map((entry) => entry.route);
+    return [...this.entries.map((entry) => entry.route), ...this.modals];
+  }
+
+  /** What the user sees on top: the last sheet or dialog, else the top page. */
+  private shown(): ObservedRoute | null {
+    return this.modals.at(-1) ?? this.top?.route ?? null;
   }
 
   push(entry: StackEntry): void {
-    const previous = this.top?.route ?? null;
+    const previous = this.shown();
     this.entries.push(entry);
     for (const observer of this.observers()) observer.didPush(entry.route, previous, this.routes());
   }
@@ -64,11 +71,26 @@ export class PageStack {
     const popped = this.entries.pop();
     if (!popped) return;
     popped.complete?.(result);
-    for (const observer of this.observers())
-      observer.didPop(popped.route, this.top?.route ?? null, this.routes());
+    for (const observer of this.observers()) observer.didPop(popped.route, this.shown(), this.routes());
+  }
+
+  /** A sheet or dialog opened over the pages; observers hear it as a push. */
+  pushModal(route: ObservedRoute): void {
+    const previous = this.shown();
+    this.modals.push(route);
+    for (const observer of this.observers()) observer.didPush(route, previous, this.routes());
+  }
+
+  /** A sheet or dialog closed; observers hear it as a pop back to what is shown beneath. */
+  popModal(route: ObservedRoute): void {
+    const index = this.modals.lastIndexOf(route);
+    if (index < 0) return;
+    this.modals.splice(index, 1);
+    for (const observer of this.observers()) observer.didPop(route, this.shown(), this.routes());
   }
 
   reset(): void {
+    this.modals = [];
     for (const entry of this.entries.splice(0)) entry.complete?.(undefined);
   }
 }
