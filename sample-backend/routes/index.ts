@@ -4,6 +4,7 @@ import { buyLinksRoutes } from "./buy_links";
 import { contentRoutes } from "./content";
 import { emailTrackingRoutes } from "./email_tracking";
 import { exploreRoutes } from "./explore";
+import { feedContentRoutes } from "./feed_content";
 import { generalSettingsRoutes } from "./general_settings";
 import { remoteConfigRoutes } from "./remote_config";
 import { savedItemsRoutes } from "./saved_items";
@@ -18,6 +19,7 @@ export const routeModules: RouteModule[] = [
   savedItemsRoutes,
   buyLinksRoutes,
   exploreRoutes,
+  feedContentRoutes,
   generalSettingsRoutes,
   remoteConfigRoutes,
   emailTrackingRoutes,

@@ -32,6 +32,7 @@ import { PrivacyLocator } from "#/features/privacy/locator/privacy_locator";
 import { PrivacyConsentFeature } from "#/features/privacy/model/privacy_consent_feature";
 import { PrivacyConsentRepository } from "#/features/privacy/repository/privacy_consent_repository";
 import { PushNotificationLocator } from "#/features/push_notifications/locator/push_notification_locator";
+import { QvmListLocator } from "#/features/qvm_list/locator/qvm_list_locator";
 import { RemoteConfigLocator } from "#/features/remote_config/locator/remote_config_locator";
 import { ReviewLocator } from "#/features/review/locator/review_locator";
 import { RootPageLocator } from "#/features/root_page/locator/root_page_locator";
@@ -39,6 +40,7 @@ import { SavedItemsLocator } from "#/features/saved_items/locator/saved_items_lo
 import { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
 import { SignInWithAppleLocator } from "#/features/sign_in_with_apple/locator/sign_in_with_apple_locator";
 import { SystemLocator } from "#/features/system/locator/system_locator";
+import { TrendingContentLocator } from "#/features/trending_content/locator/trending_content_locator";
 import { CrashCollectionUserBinding } from "#/features/user/bindings/crash_collection_user_binding";
 import { UserLocator } from "#/features/user/locator/user_locator";
 import { UserReviewLocator } from "#/features/user_review/locator/user_review_locator";
@@ -137,10 +139,10 @@ export const GetItService = {
     /* 35 */ new AppsflyerLocator().register();
     /* 36 OnboardingFamilyPlatformsLocator */
     /* 37 */ new ReviewLocator().register();
-    /* 38 */ new PersonalizedPicksLocator().register(); // stands in: it keeps what it was asked
+    /* 38 */ new PersonalizedPicksLocator().register(); // stands in: one session of picks in memory
     /* 39 */ new ExploreLocator().register();
     /* 40 */ new ExploreFeedLocator().register();
-    /* 41 QvmListLocator */
+    /* 41 */ new QvmListLocator().register(); // stands in: seeded pages in memory, else a GET of the callback
     /* 42 ReviewMediaListLocator */
     /* 43 */ new UserReviewLocator().register();
     /* 44 SearchBrowseLocator */
@@ -149,7 +151,7 @@ export const GetItService = {
     /* 47 MyReviewsLocator */
     /* 48 SearchHistoryLocator */
     /* 49 SearchLocator */
-    /* 50 TrendingContentLocator */
+    /* 50 */ new TrendingContentLocator().register(); // stands in: the trending list kept in memory
     /* 51 MyReviewLocator */
     /* 52 */ new WhereToWatchLocator().register();
     /* 53 CommunityReviewsLocator */

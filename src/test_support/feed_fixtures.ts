@@ -1,3 +1,9 @@
+import { MediaType } from "#/features/media/model/media_type";
+import { Product } from "#/features/media/model/product";
+import { ProductImage } from "#/features/media/model/product_image";
+import { Review } from "#/features/review/model/review";
+import { UserPreview } from "#/features/user/model/user_preview";
+
 /** Stored texts that do not read as a feed; the local source reports each as the parse-error miss. */
 export const unreadableFeedTexts: readonly [string, string][] = [
   ["not JSON", "{ nope"],
@@ -20,3 +26,14 @@ export const unreadableFeedTexts: readonly [string, string][] = [
   ],
   ["a fetch time that is no date", JSON.stringify({ blocks: [], fetchedAt: "yesterday" })],
 ];
+
+/** A review as a feed card reads it; other fields empty. */
+export function feedReview(overrides: Partial<ConstructorParameters<typeof Review>[0]> = {}): Review {
+  return new Review({
+    id: "2002",
+    title: "The Tiny Comet",
+    product: new Product({ type: MediaType.movies, image: new ProductImage({ uri: "/posters/2002.svg" }) }),
+    author: new UserPreview(),
+    ...overrides,
+  });
+}

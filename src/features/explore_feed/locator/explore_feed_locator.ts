@@ -1,17 +1,28 @@
 import { ensureApiUtils } from "#/features/api_utils/locator/api_utils_locator";
+import { ensureArticle } from "#/features/article/locator/article_locator";
 import { ensureExplore } from "#/features/explore/locator/explore_locator";
+import { ensurePersonalizedPicks } from "#/features/personalized_picks/locator/personalized_picks_locator";
+import { ensureQvmList } from "#/features/qvm_list/locator/qvm_list_locator";
 import { ensureReview } from "#/features/review/locator/review_locator";
+import { ensureSavedItems } from "#/features/saved_items/locator/saved_items_locator";
+import { ensureTrendingContent } from "#/features/trending_content/locator/trending_content_locator";
 import { FeatureChunk } from "#/platform/locator/feature_chunk";
 import { LocatorHelper, locator } from "#/platform/locator/locator";
 import { ExploreFeedTokens } from "./explore_feed_tokens";
 
-// The feed's mappers take the review, paging and image mappers, its REST source the explore client.
+// The feed's mappers take the review, paging and image mappers, its REST source the explore
+// client; its blocks load their content from the lists, articles, picks and trending titles, and their cards follow the saved reviews.
 const chunk = new FeatureChunk("ensureExploreFeed", async () => {
   const [{ exploreFeedRegistrations }] = await Promise.all([
     import("./explore_feed_registrations"),
     ensureReview(),
     ensureApiUtils(),
     ensureExplore(),
+    ensureQvmList(),
+    ensureArticle(),
+    ensurePersonalizedPicks(),
+    ensureTrendingContent(),
+    ensureSavedItems(),
   ]);
   return exploreFeedRegistrations;
 });
@@ -21,10 +32,10 @@ export function ensureExploreFeed(): Promise<void> {
   return chunk.ensure();
 }
 
-/** The block feed: mappers, local and remote sources, repository and the app-wide state holder. */
+/** The block feed: mappers, local and remote sources, repository, the app-wide state holder and each page's saved-reviews holder. */
 export class ExploreFeedLocator extends LocatorHelper {
   register(): void {
-    const { exploreFeedRepository, exploreFeedCubit, ...rest } = ExploreFeedTokens;
+    const { exploreFeedRepository, exploreFeedCubit, feedSavedReviewsCubit, ...rest } = ExploreFeedTokens;
     chunk.registerLazySingletons(locator, Object.values(rest));
     locator.registerLazySingleton(exploreFeedRepository, chunk.factory(exploreFeedRepository), {
       dispose: (repository) => repository.dispose(),
@@ -32,6 +43,6 @@ export class ExploreFeedLocator extends LocatorHelper {
     locator.registerLazySingleton(exploreFeedCubit, chunk.factory(exploreFeedCubit), {
       dispose: (cubit) => cubit.close(),
     });
-    // FeedSavedReviewsCubit joins here as a factory with the feed's views.
+    locator.registerFactory(feedSavedReviewsCubit, chunk.factory(feedSavedReviewsCubit));
   }
 }

@@ -3,11 +3,13 @@ import { ExploreTokens } from "#/features/explore/locator/explore_tokens";
 import { RealmProvider } from "#/features/local_database/realm_provider";
 import { MediaTokens } from "#/features/media/locator/media_tokens";
 import { ReviewTokens } from "#/features/review/locator/review_tokens";
+import { SavedItemsTokens } from "#/features/saved_items/locator/saved_items_tokens";
 import { UserRepository } from "#/features/user/user_repository";
 import { type ChunkRegistration, provide } from "#/platform/locator/feature_chunk";
 import { locator } from "#/platform/locator/locator";
 import { Logger } from "#/platform/logger/logger";
 import { ExploreFeedCubit } from "../cubit/explore_feed_cubit";
+import { FeedSavedReviewsCubit } from "../cubit/feed_saved_reviews_cubit";
 import { ExploreFeedRealmDataSource } from "../data_source/explore_feed_realm_data_source";
 import { ExploreFeedRestDataSource } from "../data_source/explore_feed_rest_data_source";
 import { ExploreFeedDtoMapper } from "../mapper/explore_feed_dto_mapper";
@@ -61,5 +63,9 @@ export const exploreFeedRegistrations: readonly ChunkRegistration[] = [
   provide(
     T.exploreFeedCubit,
     () => new ExploreFeedCubit(l.get(T.exploreFeedRepository), l.get(UserRepository)),
+  ),
+  provide(
+    T.feedSavedReviewsCubit,
+    () => new FeedSavedReviewsCubit(l.get(SavedItemsTokens.savedItemsRepository), l.get(UserRepository)),
   ),
 ];

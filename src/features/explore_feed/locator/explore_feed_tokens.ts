@@ -1,5 +1,6 @@
 import { InjectionToken } from "#/platform/locator/locator";
 import type { ExploreFeedCubit } from "../cubit/explore_feed_cubit";
+import type { FeedSavedReviewsCubit } from "../cubit/feed_saved_reviews_cubit";
 import type { ExploreFeedLocalDataSource } from "../data_source/explore_feed_local_data_source";
 import type { ExploreFeedRemoteDataSource } from "../data_source/explore_feed_remote_data_source";
 import type { ExploreFeedDtoMapper } from "../mapper/explore_feed_dto_mapper";
@@ -14,4 +15,6 @@ export const ExploreFeedTokens = {
   exploreFeedRemoteDataSource: new InjectionToken<ExploreFeedRemoteDataSource>("ExploreFeedRemoteDataSource"),
   exploreFeedRepository: new InjectionToken<ExploreFeedRepository>("ExploreFeedRepository"),
   exploreFeedCubit: new InjectionToken<ExploreFeedCubit>("ExploreFeedCubit"),
+  /** A factory: one per feed page. */
+  feedSavedReviewsCubit: new InjectionToken<FeedSavedReviewsCubit>("FeedSavedReviewsCubit"),
 } as const;
