@@ -8,8 +8,7 @@ test.beforeEach(async ({ context }) => {
 
 test("a first launch goes through initial loading to the welcome route", async ({ page }) => {
   await page.goto("/");
-  const welcome = page.getByTestId("routePlaceholder");
-  await expect(welcome).toHaveAttribute("data-route-name", "welcomePage");
+  await expect(page.getByTestId("welcomePage")).toBeVisible();
   expect(new URL(page.url()).pathname).toBe("/welcomePath");
 });
 
@@ -56,5 +55,5 @@ test("a start whose settings cannot load shows the fallback screen, and Retry go
   expect(axe.violations).toEqual([]);
   await page.unroute("**/consumer/v1/system/settings*");
   await fallback.getByRole("button", { name: "Retry" }).click();
-  await expect(page.getByTestId("routePlaceholder")).toHaveAttribute("data-route-name", "welcomePage");
+  await expect(page.getByTestId("welcomePage")).toBeVisible();
 });

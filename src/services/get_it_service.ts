@@ -44,6 +44,7 @@ import { TrendingContentLocator } from "#/features/trending_content/locator/tren
 import { CrashCollectionUserBinding } from "#/features/user/bindings/crash_collection_user_binding";
 import { UserLocator } from "#/features/user/locator/user_locator";
 import { UserReviewLocator } from "#/features/user_review/locator/user_review_locator";
+import { WelcomeLocator } from "#/features/welcome/locator/welcome_locator";
 import { WhereToWatchLocator } from "#/features/where_to_watch/locator/where_to_watch_locator";
 import { ThemeLocator } from "#/foundation/theme_locator";
 import type { FirebaseRemoteConfigPlatform } from "#/platform/firebase/firebase_remote_config";
@@ -168,7 +169,7 @@ export const GetItService = {
     /* 64 */ new ShareLocator(consent(PrivacyConsentFeature.share), () =>
       locator.get(AnalyticsService),
     ).register();
-    /* 65 WelcomeLocator */
+    /* 65 */ new WelcomeLocator().register();
     /* 66 */ new PermissionLocator().register();
     /* 67 KidFilterLocator */
     /* 68 ContentTypeFilterLocator */

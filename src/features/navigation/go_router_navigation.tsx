@@ -18,6 +18,7 @@ import { ensureReview } from "#/features/review/locator/review_locator";
 import { ensureRootPage } from "#/features/root_page/locator/root_page_locator";
 import { RootPageTokens } from "#/features/root_page/locator/root_page_tokens";
 import { UserRepository } from "#/features/user/user_repository";
+import { ensureWelcome } from "#/features/welcome/locator/welcome_locator";
 import { locator } from "#/platform/locator/locator";
 import { kInAppLoggingEnabled } from "#/services/build_configuration/logging_config";
 import { GoRouterFacade, rowOf } from "./go_router_facade";
@@ -167,6 +168,16 @@ function reviewRoute(childName?: string) {
 
 const reviewPage = reviewRoute();
 
+type AddKidAuth = typeof import("#/features/welcome/view/add_kid_auth_page").AddKidAuthPage;
+let loadedAddKidAuth: AddKidAuth | undefined;
+
+/** The add-kid gate with the destination of its query. */
+function AddKidAuthRoute() {
+  const input = useRouteInput();
+  const Page = loadedAddKidAuth;
+  return Page ? <Page destination={input.query.get("destination")} /> : null;
+}
+
 /** The pages built so far; every other row shows its placeholder. */
 const pages: Readonly<
   Record<string, { page: () => Promise<ComponentType>; features?: (() => Promise<void>)[] }>
@@ -190,6 +201,16 @@ const pages: Readonly<
   "/videoAlertPath": {
     page: async () => (await import("#/features/review/view/pages/movie_page")).MovieRoutePage,
     features: [ensureVideoPlayer],
+  },
+  "/welcomePath": {
+    page: async () => (await import("#/features/welcome/view/welcome_page")).WelcomePage,
+    features: [ensureWelcome],
+  },
+  "/user/login/add-kid": {
+    page: async (): Promise<ComponentType> => {
+      loadedAddKidAuth = (await import("#/features/welcome/view/add_kid_auth_page")).AddKidAuthPage;
+      return AddKidAuthRoute;
+    },
   },
   "/force-update": {
     page: async () =>

@@ -60,7 +60,7 @@ describe("the route table", () => {
   });
 
   it.each<[string, string, Record<string, string>]>([
-    ["/welcomePath", "welcomePage", {}],
+    ["/acknowledgements", "acknowledgementsPage", {}],
     ["/review/42/community-reviews/rate", "rate", {}],
     ["/lists/12", "lists/:listAlias", { callback: "/lists/12", screenFrom: "List" }],
     ["/lists/best-films", "lists/:listAlias", { callback: "/link//lists/best-films" }],
