@@ -57,10 +57,8 @@ test("analytics and attribution ids reach the device only with consent", async (
   expect(await storedIdentifiers(page)).toEqual([]);
 
   await page.getByRole("button", { name: "Accept all" }).click();
-  // The event platform's id exists only once an event is logged; the other two exist at start.
-  await expect
-    .poll(() => storedIdentifiers(page))
-    .toEqual(["qvm.amplitude.deviceId", "qvm.attribution.installId"]);
+  // The event platform's id exists once an event is logged: the welcome carousel logs its first slide.
+  await expect.poll(() => storedIdentifiers(page)).toEqual(identifierKeys);
 
   // A refusal saved later: the next start takes the ids off the device.
   await page.evaluate((key) => {

@@ -12,6 +12,7 @@ async function swipe(page: Page, xDistance: number): Promise<void> {
   const y = 420;
   const x0 = xDistance < 0 ? 330 : 60;
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: x0, y }] });
+  await settled(page);
   for (let i = 1; i <= 10; i++) {
     await cdp.send("Input.dispatchTouchEvent", {
       type: "touchMove",
@@ -21,6 +22,21 @@ async function swipe(page: Page, xDistance: number): Promise<void> {
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
+  await settled(page);
+}
+
+/** Waits until the pager has snapped to a page. */
+async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const pager = document.querySelector<HTMLElement>(".qvm-welcome__pager");
+        if (!pager) return false;
+        const offset = pager.scrollLeft / pager.clientWidth;
+        return Math.abs(offset - Math.round(offset)) < 0.01;
+      }),
+    )
+    .toBe(true);
 }
 
 const carousel = (page: Page) => page.getByTestId("welcomeCarousel");

@@ -5,6 +5,7 @@ import { LoadingOverlay } from "#/components/loading_overlay/loading_overlay";
 import { ModalNavigatorHost } from "#/components/modal_navigator/modal_navigator";
 import { NavigationProvider } from "#/components/navigation/navigation_context";
 import { SnackBarMessenger } from "#/components/snack_bar/snack_bar_messenger";
+import { AnalyticsService } from "#/features/analytics/firebase/analytics_service";
 import { AmplitudeAppsflyerCoordinator } from "#/features/appsflyer/services/amplitude_appsflyer_coordinator";
 import { attachInterceptors } from "#/features/authentication/attach_interceptors";
 import { PrivacyConsentRepository } from "#/features/privacy/repository/privacy_consent_repository";
@@ -97,6 +98,9 @@ export async function mainSetup(): Promise<void> {
   // 10. Product analytics, then attribution (which starts only under its consent).
   try {
     await locator.get(AmplitudeAppsflyerCoordinator).initialize();
+    // Event analytics follows the consent from the start too, so a refusal takes its id off
+    // the device even in a run that logs no event.
+    locator.get(AnalyticsService);
   } catch (error) {
     reportStartupError("[mainSetup] Failure to start analytics and attribution.", error);
   }
