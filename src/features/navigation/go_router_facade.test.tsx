@@ -1,6 +1,6 @@
 import { createMemoryRouter, type RouteObject } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
-import { GoRouterFacade, type RouterLike } from "./go_router_facade";
+import { GoRouterFacade, parentLocations, type RouterLike } from "./go_router_facade";
 import type { ObservedRoute } from "./observer/amplitude_route_observer";
 import { routeTable } from "./route_table";
 
@@ -79,6 +79,40 @@ describe("GoRouterFacade", () => {
       "pop reviewPage to null",
       "pop null to rootHomePage",
     ]);
+  });
+
+  it("builds a location's parent pages beneath it on go, and a pop there replaces the page with its parent", async () => {
+    current = setup("/initial-load");
+    const { router, facade, heard } = current;
+    facade.go("/review/7");
+    await settle();
+    expect(facade.pages.map((page) => page.location)).toEqual(["/", "/review/7"]);
+    expect(facade.canPop()).toBe(true);
+    facade.pop();
+    await settle();
+    expect([router.state.location.pathname, facade.pages.length, facade.canPop()]).toEqual(["/", 1, false]);
+    expect(heard).toEqual([
+      "push /initial-load over undefined",
+      "push rootHomePage over /initial-load",
+      "push reviewPage over rootHomePage",
+      "pop reviewPage to rootHomePage",
+    ]);
+    // The parent page is a real entry now: a push over it pops back through history.
+    void facade.push("/review/8");
+    await settle();
+    await router.navigate(-1);
+    expect(facade.pages.map((page) => page.location)).toEqual(["/"]);
+  });
+
+  it.each([
+    ["/review/7/rate", ["/", "/review/7"]],
+    ["/movie-reviews/a-film/user-reviews/child", ["/"]],
+    ["/review/a~2Fb", ["/"]],
+    ["/initial-load", []],
+    ["/", []],
+    ["/no/such/page", []],
+  ])("the parent pages of %s", (location, parents) => {
+    expect(parentLocations(routes, location)).toEqual(parents);
   });
 
   it("replaces the page on go, opens a whole address at its resolved path, and ends unknown names on not-found", async () => {

@@ -39,6 +39,28 @@ export function rowOf(
   return null;
 }
 
+/**
+ * The locations of a location's parent routes, outermost first: "/review/7/rate" has
+ * "/" and "/review/7" beneath it. Each is the location's own leading path segments.
+ */
+export function parentLocations(routes: RouteObject[], location: string): string[] {
+  const pathname = new URL(location, appOrigin).pathname;
+  const found = rowOf(routes, pathname);
+  if (!found) return [];
+  const segments = pathname.split("/").filter((segment) => segment.length > 0);
+  const parents: string[] = [];
+  let row = found.row;
+  while (!row.path.startsWith("/")) {
+    const parentPath = row.fullPath.slice(0, row.fullPath.length - row.path.length).replace(/\/$/, "") || "/";
+    const parent = rowsByPath.get(parentPath);
+    if (!parent || parent.kind === "redirect") break;
+    const depth = parentPath.split("/").filter((segment) => segment.length > 0).length;
+    parents.unshift(`/${segments.slice(0, depth).join("/")}`);
+    row = parent;
+  }
+  return parents;
+}
+
 /** The screen a location shows, as analytics names it. */
 export function observedRouteOf(routes: RouteObject[], location: string): ObservedRoute {
   const url = new URL(location, appOrigin);
@@ -65,6 +87,8 @@ export class GoRouterFacade extends AppNavigation {
   private readonly extras = new Map<number, { extra: unknown; complete?: (value: unknown) => void }>();
   private nextEntry = 1;
   private readonly appPushes = new Set<string>();
+  /** `go` navigations started and not yet committed. */
+  private goesInFlight = 0;
   private unsubscribe: (() => void) | null = null;
 
   constructor(
@@ -81,11 +105,13 @@ export class GoRouterFacade extends AppNavigation {
   attach(): void {
     if (this.unsubscribe) return;
     const router = this.router();
-    this.stack.push(this.entryFor(router.state.location));
+    this.stack.resetTo(this.withParents(this.entryFor(router.state.location)));
     this.unsubscribe = router.subscribe(({ historyAction, location }) => {
       if (this.stack.top?.key === location.key) return;
       const entry = this.entryFor(location);
       if (historyAction === "PUSH") this.stack.push(entry);
+      else if (historyAction === "REPLACE" && this.goesInFlight > 0)
+        this.stack.resetTo(this.withParents(entry));
       else if (historyAction === "REPLACE") this.stack.replace(entry);
       else this.stack.moveTo(entry);
       // A push's mark is read by the redirects before the location commits; it goes with it.
@@ -145,7 +171,14 @@ export class GoRouterFacade extends AppNavigation {
 
   go(location: string): void {
     if (location.length === 0) return;
-    void this.target(location).then((to) => this.router().navigate(to, { replace: true }));
+    void this.target(location).then(async (to) => {
+      this.goesInFlight += 1;
+      try {
+        await this.router().navigate(to, { replace: true });
+      } finally {
+        this.goesInFlight -= 1;
+      }
+    });
   }
 
   goNamed(name: string, options: PushNamedOptions = {}): void {
@@ -154,9 +187,12 @@ export class GoRouterFacade extends AppNavigation {
 
   pop(result?: unknown): void {
     if (!this.canPop()) return;
+    const beneath = this.stack.pages.at(-2);
     this.stack.popTop(result);
-    // The history entry goes too; the stack already holds the page beneath, so the move is quiet.
-    void this.router().navigate(-1);
+    // The history entry goes too; the stack already holds the page beneath, so the move is
+    // quiet. A parent page a `go` put beneath has no entry of its own: it replaces this one.
+    if (beneath?.beneath) void this.router().navigate(beneath.location, { replace: true });
+    else void this.router().navigate(-1);
   }
 
   canPop(): boolean {
@@ -177,6 +213,18 @@ export class GoRouterFacade extends AppNavigation {
     if (!isAbsoluteAddress(resolved)) return resolved;
     const url = new URL(resolved);
     return `${url.pathname}${url.search}${url.hash}`;
+  }
+
+  /** A location's page with its parent routes' pages beneath it, as a `go` builds the stack. */
+  private withParents(entry: StackEntry): StackEntry[] {
+    const parents = parentLocations(this.router().routes, entry.location).map((location) => ({
+      key: `beneath:${location}`,
+      beneath: true,
+      location,
+      route: observedRouteOf(this.router().routes, location),
+      extra: undefined,
+    }));
+    return [...parents, entry];
   }
 
   private entryFor(location: RouterLike["state"]["location"]): StackEntry {

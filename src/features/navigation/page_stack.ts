@@ -2,7 +2,10 @@ import type { ObservedRoute } from "./observer/amplitude_route_observer";
 
 /** One page of the stack: its history entry, what it shows, its push's extra and its result. */
 export interface StackEntry {
+  /** The history entry's key; a page beneath that a `go` built has none of its own (`beneath`). */
   readonly key: string;
+  /** A parent route's page under a location opened by `go`: it has no history entry. */
+  readonly beneath?: boolean;
   readonly location: string;
   readonly route: ObservedRoute;
   readonly extra: unknown;
@@ -54,6 +57,21 @@ export class PageStack {
     const old = this.entries.pop();
     old?.complete?.(undefined);
     this.entries.push(entry);
+  }
+
+  /**
+   * A `go`: the stack becomes these pages (a location's parent routes, then its own page).
+   * The pages it held are dropped unheard, their pushes completing with nothing; each new
+   * page is heard as a push over the one before it.
+   */
+  resetTo(pages: readonly StackEntry[]): void {
+    let previous = this.shown();
+    for (const entry of this.entries.splice(0)) entry.complete?.(undefined);
+    for (const entry of pages) {
+      this.entries.push(entry);
+      for (const observer of this.observers()) observer.didPush(entry.route, previous, this.routes());
+      previous = this.modals.at(-1) ?? entry.route;
+    }
   }
 
   /** A browser move to an entry: pops down to it when the stack holds it, else pushes it. */
