@@ -16,6 +16,12 @@ test("a review web path from outside opens its route once start-up data has load
   await page.goto("/movie-reviews/the-tiny-comet?x=1");
   await expect(page.getByTestId("reviewContent")).toHaveAttribute("data-review-id", "2002");
   expect(new URL(page.url()).pathname).toBe("/movie-reviews/the-tiny-comet");
+  // The root page is beneath the review: Back pops to it, putting it in the review's place in history.
+  const entries = await page.evaluate(() => history.length);
+  await page.getByRole("button", { name: "Back" }).first().click();
+  await expect(page.getByTestId("rootPage")).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe("/");
+  expect(await page.evaluate(() => history.length)).toBe(entries);
 });
 
 test("with logging off the log viewer's routes are not there", async ({ page }) => {
