@@ -6,6 +6,7 @@ import { emailTrackingRoutes } from "./email_tracking";
 import { exploreRoutes } from "./explore";
 import { feedContentRoutes } from "./feed_content";
 import { generalSettingsRoutes } from "./general_settings";
+import { listsRoutes } from "./lists";
 import { remoteConfigRoutes } from "./remote_config";
 import { savedItemsRoutes } from "./saved_items";
 import { usersRoutes } from "./users";
@@ -15,6 +16,8 @@ export type RouteModule = (app: Hono, context: BackendContext) => void;
 
 export const routeModules: RouteModule[] = [
   usersRoutes,
+  // Before the content routes: a list's web path under "/link" is not a review's.
+  listsRoutes,
   contentRoutes,
   savedItemsRoutes,
   buyLinksRoutes,

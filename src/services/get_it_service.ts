@@ -143,7 +143,7 @@ export const GetItService = {
     /* 38 */ new PersonalizedPicksLocator().register(); // stands in: one session of picks in memory
     /* 39 */ new ExploreLocator().register();
     /* 40 */ new ExploreFeedLocator().register();
-    /* 41 */ new QvmListLocator().register(); // stands in: seeded pages in memory, else a GET of the callback
+    /* 41 */ new QvmListLocator().register();
     /* 42 ReviewMediaListLocator */
     /* 43 */ new UserReviewLocator().register();
     /* 44 SearchBrowseLocator */

@@ -1,25 +1,20 @@
-import { ensureApiUtils } from "#/features/api_utils/locator/api_utils_locator";
 import { ensureReview } from "#/features/review/locator/review_locator";
 import { FeatureChunk } from "#/platform/locator/feature_chunk";
 import { LocatorHelper, locator } from "#/platform/locator/locator";
 import { QvmListTokens } from "./qvm_list_tokens";
 
-// A list page's reviews are read with the review mapper, its paging with the pager mapper.
+// The list mapper takes the review mapper, the repository the review cache: the chunks load together.
 const chunk = new FeatureChunk("ensureQvmList", async () => {
-  const [{ qvmListRegistrations }] = await Promise.all([
-    import("./qvm_list_registrations"),
-    ensureReview(),
-    ensureApiUtils(),
-  ]);
+  const [{ qvmListRegistrations }] = await Promise.all([import("./qvm_list_registrations"), ensureReview()]);
   return qvmListRegistrations;
 });
 
-/** Loads the curated lists once; every lookup of their tokens works after it. */
+/** Loads the curated-list data layer once; every lookup of its tokens works after it. */
 export function ensureQvmList(): Promise<void> {
   return chunk.ensure();
 }
 
-/** Stands in until curated lists join the app: seeded pages in memory, else a GET of the callback. */
+/** Curated lists: REST client, mappers, remote and local sources, repository. */
 export class QvmListLocator extends LocatorHelper {
   register(): void {
     chunk.registerLazySingletons(locator, Object.values(QvmListTokens));

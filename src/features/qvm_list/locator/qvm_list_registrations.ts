@@ -1,23 +1,56 @@
-import { ApiUtilsTokens } from "#/features/api_utils/locator/api_utils_tokens";
+import { RealmProvider } from "#/features/local_database/realm_provider";
 import { ReviewTokens } from "#/features/review/locator/review_tokens";
+import { UserPreviewMapper } from "#/features/user/mapper/user_preview_mapper";
 import { type ChunkRegistration, provide } from "#/platform/locator/feature_chunk";
 import { locator } from "#/platform/locator/locator";
 import { Logger } from "#/platform/logger/logger";
 import { Dio } from "#/services/dio/dio";
-import { MemoryQvmListRepository } from "../repository/memory_qvm_list_repository";
+import { QvmListRealmDataSource } from "../data_source/qvm_list_realm_data_source";
+import { QvmListRestDataSource } from "../data_source/qvm_list_rest_data_source";
+import { QvmListMapper } from "../mapper/qvm_list_mapper";
+import { QvmListRealmMapper } from "../mapper/qvm_list_realm_mapper";
+import { QvmListRepositoryImpl } from "../repository/qvm_list_repository_impl";
+import { QvmListRestClient } from "../rest_client/qvm_list_rest_client";
 import { QvmListTokens } from "./qvm_list_tokens";
 
 const l = locator;
 
+/** The curated-list factories, loaded with its chunk by `ensureQvmList`. */
 export const qvmListRegistrations: readonly ChunkRegistration[] = [
+  provide(QvmListTokens.qvmListRestClient, () => new QvmListRestClient(l.get(Dio))),
+  provide(
+    QvmListTokens.qvmListMapper,
+    () => new QvmListMapper(l.get(UserPreviewMapper), l.get(ReviewTokens.reviewMapper)),
+  ),
+  provide(
+    QvmListTokens.qvmListRealmMapper,
+    () => new QvmListRealmMapper(l.get(QvmListTokens.qvmListMapper), l.get(Logger)),
+  ),
+  provide(
+    QvmListTokens.qvmListRemoteDataSource,
+    () =>
+      new QvmListRestDataSource(l.get(QvmListTokens.qvmListRestClient), l.get(Logger), (dto) =>
+        l.get(QvmListTokens.qvmListMapper).toModel(dto),
+      ),
+  ),
+  provide(
+    QvmListTokens.qvmListLocalDataSource,
+    () =>
+      new QvmListRealmDataSource(
+        l.get(RealmProvider).realm,
+        l.get(QvmListTokens.qvmListRealmMapper),
+        l.get(Logger),
+        50,
+      ),
+  ),
   provide(
     QvmListTokens.qvmListRepository,
     () =>
-      new MemoryQvmListRepository(
-        l.get(Dio),
-        l.get(ReviewTokens.reviewMapper),
-        l.get(ApiUtilsTokens.pagerMapper),
-        l.isRegistered(Logger) ? l.get(Logger) : null,
+      new QvmListRepositoryImpl(
+        l.get(QvmListTokens.qvmListRemoteDataSource),
+        l.get(QvmListTokens.qvmListLocalDataSource),
+        l.get(ReviewTokens.reviewRepository),
+        l.get(Logger),
       ),
   ),
 ];

@@ -1,0 +1,56 @@
+import type { Logger } from "#/platform/logger/logger";
+import { stringifyOrderedJson } from "#/utils/ordered_json";
+import { parseOrderedJson } from "#/utils/parse_ordered_json";
+import { QvmListDto } from "../dto/qvm_list_dto";
+import type { QvmList } from "../model/qvm_list";
+import type { QvmListCacheRealm } from "../model/qvm_list_cache_realm";
+import type { QvmListMapper } from "./qvm_list_mapper";
+
+/** Seven days. */
+export const qvmListTtlMinutes = 10080;
+
+/** A list page to and from its cached form: the page's JSON without its reviews, and their ids. */
+export class QvmListRealmMapper {
+  constructor(
+    private readonly listMapper: QvmListMapper,
+    private readonly logger: Logger,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  toQvmListCacheRealmFromModel(cacheKey: string, list: QvmList): QvmListCacheRealm {
+    return this.toQvmListCacheRealm(cacheKey, this.listMapper.toDto(list));
+  }
+
+  toQvmListCacheRealm(cacheKey: string, dto: QvmListDto): QvmListCacheRealm {
+    const now = this.now();
+    const ids = (dto.data ?? []).map((review) => review.id).filter((id): id is string => !!id);
+    return {
+      cacheKey,
+      json: stringifyOrderedJson(dto.copyWith({ data: null }).toJson()),
+      reviewIds: JSON.stringify(ids),
+      createdAt: now,
+      updatedAt: now,
+      ttlMinutes: qvmListTtlMinutes,
+    };
+  }
+
+  fromQvmListCacheRealm(object: QvmListCacheRealm): QvmList | null {
+    try {
+      return this.listMapper.toModel(QvmListDto.fromJson(parseOrderedJson(object.json)));
+    } catch (error) {
+      this.logger.e("Error deserializing QVM list from cache", error);
+      return null;
+    }
+  }
+
+  getReviewIds(object: QvmListCacheRealm): string[] {
+    try {
+      const ids: unknown = JSON.parse(object.reviewIds);
+      if (!Array.isArray(ids)) throw new TypeError("reviewIds is not a list");
+      return ids.filter((id): id is string => typeof id === "string" && id !== "");
+    } catch (error) {
+      this.logger.e("Error deserializing QVM list review IDs from cache", error);
+      return [];
+    }
+  }
+}

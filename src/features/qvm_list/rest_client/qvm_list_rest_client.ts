@@ -1,0 +1,16 @@
+import type { AxiosInstance } from "axios";
+import { orderedJsonBody, readOrderedJson } from "#/services/dio/ordered_json_body";
+import { checkedApiPath } from "#/utils/content_api_path";
+import { QvmListDto } from "../dto/qvm_list_dto";
+
+/** A page of a curated list, fetched by the list's server-given callback under the content API. */
+export class QvmListRestClient {
+  constructor(private readonly dio: AxiosInstance) {}
+
+  /** A GET of "/" and the callback with `page` as its own query parameter; a refused callback throws before any request. */
+  async getMediaList(callback: string, page: number): Promise<QvmListDto> {
+    const url = checkedApiPath(this.dio.defaults.baseURL ?? "", "/", callback);
+    const response = await this.dio.get<unknown>(url, { ...orderedJsonBody, params: { page } });
+    return QvmListDto.fromJson(await readOrderedJson(response.data));
+  }
+}
