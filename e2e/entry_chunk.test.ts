@@ -1,4 +1,6 @@
 import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
 import { expect, test } from "@playwright/test";
 
 // Features whose objects a start-up step itself uses (registration rows that are awaited,
@@ -30,10 +32,19 @@ const publicEverywhere = [
   /^src\/features\/media\/(model|dto|mapper)\/(media_type|product_image|media_list_item_poster_shape)[^/]*\.ts$/,
 ];
 
-test("no code of a feature that start-up does not need is in the start-up chunks", () => {
+// Libraries that nothing before the first frame uses: they load with their first use.
+const onDemandLibraries = [/^node_modules\/axios\//];
+// The gzipped size of the start-up chunks may not grow past this; lower it as they shrink.
+const startupBudgetBytes = 210 * 1024;
+
+function startupReport(): { chunks: string[]; modules: string[] } {
   const report = "dist/.vite/entry-modules.json";
   expect(existsSync(report), "run the production build first").toBe(true);
-  const { modules } = JSON.parse(readFileSync(report, "utf8")) as { modules: string[] };
+  return JSON.parse(readFileSync(report, "utf8"));
+}
+
+test("no code of a feature that start-up does not need is in the start-up chunks", () => {
+  const { modules } = startupReport();
   expect(modules).toContain("src/main.tsx");
   const strays = modules.filter((id) => {
     const feature = /^src\/features\/([^/]+)\//.exec(id)?.[1];
@@ -41,4 +52,16 @@ test("no code of a feature that start-up does not need is in the start-up chunks
     return !publicEverywhere.some((pattern) => pattern.test(id));
   });
   expect(strays).toEqual([]);
+});
+
+test("the start-up chunks hold no on-demand library and stay within their size", () => {
+  const { chunks, modules } = startupReport();
+  expect(modules.filter((id) => onDemandLibraries.some((pattern) => pattern.test(id)))).toEqual([]);
+  const bytes = chunks.reduce(
+    (sum, chunk) => sum + gzipSync(readFileSync(join("dist", chunk)), { level: 9 }).length,
+    0,
+  );
+  expect(bytes, `start-up chunks: ${(bytes / 1024).toFixed(1)} KB gzipped`).toBeLessThanOrEqual(
+    startupBudgetBytes,
+  );
 });

@@ -1,4 +1,5 @@
-import { type AxiosError, isAxiosError } from "axios";
+import type { AxiosError } from "axios";
+import { isHttpClientError } from "#/platform/http/http_library";
 import {
   ApiFailedException,
   ApiInMaintenanceException,
@@ -34,7 +35,7 @@ export const ManageExceptions = {
    */
   getException(error: unknown): QvmExceptions {
     try {
-      if (isAxiosError(error)) return fromHttpError(error);
+      if (isHttpClientError(error)) return fromHttpError(error);
     } catch {
       // A thrown object that breaks when inspected is still just an unknown failure.
     }

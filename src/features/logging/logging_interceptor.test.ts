@@ -2,6 +2,7 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import axios, { type AxiosInstance } from "axios";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { loadHttpLibrary } from "#/platform/http/http_library";
 import { LogStore } from "#/platform/log_store/log_store";
 import { LogStoreHttpInterceptor } from "#/platform/log_store/log_store_http_interceptor";
 import {
@@ -38,6 +39,8 @@ let server: Server;
 let base: string;
 
 beforeAll(async () => {
+  // The app's clients load the library with their first request; these clients are made here.
+  await loadHttpLibrary();
   server = createServer((req, res) => {
     const url = req.url ?? "/";
     if (url.startsWith("/ok")) {

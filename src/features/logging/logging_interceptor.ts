@@ -1,4 +1,5 @@
-import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError, isCancel } from "axios";
+import type { AxiosResponse, InternalAxiosRequestConfig } from "axios";
+import { isHttpCancel, isHttpClientError } from "#/platform/http/http_library";
 import { locator } from "#/platform/locator/locator";
 import { requestMethod, requestUri } from "#/platform/log_store/http_request_text";
 import { Logger } from "#/platform/logger/logger";
@@ -56,10 +57,10 @@ export class LoggingInterceptor {
 
   readonly onError = (error: unknown): Promise<never> => {
     this.safely((logger) => {
-      const axiosError = isAxiosError(error) ? error : undefined;
+      const axiosError = isHttpClientError(error) ? error : undefined;
       const config = axiosError?.config;
       const what = `${requestMethod(config)} ${requestUri(config)}`;
-      if (isCancel(error) || axiosError?.code === "ERR_CANCELED") {
+      if (isHttpCancel(error) || axiosError?.code === "ERR_CANCELED") {
         logger.i(`HTTP Request cancelled ${what} `);
         return;
       }

@@ -1,4 +1,5 @@
-import axios, { type AxiosRequestConfig } from "axios";
+import type { AxiosRequestConfig } from "axios";
+import { loadedHttpLibrary } from "#/platform/http/http_library";
 import { redactUrl } from "#/utils/redaction";
 
 /** The request's method as sent (upper case). */
@@ -9,9 +10,12 @@ export function requestMethod(config: AxiosRequestConfig | undefined): string {
 /** The request's full address (base address, path and query), sensitive query values redacted. */
 export function requestUri(config: AxiosRequestConfig | undefined): string {
   if (!config) return "null";
+  // A request that was sent has loaded the library.
+  const library = loadedHttpLibrary();
   try {
-    return redactUrl(axios.getUri(config));
+    if (library) return redactUrl(library.getUri(config));
   } catch {
-    return redactUrl(`${config.baseURL ?? ""}${config.url ?? ""}`);
+    // The plain joined address below.
   }
+  return redactUrl(`${config.baseURL ?? ""}${config.url ?? ""}`);
 }

@@ -1,4 +1,5 @@
-import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError, isCancel } from "axios";
+import type { AxiosResponse, InternalAxiosRequestConfig } from "axios";
+import { isHttpCancel, isHttpClientError } from "#/platform/http/http_library";
 import { redactBody, redactHeaders } from "#/utils/redaction";
 import { requestMethod, requestUri } from "./http_request_text";
 import { type LogStore, LogStoreEntry } from "./log_store";
@@ -64,10 +65,10 @@ export class LogStoreHttpInterceptor {
 
   readonly onError = (error: unknown): Promise<never> => {
     this.record(() => {
-      const axiosError = isAxiosError(error) ? error : undefined;
+      const axiosError = isHttpClientError(error) ? error : undefined;
       const response = axiosError?.response;
       const lines = [`[${requestMethod(axiosError?.config)}] ${requestUri(axiosError?.config)}`];
-      if (isCancel(error)) lines.push("Cancelled");
+      if (isHttpCancel(error)) lines.push("Cancelled");
       lines.push(`Status: ${response?.status ?? "null"}`);
       lines.push(`Message: ${axiosError?.message ?? String(error)}`);
       if (response) {

@@ -1,5 +1,6 @@
-import axios, { type AxiosInstance, type AxiosProxyConfig, type CreateAxiosDefaults } from "axios";
+import type { AxiosInstance, AxiosProxyConfig, CreateAxiosDefaults } from "axios";
 import { ProxyConfigChannel } from "#/channels/proxy_config_channel";
+import { deferredHttpClient } from "#/platform/http/deferred_http_client";
 import type { BuildConfiguration } from "../build_configuration/build_configuration";
 import { type ProxySetupFaults, proxySetupFaults } from "./proxy_setup_faults";
 
@@ -15,7 +16,10 @@ export function parseProxyAddress(address: string): AxiosProxyConfig | null {
   return { protocol: "http", host: (match[1] ?? match[2]) as string, port };
 }
 
-/** Builds the four HTTP clients of the app. */
+/**
+ * Builds the four HTTP clients of the app. No request is sent before the first frame, so the
+ * clients load the HTTP library with their first request rather than at start-up.
+ */
 export class DioService {
   constructor(
     private readonly proxyChannel: () => ProxyConfigChannel = () => new ProxyConfigChannel(),
@@ -54,7 +58,7 @@ export class DioService {
   }
 
   private async build(name: string, options: CreateAxiosDefaults): Promise<AxiosInstance> {
-    const client = axios.create({
+    const client = deferredHttpClient({
       ...options,
       timeout: httpTimeoutMs,
       // A time-out then arrives as ETIMEDOUT, which tells it apart from an aborted request.

@@ -1,5 +1,5 @@
-import { isAxiosError } from "axios";
 import type { QvmExceptions } from "#/error_handler/qvm_exceptions";
+import { isHttpClientError } from "#/platform/http/http_library";
 
 /** Statuses with which the backend says the stored credentials are no longer good. */
 const rejectingStatuses = new Set([401, 403, 404]);
@@ -11,7 +11,7 @@ const rejectingStatuses = new Set([401, 403, 404]);
  */
 export function isCredentialRejection(exception: QvmExceptions): boolean {
   const cause = exception.error;
-  if (!isAxiosError(cause)) return false;
+  if (!isHttpClientError(cause)) return false;
   const status = cause.response?.status;
   return status !== undefined && rejectingStatuses.has(status);
 }

@@ -1,4 +1,5 @@
-import axios, { type AxiosInstance } from "axios";
+import type { AxiosInstance } from "axios";
+import { deferredHttpClient } from "#/platform/http/deferred_http_client";
 
 /** One answer of a tracking host: its status and its "location" header, if any. */
 export interface HopResponse {
@@ -24,7 +25,7 @@ export class AxiosUrlUnwrappingClient extends UrlUnwrappingClient {
     super();
     this.client =
       client ??
-      axios.create({
+      deferredHttpClient({
         timeout: unwrappingTimeoutMs,
         maxRedirects: 0,
         withCredentials: false,
