@@ -1,5 +1,6 @@
 import type { Hono } from "hono";
 import { catalogue } from "../seed/content_catalogue";
+import { hostileBuyLinks, hostileReviewId } from "../seed/review_variety";
 import type { RouteModule } from "./index";
 
 const api = "/consumer/v1";
@@ -33,6 +34,7 @@ const objectReply = withLinks[1]?.id;
 export const buyLinksRoutes: RouteModule = (app: Hono) => {
   app.get(`${api}/reviews/:id/buy-links`, (c) => {
     const id = c.req.param("id");
+    if (id === hostileReviewId) return c.json(hostileBuyLinks);
     const entry = catalogue.find((e) => e.id === id);
     if (!entry) return c.json({ message: "Review not found" }, 404);
     if (id === objectReply) return c.json({ links: [] });

@@ -2,6 +2,7 @@ import type { Hono } from "hono";
 import { orderedJson } from "../ordered_json_reply";
 import {
   catalogue,
+  idOnlyCatalogue,
   listItemOf,
   mediaLists,
   taxonomy,
@@ -9,11 +10,12 @@ import {
   websiteOrigin,
 } from "../seed/content_catalogue";
 import { logoSvg, posterSvg, stillSvg } from "../seed/poster_svg";
+import { hostileLogoSvg } from "../seed/review_variety";
 import { trailerFile } from "../seed/trailer_files";
 import type { RouteModule } from "./index";
 
 const api = "/consumer/v1";
-const byId = new Map(catalogue.map((entry) => [entry.id, entry]));
+const byId = new Map([...catalogue, ...idOnlyCatalogue].map((entry) => [entry.id, entry]));
 const byWebsitePath = new Map(catalogue.map((entry) => [entry.websitePath, entry]));
 const pageSize = 10;
 
@@ -86,5 +88,8 @@ export const contentRoutes: RouteModule = (app: Hono) => {
     return file ? new Response(file.body, { headers: { "content-type": file.type } }) : c.notFound();
   });
 
-  app.get("/sites/default/files/logos/:file", (c) => svg(logoSvg(c.req.param("file").replace(/\.svg$/, ""))));
+  app.get("/sites/default/files/logos/:file", (c) => {
+    const name = c.req.param("file").replace(/\.svg$/, "");
+    return svg(name === "hostile" ? hostileLogoSvg : logoSvg(name));
+  });
 };

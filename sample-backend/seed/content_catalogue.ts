@@ -1,6 +1,8 @@
 // The seeded review catalogue of the sample backend, generated from the invented word lists.
+
 import { orderedKeys, orderedObject } from "../../src/utils/ordered_json";
 import * as w from "./content_words";
+import { applySeedVariety, hostileReview, hostileReviewId } from "./review_variety";
 
 type Json = Record<string, unknown>;
 
@@ -483,6 +485,7 @@ function buildCatalogue(): CatalogueEntry[] {
     const sameKind = entries.filter((e) => e.kind === entry.kind && e.id !== entry.id);
     entry.review.other_reviews = sameKind.slice(0, 2).map((e) => listItemOf(e));
   }
+  applySeedVariety(entries);
   return entries;
 }
 
@@ -514,6 +517,18 @@ export function listItemOf(entry: CatalogueEntry): Json {
 }
 
 export const catalogue: readonly CatalogueEntry[] = buildCatalogue();
+
+/** Reviews the API answers by id that no list or website path leads to. */
+export const idOnlyCatalogue: readonly CatalogueEntry[] = [
+  {
+    id: hostileReviewId,
+    kind: catalogue[0]?.kind as Kind,
+    title: "The Curious Script",
+    websitePath: "",
+    review: hostileReview(catalogue[0]?.review ?? {}),
+    hasTrailer: false,
+  },
+];
 
 export function trailerOfEntry(entry: CatalogueEntry, now = Date.now()): Json {
   const index = Number(entry.id) % 3;
