@@ -69,6 +69,8 @@ function account(
 
 export const seedAdultUid = "1001";
 export const seedTeenUid = "1002";
+/** A parent who has just signed up: two kids, no platforms chosen yet (onboarding's tests). */
+export const seedNewParentUid = "1003";
 
 /** A fresh copy of the seeded accounts: an adult parent with two kids, and a teen. */
 export function seedUsers(): SeedUser[] {
@@ -129,6 +131,36 @@ export function seedUsers(): SeedUser[] {
           parent_uuid: parentUuid,
         },
       ],
+    },
+    {
+      record: account(seedNewParentUid, "5b6c7d8e-9f0a-4b1c-8d2e-3f4a5b6c7d8e", {
+        name: "sam.okafor",
+        mail: "sam.okafor@example.com",
+        roles: ["authenticated", "parent"],
+        is_parent: true,
+        birthday: "1990-02-11",
+        display_name: "Sam O.",
+        user_name: { given: "Sam", family: "Okafor" },
+        age: 34,
+      }),
+      password: "Sample-Parent-Pass-2",
+      kids: ["Noa", "Theo"].map((name, i) => ({
+        age: [6, 10][i] ?? null,
+        uuid: `6c7d8e9f-0a1b-4c2d-8e3f-4a5b6c7d8e${i}f`,
+        id: String(511 + i),
+        name,
+        age_group: "kid",
+        age_rating: null,
+        topics: null,
+        strengths: null,
+        streaming_services: null,
+        app_platforms: null,
+        game_platforms: null,
+        content_grid: null,
+        birthday: null,
+        parent_uid: seedNewParentUid,
+        parent_uuid: "5b6c7d8e-9f0a-4b1c-8d2e-3f4a5b6c7d8e",
+      })),
     },
     {
       record: account(seedTeenUid, "3d4e5f6a-7b8c-4d9e-8f0a-1b2c3d4e5f6a", {

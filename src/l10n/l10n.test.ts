@@ -29,14 +29,14 @@ function text(key: string, args?: unknown[]): string {
 }
 
 describe("the English table", () => {
-  it("holds 637 unique keys, 77 with arguments of which 5 plural, from ExploreBottomTabItem to yourReview", () => {
+  it("holds 638 unique keys, 78 with arguments of which 5 plural, from ExploreBottomTabItem to yourReview", () => {
     const keys = m.englishMessageTable.map((e) => e[0]);
-    expect(keys).toHaveLength(637);
-    expect(new Set(keys).size).toBe(637);
+    expect(keys).toHaveLength(638);
+    expect(new Set(keys).size).toBe(638);
     expect(keys[0]).toBe("ExploreBottomTabItem");
     expect(keys.at(-1)).toBe("yourReview");
     const withArgs = m.englishMessageTable.filter((e) => e.length === 3);
-    expect(withArgs).toHaveLength(77);
+    expect(withArgs).toHaveLength(78);
     expect(withArgs.filter((e) => (e[2] as readonly string[]).includes("count"))).toHaveLength(5);
   });
 

@@ -178,6 +178,33 @@ function AddKidAuthRoute() {
   return Page ? <Page destination={input.query.get("destination")} /> : null;
 }
 
+type Feedback = typeof import("#/features/feedback/view/feedback_page").FeedbackPage;
+let loadedFeedback:
+  | { Page: Feedback; kinds: typeof import("#/features/feedback/model/feedback_type").FeedbackType }
+  | undefined;
+
+async function loadFeedback(): Promise<void> {
+  const [{ FeedbackPage }, { FeedbackType }] = await Promise.all([
+    import("#/features/feedback/view/feedback_page"),
+    import("#/features/feedback/model/feedback_type"),
+  ]);
+  loadedFeedback = { Page: FeedbackPage, kinds: FeedbackType };
+}
+
+/** The password reset's confirmation. */
+function ResetPasswordFeedbackRoute() {
+  if (!loadedFeedback) return null;
+  const { Page, kinds } = loadedFeedback;
+  return <Page feedbackType={kinds.resetPassword} />;
+}
+
+/** The teen sign-up's confirmation. */
+function ActivationRequestFeedbackRoute() {
+  if (!loadedFeedback) return null;
+  const { Page, kinds } = loadedFeedback;
+  return <Page feedbackType={kinds.activationRequest} />;
+}
+
 /** The pages built so far; every other row shows its placeholder. */
 const pages: Readonly<
   Record<string, { page: () => Promise<ComponentType>; features?: (() => Promise<void>)[] }>
@@ -210,6 +237,23 @@ const pages: Readonly<
     page: async (): Promise<ComponentType> => {
       loadedAddKidAuth = (await import("#/features/welcome/view/add_kid_auth_page")).AddKidAuthPage;
       return AddKidAuthRoute;
+    },
+  },
+  "/accessibilityStatement": {
+    page: async () =>
+      (await import("#/features/accessibility_statement/view/accessibility_statement_page"))
+        .AccessibilityStatementPage,
+  },
+  "/user/login/signInPath/feedbackPath": {
+    page: async () => {
+      await loadFeedback();
+      return ResetPasswordFeedbackRoute;
+    },
+  },
+  "/kid-sign-up-feedback": {
+    page: async () => {
+      await loadFeedback();
+      return ActivationRequestFeedbackRoute;
     },
   },
   "/force-update": {

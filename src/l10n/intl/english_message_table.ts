@@ -17,6 +17,7 @@ export const englishMessageTable = [
   ["accessibility", "Accessibility"],
   ["accessibilityAssistance", "Accessibility assistance"],
   ["accessibilityRecommendedAge", "Recommended for age {a}+", ["value"]],
+  ["accessibilityReviewBadgeLabel", "Reviewed for accessibility by {a}. Opens the review", ["text"]],
   ["accessibilitySpotlightCtaTitle", "{a}: {b}", ["text", "text"]],
   ["accessibilitySpotlightReadMoreTitle", "Read more about {a}", ["value"]],
   ["accessibilitySpotlightSaveTitle", "Save {a}", ["value"]],

@@ -15,7 +15,9 @@ export function ensureSystem(): Promise<void> {
 /** The taxonomy terms: REST client, mapper, remote and local sources, repository. */
 export class SystemLocator extends LocatorHelper {
   register(): void {
-    chunk.registerLazySingletons(locator, Object.values(SystemTokens));
-    // The term-selection state holders (their factory and the multi-category holder) join here with search.
+    const { multiSystemTermSelectionCubit, ...singletons } = SystemTokens;
+    chunk.registerLazySingletons(locator, Object.values(singletons));
+    // Stands in for search's term selection: one multi-category holder per page that asks.
+    locator.registerFactory(multiSystemTermSelectionCubit, chunk.factory(multiSystemTermSelectionCubit));
   }
 }

@@ -1,0 +1,3 @@
+export const FeedbackKeys = {
+  feedbackButton: "feedbackScreen_feedback_button",
+} as const;
