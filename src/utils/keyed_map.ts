@@ -16,8 +16,9 @@ function put<V>(map: Record<string, V>, key: string, value: V): void {
 }
 
 function hasKeys(map: object): boolean {
-  for (const _ in map) return true;
-  return false;
+  // The kept order, when the object has one, answers at once; a `for...in` would first
+  // collect every key of an object with id keys.
+  return orderedKeys(map).length > 0;
 }
 
 /**
