@@ -6,6 +6,7 @@ import { backendPaths, backendProxy } from "./scripts/backend_proxy.ts";
 import { compiledMessageTemplates, parserFreeAlias } from "./scripts/compiled_message_templates.ts";
 import { entryModulesReportPlugin } from "./scripts/entry_modules_report.ts";
 import { sourceAlias } from "./scripts/source_alias.ts";
+import { startupMessageTablePlugin } from "./scripts/startup_message_table.ts";
 
 // The app reaches the sample backend on its own origin: every backend path is
 // forwarded by Vite's dev server (and by `vite preview` in the browser tests), except
@@ -59,6 +60,7 @@ export default defineConfig({
   plugins: [
     react(),
     compiledMessageTemplates(),
+    startupMessageTablePlugin(fileURLToPath(new URL(".", import.meta.url))),
     entryModulesReportPlugin(fileURLToPath(new URL(".", import.meta.url))),
     offlineStart,
   ],

@@ -35,7 +35,7 @@ const publicEverywhere = [
 // Libraries that nothing before the first frame uses: they load with their first use.
 const onDemandLibraries = [/^node_modules\/axios\//];
 // The gzipped size of the start-up chunks may not grow past this; lower it as they shrink.
-const startupBudgetBytes = 210 * 1024;
+const startupBudgetBytes = 200 * 1024;
 
 function startupReport(): { chunks: string[]; modules: string[] } {
   const report = "dist/.vite/entry-modules.json";

@@ -20,6 +20,7 @@ import { QvmThemeScope } from "#/foundation/qvm_theme_scope";
 import type { ThemeCubit } from "#/foundation/theme_cubit";
 import { useLocatedThemeCubit } from "#/foundation/use_located_theme_cubit";
 import { AppLocalizations } from "#/l10n/app_localizations";
+import { loadAllTexts } from "#/l10n/l10n";
 import { BlocProvider, useBlocState } from "#/platform/bloc/react";
 import { platformBrightness } from "#/platform/brightness";
 import { BrowserRemoteConfig } from "#/platform/firebase/browser_remote_config";
@@ -185,8 +186,9 @@ export async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
-  // The offline copy and the likely next pages load after the first frame, never in its way.
+  // The offline copy, the texts and the likely next pages load after the first frame, never in its way.
   void firstRoutedFrame.whenPainted().then(() => {
+    void loadAllTexts().catch(() => undefined);
     void registerOfflineStart();
     whenIdle(() => void GoRouterNavigation.warmLikelyPages());
   });

@@ -1,13 +1,14 @@
 import { createContext, useContext } from "react";
-import {
-  type ArgumentEntry,
-  englishMessageTable,
-  type MessageParameters,
-  type SimpleMessageKey,
-} from "./intl/english_message_table";
+import type { ArgumentEntry, MessageParameters, SimpleMessageKey } from "./intl/english_message_table";
 import { canonicalizedLocale, lookupMessage, setDefaultLocale } from "./intl/message_lookup";
 import { initializeMessagesNow } from "./intl/messages_all";
-import { templateMessage } from "./intl/messages_en";
+import {
+  knownMessageTable,
+  type MessageTableEntry,
+  templateMessage,
+  useWholeMessageTable,
+} from "./intl/messages_en";
+import { startupTableIsWhole } from "./intl/startup_message_table";
 import { Locale } from "./locale";
 
 /**
@@ -20,10 +21,50 @@ export type S = { readonly [K in SimpleMessageKey]: string } & {
   readonly [E in ArgumentEntry as E[0]]: (...args: MessageParameters<E[2]>) => string;
 };
 
-type TableEntry = (typeof englishMessageTable)[number];
+type TableEntry = MessageTableEntry;
 
-const entriesByKey = new Map<string | symbol, TableEntry>(englishMessageTable.map((e) => [e[0], e]));
-const tableKeys: readonly string[] = englishMessageTable.map((e) => e[0]);
+let entriesByKey = new Map<string | symbol, TableEntry>();
+let tableKeys: readonly string[] = [];
+
+function takeTable(entries: readonly TableEntry[]): void {
+  entriesByKey = new Map(entries.map((e) => [e[0], e]));
+  tableKeys = entries.map((e) => e[0]);
+}
+takeTable(knownMessageTable());
+
+let wholeTable: Promise<void> | undefined;
+let wholeTableKnown = startupTableIsWhole;
+
+/**
+ * Loads the whole table once. Start-up code finds its texts without it; the app loads it after
+ * its first frame, and each page waits for it before it renders.
+ */
+export function loadAllTexts(): Promise<void> {
+  wholeTable ??= import("./intl/english_message_table").then(
+    ({ englishMessageTable }) => {
+      useWholeMessageTable(englishMessageTable);
+      takeTable(englishMessageTable);
+      wholeTableKnown = true;
+    },
+    (error: unknown) => {
+      wholeTable = undefined;
+      throw error;
+    },
+  );
+  return wholeTable;
+}
+
+/**
+ * What a text not loaded yet reads as: nothing, as a text or as a message called with
+ * arguments. Pages wait for the whole table, so only a view of start-up that names a text
+ * the build could not see would get it, and only until the table has loaded.
+ */
+const notLoaded = Object.assign(() => "", { [Symbol.toPrimitive]: () => "", toString: () => "" });
+
+/** A name read before the whole table is there that may be one of its texts. */
+function mayBeText(target: object, key: string | symbol): key is string {
+  return !wholeTableKnown && typeof key === "string" && key !== "then" && !Reflect.has(target, key);
+}
 
 /** Puts the accessor of one key on `target`: a getter for a plain text, a method for a template. */
 function defineAccessor(target: object, entry: TableEntry): void {
@@ -52,6 +93,7 @@ const textsPrototype: object = new Proxy(
     get(target, key, receiver) {
       const entry = entriesByKey.get(key);
       if (entry && !Object.hasOwn(target, key)) defineAccessor(target, entry);
+      if (!entry && mayBeText(target, key)) return notLoaded;
       return Reflect.get(target, key, receiver);
     },
     has(target, key) {

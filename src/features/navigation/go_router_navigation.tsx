@@ -19,6 +19,7 @@ import { ensureRootPage } from "#/features/root_page/locator/root_page_locator";
 import { RootPageTokens } from "#/features/root_page/locator/root_page_tokens";
 import { UserRepository } from "#/features/user/user_repository";
 import { ensureWelcome } from "#/features/welcome/locator/welcome_locator";
+import { loadAllTexts } from "#/l10n/l10n";
 import { locator } from "#/platform/locator/locator";
 import { kInAppLoggingEnabled } from "#/services/build_configuration/logging_config";
 import { GoRouterFacade, rowOf } from "./go_router_facade";
@@ -36,9 +37,13 @@ import { decodePathValue, reviewKinds, routeTable } from "./route_table";
 import { notFoundPath, webViewFallbackLocation } from "./web_view_locations";
 import { WebViewRouteHandler } from "./web_view_route_handler";
 
-const LazyPageNotFound = lazy(async () => ({
-  default: (await import("#/features/not_found/page_not_found")).PageNotFound,
-}));
+const LazyPageNotFound = lazy(async () => {
+  const [{ PageNotFound: Page }] = await Promise.all([
+    import("#/features/not_found/page_not_found"),
+    loadAllTexts(),
+  ]);
+  return { default: Page };
+});
 
 /** The page of a location no route has; its code loads only when one is met. */
 function PageNotFound() {

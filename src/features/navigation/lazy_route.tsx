@@ -1,5 +1,6 @@
 import type { ComponentType } from "react";
 import type { RouteObject } from "react-router";
+import { loadAllTexts } from "#/l10n/l10n";
 import { RouteLoadError } from "./route_load_error";
 
 export interface LazyRouteOptions {
@@ -17,8 +18,9 @@ export function warmableLazyRoute(options: LazyRouteOptions): {
   warm: () => Promise<void>;
 } {
   const features = options.features ?? [];
+  // A page's texts are part of what it needs: the whole text table loads after start-up.
   const ensureFeatures = async () => {
-    await Promise.all(features.map((ensure) => ensure()));
+    await Promise.all([loadAllTexts(), ...features.map((ensure) => ensure())]);
   };
   const route: RouteObject = {
     path: options.path,

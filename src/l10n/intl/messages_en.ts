@@ -1,7 +1,22 @@
 import compiledTemplates from "virtual:compiled-message-templates";
 import { IntlMessageFormat } from "intl-messageformat";
-import { type ArgumentKind, englishMessageTable } from "./english_message_table";
+import type { ArgumentKind, englishMessageTable } from "./english_message_table";
 import { type MessageFunction, MessageLookupByLibrary } from "./message_lookup";
+import { startupMessageTable } from "./startup_message_table";
+
+export type MessageTableEntry = (typeof englishMessageTable)[number];
+
+let table: readonly MessageTableEntry[] = startupMessageTable;
+
+/** The entries known now: those of start-up until the whole table has loaded, then all. */
+export function knownMessageTable(): readonly MessageTableEntry[] {
+  return table;
+}
+
+/** Makes the whole table the known one, once it has loaded. */
+export function useWholeMessageTable(whole: readonly MessageTableEntry[]): void {
+  table = whole;
+}
 
 const argumentNames = ["a", "b", "c"] as const;
 
@@ -38,20 +53,29 @@ function simpleMessage(text: string): MessageFunction {
   return () => text;
 }
 
-/** Builds the map of the English table, key to message function, in table order. */
+/** Builds the map of the known English entries, key to message function, in table order. */
 export function notInlinedMessages(): Map<string, MessageFunction> {
   const map = new Map<string, MessageFunction>();
-  for (const entry of englishMessageTable) {
+  for (const entry of table) {
     const [key, text] = entry;
     map.set(key, entry.length === 3 ? templateMessage(text, entry[2]) : simpleMessage(text));
   }
   return map;
 }
 
-/** The English catalogue. */
+/** The English catalogue; it takes in the whole table once that has loaded. */
 export class MessageLookup extends MessageLookupByLibrary {
   override readonly localeName = "en";
-  override readonly messages: ReadonlyMap<string, MessageFunction> = notInlinedMessages();
+  private built: { readonly from: readonly MessageTableEntry[]; readonly map: Map<string, MessageFunction> } =
+    {
+      from: table,
+      map: notInlinedMessages(),
+    };
+
+  override get messages(): ReadonlyMap<string, MessageFunction> {
+    if (this.built.from !== table) this.built = { from: table, map: notInlinedMessages() };
+    return this.built.map;
+  }
 }
 
 let instance: MessageLookup | undefined;

@@ -14,15 +14,20 @@ import { PersonalizedPicksTokens } from "#/features/personalized_picks/locator/p
 import { IosTrackingPermissionRepository } from "#/features/privacy/tracking/ios_tracking_permission_repository";
 import { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
 import { UserRepository } from "#/features/user/user_repository";
+import { loadAllTexts } from "#/l10n/l10n";
 import { useBlocState } from "#/platform/bloc/react";
 import { locator } from "#/platform/locator/locator";
 import { guestUid } from "../cubit/initial_loading_cubit";
 import { InitialLoadingTokens } from "../locator/initial_loading_tokens";
 
-// Only a failed start shows a fallback screen: its view loads when one is needed.
-const LoadableContentView = lazy(async () => ({
-  default: (await import("#/components/loadable_content/loadable_content_view")).LoadableContentView,
-}));
+// Only a failed start shows a fallback screen: its view loads when one is needed, with the texts.
+const LoadableContentView = lazy(async () => {
+  const [{ LoadableContentView: View }] = await Promise.all([
+    import("#/components/loadable_content/loadable_content_view"),
+    loadAllTexts(),
+  ]);
+  return { default: View };
+});
 
 async function preloadPersonalizedPicks(): Promise<void> {
   await Promise.all([ensureLastReviewsTracker(), ensurePersonalizedPicks()]);
