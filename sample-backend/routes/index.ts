@@ -9,6 +9,7 @@ import { generalSettingsRoutes } from "./general_settings";
 import { listsRoutes } from "./lists";
 import { remoteConfigRoutes } from "./remote_config";
 import { savedItemsRoutes } from "./saved_items";
+import { userReviewsRoutes } from "./user_reviews";
 import { usersRoutes } from "./users";
 
 /** Each feature's endpoints register themselves here, in one list. */
@@ -26,4 +27,5 @@ export const routeModules: RouteModule[] = [
   generalSettingsRoutes,
   remoteConfigRoutes,
   emailTrackingRoutes,
+  userReviewsRoutes,
 ];

@@ -65,7 +65,7 @@ function sessionOfCookie(c: Context, state: UsersState): BackendSession | undefi
 }
 
 /** The session a content-API request carries: the bearer token, or the session in a header or cookie. */
-function sessionOfApiRequest(c: Context, state: UsersState): BackendSession | undefined {
+export function sessionOfApiRequest(c: Context, state: UsersState): BackendSession | undefined {
   const bearer = /^Bearer (.+)$/.exec(c.req.header("Authorization") ?? "")?.[1];
   if (bearer) return [...state.sessions.values()].find((s) => s.token === bearer);
   const header = c.req.header("X-Drupal-Session");

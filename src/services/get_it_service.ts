@@ -12,6 +12,7 @@ import { ApiUtilsLocator } from "#/features/api_utils/locator/api_utils_locator"
 import { AppsflyerLocator } from "#/features/appsflyer/locator/appsflyer_locator";
 import { ArticleLocator } from "#/features/article/locator/article_locator";
 import { AuthLocator } from "#/features/authentication/auth_locator";
+import { CommunityReviewsLocator } from "#/features/community_reviews/locator/community_reviews_locator";
 import { ContentAccessSourceLocator } from "#/features/content_access_source/locator/content_access_source_locator";
 import { ExploreLocator } from "#/features/explore/locator/explore_locator";
 import { ExploreFeedLocator } from "#/features/explore_feed/locator/explore_feed_locator";
@@ -155,7 +156,7 @@ export const GetItService = {
     /* 50 */ new TrendingContentLocator().register(); // stands in: the trending list kept in memory
     /* 51 MyReviewLocator */
     /* 52 */ new WhereToWatchLocator().register();
-    /* 53 CommunityReviewsLocator */
+    /* 53 */ new CommunityReviewsLocator().register();
     /* 54 EditorPickLocator */
     /* 55 EditorPicksMediaListLocator */
     /* 56 EntertainmentGuideLocator */

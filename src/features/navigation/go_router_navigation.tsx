@@ -11,6 +11,7 @@ import {
 } from "react-router";
 import { hideLoading, showLoading } from "#/components/loading_overlay/loading_overlay_extension";
 import { ensureVideoPlayer } from "#/components/video_player/video_player_locator";
+import { ensureCommunityReviews } from "#/features/community_reviews/locator/community_reviews_locator";
 import { ensureForceUpdate } from "#/features/force_update/locator/force_update_locator";
 import { InitialLoadingPage } from "#/features/initial_loading/view/initial_loading_page";
 import { LoggingAccess, loggingPasscodeLocation } from "#/features/logging/view/logging_access";
@@ -18,6 +19,7 @@ import { ensureReview } from "#/features/review/locator/review_locator";
 import { ensureRootPage } from "#/features/root_page/locator/root_page_locator";
 import { RootPageTokens } from "#/features/root_page/locator/root_page_tokens";
 import { UserRepository } from "#/features/user/user_repository";
+import { ensureUserReview } from "#/features/user_review/locator/user_review_locator";
 import { ensureWelcome } from "#/features/welcome/locator/welcome_locator";
 import { loadAllTexts } from "#/l10n/l10n";
 import { locator } from "#/platform/locator/locator";
@@ -96,24 +98,41 @@ function RefreshHome() {
 
 type ReviewChildPage = ComponentType<{ extra: unknown }>;
 
+async function loadUserReviewPage(): Promise<ReviewChildPage> {
+  await ensureUserReview();
+  return (await import("#/features/user_review/view/pages/user_review_page")).UserReviewPage;
+}
+
 /**
  * Pages pushed on top of a review page, by route name. The review page stays mounted beneath
  * them with its scope (a reload builds it first), so they read its state holders; `overlay`
  * pages (sheets) leave it in view, the others cover it.
  */
-const reviewChildren: Readonly<Record<string, { load: () => Promise<ReviewChildPage>; overlay?: boolean }>> =
-  {
-    reviewSectionDetailsPage: {
-      load: async () => {
-        const { SectionDetailsPage } = await import("#/features/review/view/pages/section_details_page");
-        return (props) => <SectionDetailsPage option={props.extra} />;
-      },
+const reviewChildren: Readonly<
+  Record<string, { load: () => Promise<ReviewChildPage>; overlay?: boolean; withoutExtra?: boolean }>
+> = {
+  reviewSectionDetailsPage: {
+    load: async () => {
+      const { SectionDetailsPage } = await import("#/features/review/view/pages/section_details_page");
+      return (props) => <SectionDetailsPage option={props.extra} />;
     },
-    reviewSectionBuyLinksPage: {
-      load: async () =>
-        (await import("#/features/where_to_watch/view/where_to_watch_page")).WhereToWatchRoutePage,
+  },
+  reviewSectionBuyLinksPage: {
+    load: async () =>
+      (await import("#/features/where_to_watch/view/where_to_watch_page")).WhereToWatchRoutePage,
+  },
+  // The user-review form is a sheet over the review; its state comes from its priming, not an extra.
+  "/review/:reviewID/rate": { load: loadUserReviewPage, overlay: true, withoutExtra: true },
+  communityReviewPage: {
+    load: async () => {
+      await ensureCommunityReviews();
+      return (await import("#/features/community_reviews/view/pages/community_reviews_page"))
+        .CommunityReviewsPage;
     },
-  };
+    withoutExtra: true,
+  },
+  "/review/:reviewID/community-reviews/rate": { load: loadUserReviewPage, withoutExtra: true },
+};
 
 let loadedReviewPage: ComponentType | undefined;
 const loadedReviewChildren = new Map<string, ReviewChildPage>();
@@ -150,7 +169,12 @@ function ReviewRouteHost() {
   return (
     <>
       <div style={{ display: covered ? "none" : "contents" }}>{Review && <Review />}</div>
-      {child && (input.extra === undefined || !Child ? <PageNotFound /> : <Child extra={input.extra} />)}
+      {child &&
+        ((input.extra === undefined && !child.withoutExtra) || !Child ? (
+          <PageNotFound />
+        ) : (
+          <Child extra={input.extra} />
+        ))}
     </>
   );
 }
@@ -182,6 +206,10 @@ function AddKidAuthRoute() {
   const Page = loadedAddKidAuth;
   return Page ? <Page destination={input.query.get("destination")} /> : null;
 }
+const userReviewPage = {
+  page: async () => (await import("#/features/user_review/view/pages/user_review_page")).UserReviewPage,
+  features: [ensureUserReview],
+};
 
 type Feedback = typeof import("#/features/feedback/view/feedback_page").FeedbackPage;
 let loadedFeedback:
@@ -223,6 +251,10 @@ const pages: Readonly<
   "/reviewSeeHowWeRatePath": {
     page: async () => (await import("#/features/review/view/pages/see_how_we_rate_page")).SeeHowWeRatePage,
   },
+  "/review/:reviewID/rate": reviewRoute("/review/:reviewID/rate"),
+  "/review/:reviewID/community-reviews": reviewRoute("communityReviewPage"),
+  "/review/:reviewID/community-reviews/rate": reviewRoute("/review/:reviewID/community-reviews/rate"),
+  "/my-reviews/:userReviewID/rate": userReviewPage,
   // A review's website paths open the same page, which loads the review behind the path.
   ...Object.fromEntries(
     reviewKinds.flatMap(([kind]) => [

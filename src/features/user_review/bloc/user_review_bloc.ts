@@ -44,6 +44,10 @@ function wholeNumber(text: string | null | undefined): number | null {
   return text !== null && text !== undefined && /^\s*[+-]?\d+\s*$/.test(text) ? Number(text.trim()) : null;
 }
 
+function offeredAge(age: number | null): number | null {
+  return age !== null && ageOptions.includes(age) ? age : null;
+}
+
 /** The priming a form route may show once: the title, and whether it came without the user's own review. */
 interface Opening {
   readonly event: UserReviewLoaded;
@@ -125,7 +129,8 @@ export class UserReviewBloc
       contentGridCategories: userReviewFormCategories.map(
         (category) => [category, existing !== null && ticked.has(category)] as const,
       ),
-      selectedAge: existing ? wholeNumber(existing.recommendedAge) : null,
+      // A stored age the picker does not offer opens with none, so a submission waits for a picked one.
+      selectedAge: existing ? offeredAge(wholeNumber(existing.recommendedAge)) : null,
       selectedQualityRating: existing ? wholeNumber(existing.rating) : null,
     });
   }

@@ -7,6 +7,7 @@ import { Logger } from "#/platform/logger/logger";
 import { Dio } from "#/services/dio/dio";
 import { UserReviewBloc } from "../bloc/user_review_bloc";
 import { UserReviewCacheCubit } from "../cubit/user_review_cache_cubit";
+import { UserReviewListDto } from "../dto/user_review_list_dto";
 import { UserReviewListMapper } from "../mapper/user_review_list_mapper";
 import { UserReviewMapper } from "../mapper/user_review_mapper";
 import { UserReviewRepositoryImpl } from "../repository/user_review_repository_impl";
@@ -42,5 +43,9 @@ export const userReviewRegistrations: readonly ChunkRegistration[] = [
     t.userReviewBloc,
     () =>
       new UserReviewBloc(l.get(t.userReviewRepository), l.get(UserRepository), l.get(t.userReviewCacheCubit)),
+  ),
+  provide(
+    t.userReviewListReader,
+    () => (json) => l.get(t.userReviewListMapper).toModel(UserReviewListDto.fromJson(json)),
   ),
 ];
