@@ -32,20 +32,18 @@ function holderOf(bloc: ReviewBloc): ReviewPageHolder {
 }
 
 /**
- * The review page's state holder in the current scope; when no review page holds one (the
- * page beneath is not mounted, or the page was reached by a reload or a link), a scope of its
- * own with a state holder that loads the review. `close` ends what was made here only.
+ * The review page's state holder in the current scope; when no review page holds one, a
+ * scope of its own with a state holder that loads the review. `close` ends what was made
+ * here only.
  */
 export async function openReviewPageHolder(
   reviewId: string,
   scopeName: string,
 ): Promise<{ holder: ReviewPageHolder; close: () => Promise<void> }> {
-  if (locator.isRegistered(ReviewBloc)) {
-    const existing = locator.get(ReviewBloc);
-    if (existing.state.reviewData?.id === reviewId)
-      return { holder: holderOf(existing), close: async () => {} };
-  }
   await ensureReview();
+  // The review page beneath (mounted under its child pages) holds the review's state holder.
+  if (locator.isRegistered(ReviewBloc))
+    return { holder: holderOf(locator.get(ReviewBloc)), close: async () => {} };
   locator.pushNewScope(scopeName);
   // The page above a review shows no buy links: its where-to-watch input goes nowhere.
   const bloc = locator.get(ReviewTokens.reviewBlocFactory).create({ add: () => undefined });
