@@ -1,0 +1,77 @@
+import { expect, type Page, test } from "@playwright/test";
+import { expectNoAxeViolations } from "./support/accessibility";
+import { withConsentDecided } from "./support/consent";
+
+test.beforeEach(async ({ context }) => {
+  await withConsentDecided(context);
+});
+
+const items = (page: Page) => page.locator("[data-testid^='communityReviewsScreen_review[']");
+
+for (const colorScheme of ["light", "dark"] as const) {
+  test(`community reviews from the tiles: tabs by counts, paging by touch scroll, markup as text (${colorScheme})`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme });
+    await page.goto("/review/2001");
+    await page.getByTestId("reviewScreen_parentsSayReviewTile_button").click();
+    await expect(page).toHaveURL(/\/review\/2001\/community-reviews\?ageGroup=adult$/);
+    const parents = page.getByTestId("communityReviewsScreen_parentsSay_tab");
+    const kids = page.getByTestId("communityReviewsScreen_kidsSay_tab");
+    await expect(parents).toHaveAttribute("aria-pressed", "true");
+    await expect(kids).toHaveAttribute("aria-pressed", "false");
+    await expect(items(page)).toHaveCount(10);
+    await expect(page.getByText("Based on 100 reviews", { exact: true })).toBeVisible();
+    // The markup of a user's text shows as its characters.
+    await expect(items(page).nth(1)).toContainText('<b>Bold</b> claims <img src="x"');
+    await expect(page.locator(".community-reviews-page img[src='x']")).toHaveCount(0);
+    await expectNoAxeViolations(page, test.info(), `community_${colorScheme}`);
+    await page.screenshot({ path: `test-results/screens/community_reviews_${colorScheme}.png` });
+
+    const scroller = page.locator(".community-reviews-scroll");
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(items(page)).toHaveCount(20);
+
+    await kids.click();
+    await expect(kids).toHaveAttribute("aria-pressed", "true");
+    await expect(items(page)).toHaveCount(10);
+    await expect(page.getByText("Based on 12 reviews", { exact: true })).toBeVisible();
+    await parents.click();
+    await expect(items(page)).toHaveCount(20);
+
+    await page.reload();
+    await expect(items(page)).toHaveCount(10);
+    await expect(parents).toHaveAttribute("aria-pressed", "true");
+    await expect(parents).not.toHaveAttribute("aria-disabled", "true");
+  });
+}
+
+test("a title with kids' reviews only: the parents' tab is disabled, announces Selected and changes nothing", async ({
+  page,
+}) => {
+  await page.goto("/review/2009/community-reviews?ageGroup=child");
+  const parents = page.getByTestId("communityReviewsScreen_parentsSay_tab");
+  const kids = page.getByTestId("communityReviewsScreen_kidsSay_tab");
+  await expect(items(page)).toHaveCount(3);
+  await expect(parents).toHaveAttribute("aria-disabled", "true");
+  await expect(page.getByRole("button", { name: "Parents say", pressed: false })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Kids say", pressed: true })).toBeVisible();
+  // A disabled tab still takes the tap (it is only marked disabled), so it can say where the user is.
+  await parents.click({ force: true });
+  await expect(page.getByTestId("liveRegion")).toHaveText("Selected");
+  await expect(kids).toHaveAttribute("aria-pressed", "true");
+  await expect(items(page)).toHaveCount(3);
+});
+
+test("a title without community reviews shows All Reviews and no rating section; a guest's Rate reaches the login sheet", async ({
+  page,
+}) => {
+  await page.goto("/review/2002/community-reviews");
+  await expect(page.getByRole("heading", { name: "All Reviews" })).toBeVisible();
+  await expect(page.getByTestId("communityReviewsRatingSection")).toHaveCount(0);
+  await page.getByTestId("communityReviewsScreen_rateMedia_button").click();
+  await expect(page.getByTestId("routeValue_destination")).toHaveAttribute(
+    "data-value",
+    "/review/2002/community-reviews/rate",
+  );
+});
