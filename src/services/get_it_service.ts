@@ -25,6 +25,7 @@ import { LocalDatabaseLocator } from "#/features/local_database/locator/local_da
 import { LoggingLocator } from "#/features/logging/locator/logging_locator";
 import { TalkerLocator } from "#/features/logging/locator/talker_locator";
 import { MediaLocator } from "#/features/media/locator/media_locator";
+import { MyReviewLocator, MyReviewsLocator } from "#/features/my_reviews/locator/my_reviews_locator";
 import { GoRouterNavigation } from "#/features/navigation/go_router_navigation";
 import { NavigationLocator } from "#/features/navigation/locator/navigation_locator";
 import { AmplitudeRouteObserver } from "#/features/navigation/observer/amplitude_route_observer";
@@ -150,11 +151,11 @@ export const GetItService = {
     /* 44 SearchBrowseLocator */
     /* 45 FilterLocator */
     /* 46 */ new SavedItemsLocator().register();
-    /* 47 MyReviewsLocator */
+    /* 47 */ new MyReviewsLocator().register();
     /* 48 SearchHistoryLocator */
     /* 49 SearchLocator */
     /* 50 */ new TrendingContentLocator().register(); // stands in: the trending list kept in memory
-    /* 51 MyReviewLocator */
+    /* 51 */ new MyReviewLocator().register();
     /* 52 */ new WhereToWatchLocator().register();
     /* 53 */ new CommunityReviewsLocator().register();
     /* 54 EditorPickLocator */

@@ -15,6 +15,7 @@ import { ensureCommunityReviews } from "#/features/community_reviews/locator/com
 import { ensureForceUpdate } from "#/features/force_update/locator/force_update_locator";
 import { InitialLoadingPage } from "#/features/initial_loading/view/initial_loading_page";
 import { LoggingAccess, loggingPasscodeLocation } from "#/features/logging/view/logging_access";
+import { ensureMyReviews } from "#/features/my_reviews/locator/my_reviews_locator";
 import { ensureReview } from "#/features/review/locator/review_locator";
 import { ensureRootPage } from "#/features/root_page/locator/root_page_locator";
 import { RootPageTokens } from "#/features/root_page/locator/root_page_tokens";
@@ -206,9 +207,12 @@ function AddKidAuthRoute() {
   const Page = loadedAddKidAuth;
   return Page ? <Page destination={input.query.get("destination")} /> : null;
 }
-const userReviewPage = {
-  page: async () => (await import("#/features/user_review/view/pages/user_review_page")).UserReviewPage,
-  features: [ensureUserReview],
+
+// My reviews, one of them and its form: one page for the three routes, so the list lives on beneath.
+const myReviewsPage = {
+  page: async () =>
+    (await import("#/features/my_reviews/view/pages/my_reviews_route_page")).MyReviewsRoutePage,
+  features: [ensureMyReviews],
 };
 
 type Feedback = typeof import("#/features/feedback/view/feedback_page").FeedbackPage;
@@ -254,7 +258,9 @@ const pages: Readonly<
   "/review/:reviewID/rate": reviewRoute("/review/:reviewID/rate"),
   "/review/:reviewID/community-reviews": reviewRoute("communityReviewPage"),
   "/review/:reviewID/community-reviews/rate": reviewRoute("/review/:reviewID/community-reviews/rate"),
-  "/my-reviews/:userReviewID/rate": userReviewPage,
+  "/my-reviews": myReviewsPage,
+  "/my-reviews/:userReviewID": myReviewsPage,
+  "/my-reviews/:userReviewID/rate": myReviewsPage,
   // A review's website paths open the same page, which loads the review behind the path.
   ...Object.fromEntries(
     reviewKinds.flatMap(([kind]) => [

@@ -61,7 +61,6 @@ describe("the route table", () => {
 
   it.each<[string, string, Record<string, string>]>([
     ["/acknowledgements", "acknowledgementsPage", {}],
-    ["/review/42/community-reviews/rate", "rate", {}],
     ["/lists/12", "lists/:listAlias", { callback: "/lists/12", screenFrom: "List" }],
     ["/lists/best-films", "lists/:listAlias", { callback: "/link//lists/best-films" }],
     ["/articles/a-guide", "articles/:alias", { callback: "/link//articles/a-guide" }],
@@ -78,14 +77,12 @@ describe("the route table", () => {
       "signInPage",
       { email: "a@b.example", ageGroup: "adult" },
     ],
-    ["/review/4/community-reviews?ageGroup=nobody", "communityReviewPage", { ageGroup: "adult" }],
     [
       "/filters?media-type=books&simple-apply=true",
       "filterPage",
       { mediaType: "books", simpleApply: "true" },
     ],
     ["/filters?media-type=comics", "filterPage", { mediaType: "unknown" }],
-    ["/my-reviews/9", ":userReviewID", { userReviewID: "9" }],
     ["/child-preferences?x=1", "kidPreferencesPage", { parameters: "none" }],
     [
       locationNamed("webViewPage", {

@@ -1,0 +1,3 @@
+export const MyReviewsKeys = {
+  getListItemKey: (index: number) => `myReviewsScreen_mediaItem[${index}]_tile`,
+} as const;

@@ -1,0 +1,47 @@
+import { useEffect, useState } from "react";
+import { useLocation, useParams } from "react-router";
+import { UserReviewPage } from "#/features/user_review/view/pages/user_review_page";
+import { locator } from "#/platform/locator/locator";
+import { MyReviewsTokens } from "../../locator/my_reviews_tokens";
+import { type MyReviewsHolder, PageLoaded } from "../../model/my_reviews_event";
+import { MyReviewPage } from "./my_review_page";
+import { MyReviewsPage } from "./my_reviews_page";
+
+const scopeName = "myReviews";
+
+/**
+ * My reviews, one of them above the list, and the form above that: one component for the
+ * three routes, so the list beneath (with its scope and state holder) lives on under its pages.
+ */
+export function MyReviewsRoutePage() {
+  const { userReviewID } = useParams();
+  const location = useLocation();
+  const isForm = /\/rate\/?$/.test(location.pathname);
+  const [bloc, setBloc] = useState<MyReviewsHolder | null>(null);
+
+  useEffect(() => {
+    const made = locator.get(MyReviewsTokens.myReviewsBlocFactory).create();
+    locator.pushNewScope(scopeName);
+    locator.registerSingleton(MyReviewsTokens.myReviewsBloc, made);
+    made.add(new PageLoaded());
+    setBloc(made);
+    return () => {
+      void made.close();
+      if (locator.hasScope(scopeName)) void locator.popScopeNamed(scopeName);
+    };
+  }, []);
+
+  if (!bloc) return null;
+  const covered = userReviewID !== undefined;
+  return (
+    <>
+      <div style={{ display: covered ? "none" : "contents" }}>
+        <MyReviewsPage bloc={bloc} />
+      </div>
+      {userReviewID !== undefined && (
+        <MyReviewPage key={userReviewID} bloc={bloc} userReviewID={userReviewID} />
+      )}
+      {isForm && <UserReviewPage />}
+    </>
+  );
+}
