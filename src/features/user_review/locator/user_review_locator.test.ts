@@ -26,9 +26,17 @@ describe("UserReviewLocator", () => {
     new UserReviewLocator().register();
     await ensureUserReview();
     const t = UserReviewTokens;
-    const before = Object.values(t).map((token) => locator.get(token as never));
+    const tokens = [
+      t.userReviewMapper,
+      t.userReviewListMapper,
+      t.userReviewRestClient,
+      t.userReviewRepository,
+      t.userReviewCacheCubit,
+      t.userReviewBloc,
+    ];
+    const before = tokens.map((token) => locator.get(token as never));
     await locator.get(UserReviewRegistrationsResetToken)();
-    const after = Object.values(t).map((token) => locator.get(token as never));
+    const after = tokens.map((token) => locator.get(token as never));
     expect(after.map((instance, index) => instance === before[index])).toEqual([
       true,
       true,
