@@ -69,7 +69,7 @@ export function userReviewJson(values: {
     author: values.author,
     parent: listItemOf(entryOf(values.reviewId)),
     callback: `/user-reviews/${values.id}`,
-    created: values.created === undefined ? seededAt - Number(values.id) * day : values.created,
+    created: values.created === undefined ? seededAt - (Number(values.id) % 97) * 3 * day : values.created,
   };
 }
 

@@ -16,6 +16,7 @@ import { CommunityReviewsLocator } from "#/features/community_reviews/locator/co
 import { ContentAccessSourceLocator } from "#/features/content_access_source/locator/content_access_source_locator";
 import { ExploreLocator } from "#/features/explore/locator/explore_locator";
 import { ExploreFeedLocator } from "#/features/explore_feed/locator/explore_feed_locator";
+import { FilterLocator } from "#/features/filters/locator/filter_locator";
 import { ForceUpdateLocator } from "#/features/force_update/locator/force_update_locator";
 import { GeneralSettingsLocator } from "#/features/general_settings/locator/general_settings_locator";
 import { InitialLoadingLocator } from "#/features/initial_loading/locator/initial_loading_locator";
@@ -37,6 +38,7 @@ import { PushNotificationLocator } from "#/features/push_notifications/locator/p
 import { QvmListLocator } from "#/features/qvm_list/locator/qvm_list_locator";
 import { RemoteConfigLocator } from "#/features/remote_config/locator/remote_config_locator";
 import { ReviewLocator } from "#/features/review/locator/review_locator";
+import { ReviewMediaListLocator } from "#/features/review_media_list/locator/review_media_list_locator";
 import { RootPageLocator } from "#/features/root_page/locator/root_page_locator";
 import { SavedItemsLocator } from "#/features/saved_items/locator/saved_items_locator";
 import { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
@@ -146,10 +148,10 @@ export const GetItService = {
     /* 39 */ new ExploreLocator().register();
     /* 40 */ new ExploreFeedLocator().register();
     /* 41 */ new QvmListLocator().register();
-    /* 42 ReviewMediaListLocator */
+    /* 42 */ new ReviewMediaListLocator().register();
     /* 43 */ new UserReviewLocator().register();
     /* 44 SearchBrowseLocator */
-    /* 45 FilterLocator */
+    /* 45 */ new FilterLocator().register(); // stands in: the applied filters and supplemental ones in memory
     /* 46 */ new SavedItemsLocator().register();
     /* 47 */ new MyReviewsLocator().register();
     /* 48 SearchHistoryLocator */

@@ -17,6 +17,7 @@ import { InitialLoadingPage } from "#/features/initial_loading/view/initial_load
 import { LoggingAccess, loggingPasscodeLocation } from "#/features/logging/view/logging_access";
 import { ensureMyReviews } from "#/features/my_reviews/locator/my_reviews_locator";
 import { ensureReview } from "#/features/review/locator/review_locator";
+import { ensureReviewMediaList } from "#/features/review_media_list/locator/review_media_list_locator";
 import { ensureRootPage } from "#/features/root_page/locator/root_page_locator";
 import { RootPageTokens } from "#/features/root_page/locator/root_page_tokens";
 import { UserRepository } from "#/features/user/user_repository";
@@ -241,6 +242,26 @@ function ActivationRequestFeedbackRoute() {
   const { Page, kinds } = loadedFeedback;
   return <Page feedbackType={kinds.activationRequest} />;
 }
+type ReviewMediaListPageType =
+  typeof import("#/features/review_media_list/view/pages/review_media_list_page").ReviewMediaListPage;
+let loadedReviewMediaList: ReviewMediaListPageType | undefined;
+
+/** A filtered review list with the arguments its push carried; a reload without them has nothing to show. */
+function ReviewMediaListRoute() {
+  const input = useRouteInput();
+  const Page = loadedReviewMediaList;
+  if (input.extra === undefined || !Page) return <PageNotFound />;
+  return <Page extra={input.extra} />;
+}
+
+const reviewMediaListPage = {
+  page: async (): Promise<ComponentType> => {
+    loadedReviewMediaList = (await import("#/features/review_media_list/view/pages/review_media_list_page"))
+      .ReviewMediaListPage;
+    return ReviewMediaListRoute;
+  },
+  features: [ensureReviewMediaList],
+};
 
 /** The pages built so far; every other row shows its placeholder. */
 const pages: Readonly<
@@ -258,6 +279,7 @@ const pages: Readonly<
   "/review/:reviewID/rate": reviewRoute("/review/:reviewID/rate"),
   "/review/:reviewID/community-reviews": reviewRoute("communityReviewPage"),
   "/review/:reviewID/community-reviews/rate": reviewRoute("/review/:reviewID/community-reviews/rate"),
+  "/media-list": reviewMediaListPage,
   "/my-reviews": myReviewsPage,
   "/my-reviews/:userReviewID": myReviewsPage,
   "/my-reviews/:userReviewID/rate": myReviewsPage,
