@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { QvmShimmer } from "#/components/fallback/qvm_shimmer";
 import { visuallyHidden } from "#/components/kit/kit_text";
 import { UserReviewDisplayName } from "#/components/photo_badge/user_review_display_name";
@@ -50,8 +51,15 @@ export function RatingsSection(props: {
   );
 }
 
-/** One community review; its texts are the user's own and show as text, never as markup. */
-export function CommunityReviewItem(props: { review: UserReview; isLoading: boolean; testId?: string }) {
+/**
+ * One community review; its texts are the user's own and show as text, never as markup.
+ * Kept from rendering again while its review stays the same, so a new page renders only its own items.
+ */
+export const CommunityReviewItem = memo(function CommunityReviewItem(props: {
+  review: UserReview;
+  isLoading: boolean;
+  testId?: string;
+}) {
   const s = useS();
   const { review, isLoading } = props;
   const hasRatings = review.rating !== null || review.recommendedAge !== null;
@@ -103,4 +111,4 @@ export function CommunityReviewItem(props: { review: UserReview; isLoading: bool
       )}
     </article>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { memo, useEffect, useRef, useState } from "react";
 import { useParams } from "react-router";
 import { PrimaryButton } from "#/components/buttons/primary_button";
 import { SecondaryButton } from "#/components/buttons/secondary_button";
@@ -150,10 +150,10 @@ function UserReviewForm(props: { bloc: UserReviewFormHolder }) {
   return (
     <div className="user-review-page">
       <div className="user-review-scroll" ref={scroller}>
-        <TitleSection state={state} />
-        <BasicSection bloc={bloc} state={state} />
-        <OptionalSection bloc={bloc} state={state} />
-        <ContentGridSection bloc={bloc} state={state} />
+        <TitleSection bloc={bloc} />
+        <BasicSection bloc={bloc} />
+        <OptionalSection bloc={bloc} />
+        <ContentGridSection bloc={bloc} />
         <DisplayNameSection />
         {isEditing && <DeleteRow bloc={bloc} />}
       </div>
@@ -181,10 +181,16 @@ function UserReviewForm(props: { bloc: UserReviewFormHolder }) {
   );
 }
 
-function TitleSection(props: { state: UserReviewState }) {
+// Each section reads only its own part of the state, so typing in a field renders that field alone.
+const TitleSection = memo(function TitleSection(props: { bloc: UserReviewFormHolder }) {
   const s = useS();
-  const { state } = props;
-  const isEditing = state.userReview !== null;
+  const state = {
+    reviewTitle: useBlocState(props.bloc, (st) => st.reviewTitle),
+    errorMessage: useBlocState(props.bloc, (st) => st.errorMessage),
+    imageUrl: useBlocState(props.bloc, (st) => st.imageUrl),
+    mediaType: useBlocState(props.bloc, (st) => st.mediaType),
+  };
+  const isEditing = useBlocState(props.bloc, (st) => st.userReview !== null);
   return (
     <section className="user-review-section user-review-title-section">
       <h1 className="user-review-page-title">
@@ -214,11 +220,16 @@ function TitleSection(props: { state: UserReviewState }) {
       </h2>
     </section>
   );
-}
+});
 
-function BasicSection(props: { bloc: UserReviewFormHolder; state: UserReviewState }) {
+const BasicSection = memo(function BasicSection(props: { bloc: UserReviewFormHolder }) {
   const s = useS();
-  const { bloc, state } = props;
+  const { bloc } = props;
+  const state = {
+    ageOptions: useBlocState(bloc, (st) => st.ageOptions),
+    selectedAge: useBlocState(bloc, (st) => st.selectedAge),
+    selectedQualityRating: useBlocState(bloc, (st) => st.selectedQualityRating),
+  };
   const ages = state.ageOptions ?? [];
   const index = state.selectedAge === null ? -1 : ages.indexOf(state.selectedAge);
   const selectedIndex = index < 0 ? undefined : index;
@@ -256,7 +267,7 @@ function BasicSection(props: { bloc: UserReviewFormHolder; state: UserReviewStat
       </div>
     </section>
   );
-}
+});
 
 function StarRatingField(props: { rating: number; onChanged: (stars: number) => void }) {
   const s = useS();
@@ -273,13 +284,13 @@ function StarRatingField(props: { rating: number; onChanged: (stars: number) => 
   );
 }
 
-function OptionalSection(props: { bloc: UserReviewFormHolder; state: UserReviewState }) {
+const OptionalSection = memo(function OptionalSection(props: { bloc: UserReviewFormHolder }) {
   const s = useS();
   const navigation = useNavigation();
   const { bloc } = props;
   // Filled once from the edited review; the state holds a text only once the user types.
-  const [headline] = useState(() => new TextEditingController(props.state.userReview?.title ?? ""));
-  const [body] = useState(() => new TextEditingController(props.state.userReview?.body ?? ""));
+  const [headline] = useState(() => new TextEditingController(bloc.state.userReview?.title ?? ""));
+  const [body] = useState(() => new TextEditingController(bloc.state.userReview?.body ?? ""));
   useEffect(
     () => () => {
       headline.dispose();
@@ -331,14 +342,15 @@ function OptionalSection(props: { bloc: UserReviewFormHolder; state: UserReviewS
       </p>
     </section>
   );
-}
+});
 
-function ContentGridSection(props: { bloc: UserReviewFormHolder; state: UserReviewState }) {
+const ContentGridSection = memo(function ContentGridSection(props: { bloc: UserReviewFormHolder }) {
   const s = useS();
+  const categories = useBlocState(props.bloc, (st) => st.contentGridCategories);
   return (
     <section className="user-review-section" data-testid={UserReviewKeys.anythingElseLabel}>
       <h2 className="user-review-header">{s.userReviewAnythingElseLabel}</h2>
-      {props.state.contentGridCategories.map(([category, ticked]) => (
+      {categories.map(([category, ticked]) => (
         <InlineCheckbox
           key={category}
           label={ContentGridCategoryExtension.getUserReviewLabel(category, s)}
@@ -350,7 +362,7 @@ function ContentGridSection(props: { bloc: UserReviewFormHolder; state: UserRevi
       ))}
     </section>
   );
-}
+});
 
 function guidelinesUrl(): string {
   return locator.isRegistered(GeneralSettings) ? locator.get(GeneralSettings).links.communityGuidelines : "";
@@ -358,7 +370,7 @@ function guidelinesUrl(): string {
 
 const noUser = { state: null, stream: undefined };
 
-function DisplayNameSection() {
+const DisplayNameSection = memo(function DisplayNameSection() {
   const s = useS();
   const [users] = useState(() => (locator.isRegistered(UserRepository) ? locator.get(UserRepository) : null));
   const user = useBlocState<User | null>(
@@ -385,7 +397,7 @@ function DisplayNameSection() {
       </div>
     </section>
   );
-}
+});
 
 function DeleteRow(props: { bloc: UserReviewFormHolder }) {
   const s = useS();
