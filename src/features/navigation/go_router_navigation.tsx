@@ -11,7 +11,6 @@ import {
 } from "react-router";
 import { hideLoading, showLoading } from "#/components/loading_overlay/loading_overlay_extension";
 import { ensureVideoPlayer } from "#/components/video_player/video_player_locator";
-import { ensureCommunityReviews } from "#/features/community_reviews/locator/community_reviews_locator";
 import { ensureForceUpdate } from "#/features/force_update/locator/force_update_locator";
 import { InitialLoadingPage } from "#/features/initial_loading/view/initial_loading_page";
 import { LoggingAccess, loggingPasscodeLocation } from "#/features/logging/view/logging_access";
@@ -105,6 +104,9 @@ async function loadUserReviewPage(): Promise<ReviewChildPage> {
   return (await import("#/features/user_review/view/pages/user_review_page")).UserReviewPage;
 }
 
+// The user-review form is a sheet over the review; its state comes from its priming, not an extra.
+const userReviewChild = { load: loadUserReviewPage, overlay: true, withoutExtra: true };
+
 /**
  * Pages pushed on top of a review page, by route name. The review page stays mounted beneath
  * them with its scope (a reload builds it first), so they read its state holders; `overlay`
@@ -123,17 +125,13 @@ const reviewChildren: Readonly<
     load: async () =>
       (await import("#/features/where_to_watch/view/where_to_watch_page")).WhereToWatchRoutePage,
   },
-  // The user-review form is a sheet over the review; its state comes from its priming, not an extra.
-  "/review/:reviewID/rate": { load: loadUserReviewPage, overlay: true, withoutExtra: true },
+  "/review/:reviewID/rate": userReviewChild,
   communityReviewPage: {
-    load: async () => {
-      await ensureCommunityReviews();
-      return (await import("#/features/community_reviews/view/pages/community_reviews_page"))
-        .CommunityReviewsPage;
-    },
+    load: async () =>
+      (await import("#/features/community_reviews/view/pages/community_reviews_page")).CommunityReviewsPage,
     withoutExtra: true,
   },
-  "/review/:reviewID/community-reviews/rate": { load: loadUserReviewPage, withoutExtra: true },
+  "/review/:reviewID/community-reviews/rate": userReviewChild,
 };
 
 let loadedReviewPage: ComponentType | undefined;

@@ -3,7 +3,8 @@ import { ContentFailed, ContentLoaded } from "#/components/loadable_content/mode
 import { UnknownException } from "#/error_handler/qvm_exceptions";
 import { Failure, type ResultAPI, Success } from "#/error_handler/result_api";
 import { Pager } from "#/features/api_utils/model/pager";
-import { InMemoryFiltersRepository } from "#/features/filters/repository/filters_repository_impl";
+import type { FilterOption } from "#/features/filters/model/filter_option";
+import { FiltersRepository } from "#/features/filters/repository/filters_repository";
 import { MediaItem } from "#/features/media/model/media_item";
 import { MediaType } from "#/features/media/model/media_type";
 import { nullTermId, SystemTerm } from "#/features/system/model/system_term";
@@ -18,6 +19,17 @@ import {
   type TermFilters,
 } from "./model/review_media_list_event";
 import type { ReviewMediaListRepository } from "./repository/review_media_list_repository";
+
+/** Keeps what it was given, by media type. */
+class RecordingFiltersRepository extends FiltersRepository {
+  readonly given = new Map<MediaType, readonly FilterOption[]>();
+  async addSupplementalFilters(mediaType: MediaType, options: readonly FilterOption[]): Promise<void> {
+    this.given.set(mediaType, options);
+  }
+  supplementalFilters(mediaType: MediaType): readonly FilterOption[] {
+    return this.given.get(mediaType) ?? [];
+  }
+}
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 const term = (id: string) => new SystemTerm({ id, label: `t${id}` });
@@ -70,7 +82,7 @@ function setup(
   answer: (page: number, params: ReadonlyMap<string, string>) => Promise<ResultAPI<ReviewMediaList>>,
 ) {
   const getFilteredItems = vi.fn((params: ReadonlyMap<string, string>, page: number) => answer(page, params));
-  const filtersRepository = new InMemoryFiltersRepository();
+  const filtersRepository = new RecordingFiltersRepository();
   const bloc = new ReviewMediaListBloc(
     filtersRepository,
     { getFilteredItems } as unknown as ReviewMediaListRepository,

@@ -2,7 +2,6 @@ import type { Observable } from "rxjs";
 import type { UserReview } from "#/features/user_review/model/user_review";
 import { InjectionToken } from "#/platform/locator/locator";
 import type { MyReviewsBlocFactory } from "../bloc/my_reviews_bloc_factory";
-import type { MyReviewsHolder } from "../model/my_reviews_event";
 
 /** A review page of mine: the review it shows, published by the page. */
 export interface MyReviewHolder {
@@ -17,6 +16,4 @@ export interface MyReviewHolder {
 export const MyReviewsTokens = {
   myReviewsBlocFactory: new InjectionToken<MyReviewsBlocFactory>("MyReviewsBlocFactory"),
   myReviewCubit: new InjectionToken<MyReviewHolder>("MyReviewCubit"),
-  /** The list page's own state holder, registered in the scope the list page pushes. */
-  myReviewsBloc: new InjectionToken<MyReviewsHolder>("MyReviewsBloc"),
 } as const;

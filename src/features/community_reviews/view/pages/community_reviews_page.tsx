@@ -22,11 +22,12 @@ import { MediaTypeExtension } from "#/features/media/model/media_type";
 import { openReviewPageHolder, type ReviewPageHolder } from "#/features/review/locator/review_page_scope";
 import type { Review } from "#/features/review/model/review";
 import { UserRepository } from "#/features/user/user_repository";
-import { primeUserReviewForm } from "#/features/user_review/locator/user_review_locator";
+import { primeUserReviewForm } from "#/features/user_review/locator/user_review_form_opener";
 import { UserReview } from "#/features/user_review/model/user_review";
 import { useS } from "#/l10n/l10n";
 import { useBlocState } from "#/platform/bloc/react";
 import { locator } from "#/platform/locator/locator";
+import { ensureCommunityReviews } from "../../locator/community_reviews_locator";
 import { CommunityReviewsTokens } from "../../locator/community_reviews_tokens";
 import {
   CommunityReviewsAgeGroup,
@@ -73,7 +74,8 @@ export function CommunityReviewsPage() {
   useEffect(() => {
     let live = true;
     let close: (() => Promise<void>) | null = null;
-    void openReviewPageHolder(reviewID, `community:${reviewID}`).then((opened) => {
+    const opening = openReviewPageHolder(reviewID, `community:${reviewID}`);
+    void Promise.all([opening, ensureCommunityReviews()]).then(([opened]) => {
       if (!live) {
         void opened.close();
         return;

@@ -8,7 +8,7 @@ import { StarRating } from "#/components/star_rating/star_rating";
 import { ContentGridCategoryExtension } from "#/features/content_grid/model/content_grid_category";
 import { MediaType } from "#/features/media/model/media_type";
 import { NotFoundPage } from "#/features/not_found/not_found_page";
-import { primeUserReviewForm } from "#/features/user_review/locator/user_review_locator";
+import { primeUserReviewForm } from "#/features/user_review/locator/user_review_form_opener";
 import type { UserReview } from "#/features/user_review/model/user_review";
 import { useS } from "#/l10n/l10n";
 import { useBlocState } from "#/platform/bloc/react";

@@ -1,13 +1,23 @@
 import { useEffect, useState } from "react";
 import { useLocation, useParams } from "react-router";
 import { UserReviewPage } from "#/features/user_review/view/pages/user_review_page";
-import { locator } from "#/platform/locator/locator";
+import { InjectionToken, locator } from "#/platform/locator/locator";
+import { ensureMyReviews } from "../../locator/my_reviews_locator";
 import { MyReviewsTokens } from "../../locator/my_reviews_tokens";
 import { type MyReviewsHolder, PageLoaded } from "../../model/my_reviews_event";
 import { MyReviewPage } from "./my_review_page";
 import { MyReviewsPage } from "./my_reviews_page";
 
 const scopeName = "myReviews";
+
+/** The page once its feature has loaded, for the router's lazy route. */
+export async function loadMyReviewsRoutePage(): Promise<typeof MyReviewsRoutePage> {
+  await ensureMyReviews();
+  return MyReviewsRoutePage;
+}
+
+/** The list page's own state holder, registered in the scope the list page pushes. */
+export const myReviewsBlocToken = new InjectionToken<MyReviewsHolder>("MyReviewsBloc");
 
 /**
  * My reviews, one of them above the list, and the form above that: one component for the
@@ -22,7 +32,7 @@ export function MyReviewsRoutePage() {
   useEffect(() => {
     const made = locator.get(MyReviewsTokens.myReviewsBlocFactory).create();
     locator.pushNewScope(scopeName);
-    locator.registerSingleton(MyReviewsTokens.myReviewsBloc, made);
+    locator.registerSingleton(myReviewsBlocToken, made);
     made.add(new PageLoaded());
     setBloc(made);
     return () => {

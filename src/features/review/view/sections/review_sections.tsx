@@ -17,7 +17,7 @@ import { HtmlParser } from "#/features/media/helpers/html_parser";
 import { MediaInformationParser } from "#/features/media/helpers/media_information_parser";
 import { MediaTypeExtension } from "#/features/media/model/media_type";
 import type { User } from "#/features/user/model/user";
-import { primeUserReviewForm } from "#/features/user_review/locator/user_review_locator";
+import { primeUserReviewForm } from "#/features/user_review/locator/user_review_form_opener";
 import type { UserReview } from "#/features/user_review/model/user_review";
 import { useIsDarkMode } from "#/foundation/qvm_colors_access";
 import { useS } from "#/l10n/l10n";

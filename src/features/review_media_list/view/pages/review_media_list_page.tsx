@@ -18,6 +18,7 @@ import { useS } from "#/l10n/l10n";
 import { useBlocState } from "#/platform/bloc/react";
 import { locator } from "#/platform/locator/locator";
 import { ReviewMediaListKeys } from "../../automation_keys/review_media_list_keys";
+import { ensureReviewMediaList } from "../../locator/review_media_list_locator";
 import { ReviewMediaListTokens } from "../../locator/review_media_list_tokens";
 import {
   FilterContentRequested,
@@ -35,6 +36,12 @@ export interface ReviewMediaListArguments {
   readonly mediaType: MediaType;
   readonly preAppliedTopicId?: string;
   readonly showFilters?: boolean;
+}
+
+/** The page once its feature has loaded, for the router's lazy route. */
+export async function loadReviewMediaListPage(): Promise<typeof ReviewMediaListPage> {
+  await ensureReviewMediaList();
+  return ReviewMediaListPage;
 }
 
 function wholeNumber(text: string | null): number | undefined {

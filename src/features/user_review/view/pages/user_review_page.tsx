@@ -32,6 +32,7 @@ import { useS } from "#/l10n/l10n";
 import { useBlocListener, useBlocState, usePresentation } from "#/platform/bloc/react";
 import { locator } from "#/platform/locator/locator";
 import { UserReviewKeys } from "../../automation_keys/user_review_keys";
+import { ensureUserReview } from "../../locator/user_review_locator";
 import { UserReviewTokens } from "../../locator/user_review_tokens";
 import {
   ContentGridItemSelectionChanged,
@@ -61,6 +62,12 @@ const categoryIcons: Partial<Record<ContentGridCategory, string>> = {
   [ContentGridCategory.diverseRepresentations]: "assets/icons/grid_diverse_representations_icon.svg",
   [ContentGridCategory.playability]: "assets/icons/grid_ease_of_play_icon.svg",
 };
+
+/** The form's page once its feature has loaded, for the router's lazy route. */
+export async function loadUserReviewPage(): Promise<typeof UserReviewPage> {
+  await ensureUserReview();
+  return UserReviewPage;
+}
 
 /** The location beneath a form route: the review, its community reviews, or one of my reviews. */
 export function formParentLocation(pathname: string): string {
