@@ -1,6 +1,5 @@
-import { useEffect, useState } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 import { useLocation, useParams } from "react-router";
-import { UserReviewPage } from "#/features/user_review/view/pages/user_review_page";
 import { InjectionToken, locator } from "#/platform/locator/locator";
 import { ensureMyReviews } from "../../locator/my_reviews_locator";
 import { MyReviewsTokens } from "../../locator/my_reviews_tokens";
@@ -9,6 +8,11 @@ import { MyReviewPage } from "./my_review_page";
 import { MyReviewsPage } from "./my_reviews_page";
 
 const scopeName = "myReviews";
+
+// The form loads with its first opening, not with the list.
+const UserReviewPage = lazy(async () => ({
+  default: await (await import("#/features/user_review/view/pages/user_review_page")).loadUserReviewPage(),
+}));
 
 /** The page once its feature has loaded, for the router's lazy route. */
 export async function loadMyReviewsRoutePage(): Promise<typeof MyReviewsRoutePage> {
@@ -51,7 +55,11 @@ export function MyReviewsRoutePage() {
       {userReviewID !== undefined && (
         <MyReviewPage key={userReviewID} bloc={bloc} userReviewID={userReviewID} />
       )}
-      {isForm && <UserReviewPage />}
+      {isForm && (
+        <Suspense fallback={null}>
+          <UserReviewPage />
+        </Suspense>
+      )}
     </>
   );
 }
