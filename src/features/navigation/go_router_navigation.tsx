@@ -16,7 +16,6 @@ import { InitialLoadingPage } from "#/features/initial_loading/view/initial_load
 import { LoggingAccess, loggingPasscodeLocation } from "#/features/logging/view/logging_access";
 import { ensureMyReviews } from "#/features/my_reviews/locator/my_reviews_locator";
 import { ensureReview } from "#/features/review/locator/review_locator";
-import { ensureReviewMediaList } from "#/features/review_media_list/locator/review_media_list_locator";
 import { ensureRootPage } from "#/features/root_page/locator/root_page_locator";
 import { RootPageTokens } from "#/features/root_page/locator/root_page_tokens";
 import { UserRepository } from "#/features/user/user_repository";
@@ -240,26 +239,24 @@ function ActivationRequestFeedbackRoute() {
   const { Page, kinds } = loadedFeedback;
   return <Page feedbackType={kinds.activationRequest} />;
 }
-type ReviewMediaListPageType =
-  typeof import("#/features/review_media_list/view/pages/review_media_list_page").ReviewMediaListPage;
-let loadedReviewMediaList: ReviewMediaListPageType | undefined;
+// The list's code loads only for a push that carries its arguments; a reload has nothing to show.
+const LazyReviewMediaList = lazy(async () => ({
+  default: await (
+    await import("#/features/review_media_list/view/pages/review_media_list_page")
+  ).loadReviewMediaListPage(),
+}));
 
-/** A filtered review list with the arguments its push carried; a reload without them has nothing to show. */
 function ReviewMediaListRoute() {
   const input = useRouteInput();
-  const Page = loadedReviewMediaList;
-  if (input.extra === undefined || !Page) return <PageNotFound />;
-  return <Page extra={input.extra} />;
+  if (input.extra === undefined) return <PageNotFound />;
+  return (
+    <Suspense fallback={null}>
+      <LazyReviewMediaList extra={input.extra} />
+    </Suspense>
+  );
 }
 
-const reviewMediaListPage = {
-  page: async (): Promise<ComponentType> => {
-    loadedReviewMediaList = (await import("#/features/review_media_list/view/pages/review_media_list_page"))
-      .ReviewMediaListPage;
-    return ReviewMediaListRoute;
-  },
-  features: [ensureReviewMediaList],
-};
+const reviewMediaListPage = { page: async (): Promise<ComponentType> => ReviewMediaListRoute };
 
 /** The pages built so far; every other row shows its placeholder. */
 const pages: Readonly<
