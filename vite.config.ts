@@ -4,6 +4,7 @@ import { defaultClientConditions, defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { backendPaths, backendProxy } from "./scripts/backend_proxy.ts";
 import { compiledMessageTemplates, parserFreeAlias } from "./scripts/compiled_message_templates.ts";
+import { eagerEntryCompilation } from "./scripts/eager_entry_compilation.ts";
 import { entryModulesReportPlugin } from "./scripts/entry_modules_report.ts";
 import { sourceAlias } from "./scripts/source_alias.ts";
 import { startupMessageTablePlugin } from "./scripts/startup_message_table.ts";
@@ -62,6 +63,7 @@ export default defineConfig({
     compiledMessageTemplates(),
     startupMessageTablePlugin(fileURLToPath(new URL(".", import.meta.url))),
     entryModulesReportPlugin(fileURLToPath(new URL(".", import.meta.url))),
+    eagerEntryCompilation(),
     offlineStart,
   ],
   resolve: {

@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { expect, test } from "@playwright/test";
+import { eagerCompileHint } from "../scripts/eager_entry_compilation";
 
 // Features whose objects a start-up step itself uses (registration rows that are awaited,
 // the interceptors, the migrator, consent, analytics and attribution, the first-launch
@@ -64,4 +65,12 @@ test("the start-up chunks hold no on-demand library and stay within their size",
   expect(bytes, `start-up chunks: ${(bytes / 1024).toFixed(1)} KB gzipped`).toBeLessThanOrEqual(
     startupBudgetBytes,
   );
+});
+
+test("the entry chunk asks to be compiled as it loads: nearly all of it runs before the first frame", () => {
+  const page = readFileSync("dist/index.html", "utf8");
+  const src = /<script type="module"[^>]* src="\/([^"]+)"/.exec(page)?.[1];
+  expect(src, "the page's module script").toBeTruthy();
+  const entry = readFileSync(join("dist", src as string), "utf8");
+  expect(entry.startsWith(`${eagerCompileHint}\n`)).toBe(true);
 });
