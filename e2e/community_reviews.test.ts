@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { expectNoAxeViolations } from "./support/accessibility";
 import { withConsentDecided } from "./support/consent";
+import { plantSignedInUser } from "./support/signed_in";
 
 test.beforeEach(async ({ context }) => {
   await withConsentDecided(context);
@@ -74,4 +75,27 @@ test("a title without community reviews shows All Reviews and no rating section;
     "data-value",
     "/review/2002/community-reviews/rate",
   );
+});
+
+test("signed in, Rate on the community page opens the form; a post comes back to the page reading Edit your review", async ({
+  page,
+}) => {
+  await plantSignedInUser(page);
+  await page.goto("/review/2007/community-reviews?ageGroup=adult");
+  await expect(
+    page.getByText(/^Average rating: Ok for kids \d+ and up, \d out of 5 stars, based on \d+ reviews\.$/),
+  ).toBeAttached();
+  await page.getByTestId("communityReviewsScreen_rateMedia_button").click();
+  await expect(page).toHaveURL(/\/review\/2007\/community-reviews\/rate$/);
+  const picker = page.getByRole("combobox", { name: "Pick the age you think this title is OK for" });
+  await expect(picker).toHaveAttribute("aria-required", "true");
+  await picker.click();
+  await page.keyboard.press("Enter");
+  await page.getByRole("slider", { name: /^Quality Rating/ }).fill("3");
+  await page.getByTestId("addEditReviewBottomSheet_postReview_button").click();
+  await expect(page).toHaveURL(/\/review\/2007\/community-reviews/);
+  await expect(page.getByTestId("communityReviewsScreen_editYourReview_button")).toBeVisible();
+  // The new review waits for moderation: the community list, asked again, does not show it.
+  await expect(page.getByRole("heading", { name: "All Reviews" })).toBeVisible();
+  await expect(items(page)).toHaveCount(0);
 });
