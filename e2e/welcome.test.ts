@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { expectNoAxeViolations } from "./support/accessibility";
 import { withConsentDecided } from "./support/consent";
+import { readSecureEntry } from "./support/signed_in";
 
 test.beforeEach(async ({ context }) => {
   await withConsentDecided(context);
@@ -75,6 +76,8 @@ test("the carousel shows once: a second launch opens the launch page alone, and 
 }) => {
   await page.goto("/");
   await expect(carousel(page)).toBeVisible();
+  // The flag is stored just after the carousel shows; a reload before that shows it again.
+  await expect.poll(() => readSecureEntry(page, "seenWelcomeCarousel")).toBe("true");
 
   await page.reload();
   const launch = page.getByTestId("welcomeLaunchPage");
