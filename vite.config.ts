@@ -60,7 +60,7 @@ const offlineStart = VitePWA({
 export default defineConfig({
   plugins: [
     react(),
-    compiledMessageTemplates(),
+    compiledMessageTemplates({ startupOf: fileURLToPath(new URL(".", import.meta.url)) }),
     startupMessageTablePlugin(fileURLToPath(new URL(".", import.meta.url))),
     entryModulesReportPlugin(fileURLToPath(new URL(".", import.meta.url))),
     eagerEntryCompilation(),

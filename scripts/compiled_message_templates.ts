@@ -1,14 +1,19 @@
 import { parse } from "@formatjs/icu-messageformat-parser";
 import type { Plugin } from "vite";
 import { englishMessageTable } from "../src/l10n/intl/english_message_table.ts";
+import { startupMessageEntries, startupTableSkips } from "./startup_message_table.ts";
 
-/** The module that holds every message template of the English table, already parsed. */
+/** The module that holds the message templates of start-up's texts, already parsed. */
 export const compiledTemplatesId = "virtual:compiled-message-templates";
+/** The module that holds every message template of the English table, already parsed. */
+export const allCompiledTemplatesId = "virtual:compiled-message-templates/all";
 
-/** The parsed form of each template, keyed by the template's text. */
-export function compileTemplates(): Record<string, unknown> {
+type TableEntry = (typeof englishMessageTable)[number];
+
+/** The parsed form of each template of `entries` (the whole table unless given), keyed by the template's text. */
+export function compileTemplates(entries: readonly unknown[] = englishMessageTable): Record<string, unknown> {
   const compiled: Record<string, unknown> = {};
-  for (const entry of englishMessageTable) {
+  for (const entry of entries as readonly TableEntry[]) {
     if (entry.length === 3)
       compiled[entry[1]] = parse(entry[1], { ignoreTag: true, locale: new Intl.Locale("en") });
   }
@@ -18,14 +23,31 @@ export function compileTemplates(): Record<string, unknown> {
 /**
  * Parses the message templates when the app is built, so the app formats them without
  * carrying the message parser (the app's build replaces the parser with its parser-free
- * build; the tests keep it).
+ * build; the tests keep it). With `startupOf` (the app's root, for the app's build), the
+ * start-up module holds only the templates of the texts start-up code names; the rest
+ * come with the whole table.
  */
-export function compiledMessageTemplates(): Plugin {
-  const resolved = `\0${compiledTemplatesId}`;
+export function compiledMessageTemplates(options: { startupOf?: string } = {}): Plugin {
+  const startup = `\0${compiledTemplatesId}`;
+  const all = `\0${allCompiledTemplatesId}`;
+  // Only a build starts with part of the table; the development server has all of it.
+  let building = false;
   return {
     name: "compiled-message-templates",
-    resolveId: (source) => (source === compiledTemplatesId ? resolved : undefined),
-    load: (id) => (id === resolved ? `export default ${JSON.stringify(compileTemplates())};` : undefined),
+    configResolved(config) {
+      building = config.command === "build";
+    },
+    resolveId: (source) =>
+      source === compiledTemplatesId ? startup : source === allCompiledTemplatesId ? all : undefined,
+    load(id) {
+      if (id === all) return `export default ${JSON.stringify(compileTemplates())};`;
+      if (id !== startup) return undefined;
+      const entries =
+        options.startupOf === undefined || !building
+          ? englishMessageTable
+          : startupMessageEntries(options.startupOf, startupTableSkips);
+      return `export default ${JSON.stringify(compileTemplates(entries))};`;
+    },
   };
 }
 

@@ -1,6 +1,7 @@
+const compiled = new URL("./compiled_message_templates_module.ts", import.meta.url).href;
 const modules = {
-  "virtual:compiled-message-templates": new URL("./compiled_message_templates_module.ts", import.meta.url)
-    .href,
+  "virtual:compiled-message-templates": compiled,
+  "virtual:compiled-message-templates/all": compiled,
 };
 
 export async function resolve(specifier, context, next) {

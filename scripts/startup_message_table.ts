@@ -47,6 +47,8 @@ export function startupMessageEntries(root: string, skip: readonly string[]): un
 }
 
 const startupTable = "src/l10n/intl/startup_message_table.ts";
+/** What the scan leaves out: the start-up table itself and the whole table it stands for. */
+export const startupTableSkips = [startupTable, "src/l10n/intl/english_message_table.ts"];
 
 /**
  * In the app's build, the start-up message table holds only the texts that start-up code
@@ -58,7 +60,7 @@ export function startupMessageTablePlugin(root: string): Plugin {
     apply: "build",
     load(id) {
       if (!id.endsWith(startupTable)) return undefined;
-      const entries = startupMessageEntries(root, [startupTable, "src/l10n/intl/english_message_table.ts"]);
+      const entries = startupMessageEntries(root, startupTableSkips);
       return [
         `export const startupMessageTable = ${JSON.stringify(entries)};`,
         "export const startupTableIsWhole = false;",

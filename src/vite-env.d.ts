@@ -37,6 +37,14 @@ interface ImportMeta {
 declare module "virtual:compiled-message-templates" {
   import type { MessageFormatElement } from "@formatjs/icu-messageformat-parser";
 
+  /** The message templates of start-up's texts (in the tests every one), parsed when the app was built. */
+  const templates: Readonly<Record<string, MessageFormatElement[]>>;
+  export default templates;
+}
+
+declare module "virtual:compiled-message-templates/all" {
+  import type { MessageFormatElement } from "@formatjs/icu-messageformat-parser";
+
   /** Each message template of the English table, parsed when the app was built. */
   const templates: Readonly<Record<string, MessageFormatElement[]>>;
   export default templates;

@@ -40,9 +40,12 @@ let wholeTableKnown = startupTableIsWhole;
  * its first frame, and each page waits for it before it renders.
  */
 export function loadAllTexts(): Promise<void> {
-  wholeTable ??= import("./intl/english_message_table").then(
-    ({ englishMessageTable }) => {
-      useWholeMessageTable(englishMessageTable);
+  wholeTable ??= Promise.all([
+    import("./intl/english_message_table"),
+    import("virtual:compiled-message-templates/all"),
+  ]).then(
+    ([{ englishMessageTable }, { default: wholeTemplates }]) => {
+      useWholeMessageTable(englishMessageTable, wholeTemplates);
       takeTable(englishMessageTable);
       wholeTableKnown = true;
     },

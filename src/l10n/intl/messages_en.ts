@@ -7,15 +7,20 @@ import { startupMessageTable } from "./startup_message_table";
 export type MessageTableEntry = (typeof englishMessageTable)[number];
 
 let table: readonly MessageTableEntry[] = startupMessageTable;
+let templates: typeof compiledTemplates = compiledTemplates;
 
 /** The entries known now: those of start-up until the whole table has loaded, then all. */
 export function knownMessageTable(): readonly MessageTableEntry[] {
   return table;
 }
 
-/** Makes the whole table the known one, once it has loaded. */
-export function useWholeMessageTable(whole: readonly MessageTableEntry[]): void {
+/** Makes the whole table (and the parsed form of its templates) the known one, once it has loaded. */
+export function useWholeMessageTable(
+  whole: readonly MessageTableEntry[],
+  wholeTemplates: typeof compiledTemplates,
+): void {
   table = whole;
+  templates = wholeTemplates;
 }
 
 const argumentNames = ["a", "b", "c"] as const;
@@ -42,7 +47,7 @@ export function formatTemplate(
 export function templateMessage(template: string, kinds: readonly ArgumentKind[]): MessageFunction {
   let format: IntlMessageFormat | undefined;
   return (...args) => {
-    format ??= new IntlMessageFormat(compiledTemplates[template] ?? template, "en", undefined, {
+    format ??= new IntlMessageFormat(templates[template] ?? template, "en", undefined, {
       ignoreTag: true,
     });
     return formatTemplate(format, kinds, args);
