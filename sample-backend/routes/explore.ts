@@ -1,7 +1,8 @@
-import type { Hono } from "hono";
+import type { Context, Hono } from "hono";
 import { getCookie } from "hono/cookie";
 import { orderedJson } from "../ordered_json_reply";
 import { exploreLayout, type LayoutKid, type LayoutVariant } from "../seed/explore_layout";
+import { guideLayout, olderExploreLayout } from "../seed/older_explore_layout";
 import type { BackendContext } from "../server";
 import type { RouteModule } from "./index";
 import { remoteConfigScopeCookie } from "./remote_config";
@@ -47,20 +48,51 @@ export const exploreRoutes: RouteModule = (app: Hono, context: BackendContext) =
   const scopeName = (c: { req: { query(k: string): string | undefined } }, cookie: string | undefined) =>
     c.req.query("scope") ?? cookie ?? "";
 
-  app.get(`${api}/pages/explore/layout`, async (c) => {
+  /** Logs the request, then answers after its queued delay, or with the injected failure. */
+  const answer = async (
+    c: Context,
+    make: (state: ScopeState, query: Record<string, string>) => Response | Promise<Response>,
+  ) => {
     const state = scopeOf(context, scopeName(c, getCookie(c, remoteConfigScopeCookie)));
     const query = c.req.query();
     state.requests.push({ path: c.req.path, query });
     // The answer is made when the request arrives, then held back by its delay.
-    const uid = query.uid;
-    const variant = (uid && state.variants.get(uid)) || state.variants.get("") || "general";
-    const layout = exploreLayout(uid ? kidsOf(context, uid) : null, variant);
+    const reply = make(state, query);
     const status = state.status;
     const delay = state.delays.shift();
     if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
     if (status) return c.json({ message: `Injected failure ${status}` }, status as 500);
-    return orderedJson(c, layout);
-  });
+    return reply;
+  };
+
+  // Type "all" (or none) is the block feed's layout; every other media type is the older explore's.
+  app.get(`${api}/pages/explore/layout`, (c) =>
+    answer(c, (state, query) => {
+      const uid = query.uid;
+      if (query.type && query.type !== "all") return orderedJson(c, olderExploreLayout(query.type));
+      const variant = (uid && state.variants.get(uid)) || state.variants.get("") || "general";
+      return orderedJson(c, exploreLayout(uid ? kidsOf(context, uid) : null, variant));
+    }),
+  );
+
+  // A kid's guide of one media type; the kid ("cid") is one of the seeded users' kids.
+  app.get(`${api}/pages/guide/layout`, (c) =>
+    answer(c, (_state, query) => {
+      const kid = [...usersState(context).users.values()]
+        .flatMap((user) => user.kids)
+        .find((k) => k.id === query.cid);
+      if (!kid) return c.json({ message: "Unknown kid" }, 404);
+      return orderedJson(c, guideLayout(query.type ?? "movies", { id: kid.id, name: kid.name }));
+    }),
+  );
+
+  // The lazy blocks' lists of the older explore: one with no titles, one that fails.
+  app.get(`${api}/explore-lists/empty`, (c) =>
+    answer(c, () => c.json({ data: [], pager: { current: 0, count: "0", total: 0, itemsPerPage: 10 } })),
+  );
+  app.get(`${api}/explore-lists/failing`, (c) =>
+    answer(c, () => c.json({ message: "This list is not available" }, 500)),
+  );
 
   app.get("/__backend/explore/requests", (c) =>
     c.json({ requests: scopeOf(context, scopeName(c, getCookie(c, remoteConfigScopeCookie))).requests }),

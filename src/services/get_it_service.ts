@@ -14,13 +14,16 @@ import { ArticleLocator } from "#/features/article/locator/article_locator";
 import { AuthLocator } from "#/features/authentication/auth_locator";
 import { CommunityReviewsLocator } from "#/features/community_reviews/locator/community_reviews_locator";
 import { ContentAccessSourceLocator } from "#/features/content_access_source/locator/content_access_source_locator";
+import { ContentTypeFilterLocator } from "#/features/content_type_filter/locator/content_type_filter_locator";
 import { ExploreLocator } from "#/features/explore/locator/explore_locator";
 import { ExploreFeedLocator } from "#/features/explore_feed/locator/explore_feed_locator";
+import { FeaturedContentCacheLocator } from "#/features/featured_content_cache/locator/featured_content_cache_locator";
 import { FilterLocator } from "#/features/filters/locator/filter_locator";
 import { ForceUpdateLocator } from "#/features/force_update/locator/force_update_locator";
 import { GeneralSettingsLocator } from "#/features/general_settings/locator/general_settings_locator";
 import { InitialLoadingLocator } from "#/features/initial_loading/locator/initial_loading_locator";
 import { InternationalizationLocator } from "#/features/internationalization/locator/internationalization_locator";
+import { KidFilterLocator } from "#/features/kid_filter/locator/kid_filter_locator";
 import { LastReviewsTrackerLocator } from "#/features/last_reviews/locator/last_reviews_tracker_locator";
 import { LocalDatabaseLocator } from "#/features/local_database/locator/local_database_locator";
 import { LoggingLocator } from "#/features/logging/locator/logging_locator";
@@ -166,7 +169,7 @@ export const GetItService = {
     /* 57 MyAccountLocator */
     /* 58 */ new InitialLoadingLocator().register();
     /* 59 */ new FirstAccessLocator().register();
-    /* 60 FeaturedContentCacheLocator */
+    /* 60 */ new FeaturedContentCacheLocator().register();
     /* 61 FeaturedContentLocator */
     /* 62 */ new MediaLocator().register();
     /* 63 */ new LoadableContentLocator().register();
@@ -175,8 +178,8 @@ export const GetItService = {
     ).register();
     /* 65 */ new WelcomeLocator().register();
     /* 66 */ new PermissionLocator().register();
-    /* 67 KidFilterLocator */
-    /* 68 ContentTypeFilterLocator */
+    /* 67 */ new KidFilterLocator().register(); // the kid picker stands in: "All" and the user's kids
+    /* 68 */ new ContentTypeFilterLocator().register();
     /* 69 */ new AppReviewLocator(consent(PrivacyConsentFeature.inAppReview), () =>
       locator.get(SecureInfoManager),
     ).register();

@@ -13,24 +13,3 @@ export class FeaturedContent extends valueRecord("FeaturedContent", {
   /** The blocks in display order. */
   content: Field.list<Block<unknown>>(),
 }) {}
-
-/** A cached page and the local time after which it is stale. */
-export class CachedFeaturedContent {
-  constructor(
-    readonly expirationDate: Date,
-    readonly data: FeaturedContent,
-  ) {}
-
-  /** A new page under the same expiry. */
-  copyWith(changes: { data?: FeaturedContent }): CachedFeaturedContent {
-    return new CachedFeaturedContent(this.expirationDate, changes.data ?? this.data);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CachedFeaturedContent &&
-      other.expirationDate.getTime() === this.expirationDate.getTime() &&
-      other.data.equals(this.data)
-    );
-  }
-}

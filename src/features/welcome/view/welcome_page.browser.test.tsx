@@ -3,8 +3,9 @@ import { BehaviorSubject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FacebookAppEventsService } from "#/features/analytics/facebook/facebook_app_events_service";
 import { AnalyticsService } from "#/features/analytics/firebase/analytics_service";
-import { ExploreLocator, ensureExplore } from "#/features/explore/locator/explore_locator";
+import { ensureExplore } from "#/features/explore/locator/explore_locator";
 import { ExploreTokens } from "#/features/explore/locator/explore_tokens";
+import type { ExploreEvent, SelectedFilterTypeChanged } from "#/features/explore/model/explore_event";
 import { MediaType } from "#/features/media/model/media_type";
 import { RemoteConfig, type RemoteConfigMap } from "#/features/remote_config/model/remote_config";
 import { RemoteConfigSource } from "#/features/remote_config/model/remote_config_source";
@@ -19,6 +20,7 @@ import { ensureWelcome, WelcomeLocator } from "../locator/welcome_locator";
 import { WelcomePage } from "./welcome_page";
 
 let events: string[];
+let explore: ExploreEvent[];
 let remote: BehaviorSubject<RemoteConfigMap>;
 let storage: InMemorySecureStorage;
 
@@ -53,7 +55,11 @@ beforeEach(async () => {
   locator.registerSingleton(FacebookAppEventsService, {
     logEvent: async (name: string) => void events.push(`fb ${name}`),
   } as unknown as FacebookAppEventsService);
-  new ExploreLocator().register();
+  // The explore state machine only records what it is asked here.
+  explore = [];
+  locator.registerSingleton(ExploreTokens.exploreBloc, {
+    add: (event: ExploreEvent) => void explore.push(event),
+  } as unknown as NonNullable<(typeof ExploreTokens.exploreBloc)["__type"]>);
   new WelcomeLocator().register();
   await Promise.all([ensureWelcome(), ensureExplore()]);
 });
@@ -98,7 +104,7 @@ describe("WelcomePage", () => {
     ]);
     // Every launch page asks the explore tab to start loading all media.
     await expect
-      .poll(() => locator.get(ExploreTokens.exploreBloc).state.selectedMediaType)
+      .poll(() => (explore[0] as SelectedFilterTypeChanged | undefined)?.mediaType)
       .toBe(MediaType.all);
     await keepScreenshot("welcome_carousel_launch_page");
   });

@@ -1,0 +1,24 @@
+import { RemoteConfigRepository } from "#/features/remote_config/repository/remote_config_repository";
+import { type ChunkRegistration, provide } from "#/platform/locator/feature_chunk";
+import { locator } from "#/platform/locator/locator";
+import { SecureStorage } from "#/platform/secure_storage/secure_storage";
+import { ContentTypeFilterBloc } from "../bloc/content_type_filter_bloc";
+import { ContentTypeInitialize } from "../model/content_type_filter_event";
+import { ContentTypeFilterInfoManager } from "../repository/content_type_filter_info_manager";
+import { ContentTypeFilterRepositoryImpl } from "../repository/content_type_filter_repository_impl";
+import { ContentTypeToggle } from "../view/content_type_toggle";
+import { ContentTypeFilterTokens as T } from "./content_type_filter_tokens";
+
+export const contentTypeFilterRegistrations: readonly ChunkRegistration[] = [
+  provide(T.contentTypeFilterInfoManager, () => new ContentTypeFilterInfoManager(locator.get(SecureStorage))),
+  provide(T.contentTypeFilterRepository, () => new ContentTypeFilterRepositoryImpl()),
+  provide(T.contentTypeFilterBloc, () => {
+    const bloc = new ContentTypeFilterBloc(
+      locator.get(T.contentTypeFilterRepository),
+      locator.get(RemoteConfigRepository),
+    );
+    bloc.add(new ContentTypeInitialize());
+    return bloc;
+  }),
+  provide(T.contentTypeToggle, () => ContentTypeToggle),
+];
