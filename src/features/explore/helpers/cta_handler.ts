@@ -1,11 +1,22 @@
 import type { AppNavigation } from "#/components/navigation/navigation_interface";
-import { QvmListRouteParameters } from "#/features/qvm_list/model/qvm_list_route_parameters";
 import type { UserChild } from "#/features/user/model/user_child";
 import type { CarouselBlock } from "../model/block";
 import { type BlockAction, BlockActionDestination, BlockActionType } from "../model/block_action";
 import { BlockTypeExtension } from "../model/block_type";
 
 const noAction = () => undefined;
+
+/**
+ * The extra the curated-list route takes (`QvmListRouteParameters` of the list feature, which
+ * reads the layout model, so the extra is given by its fields here): the list's callback, the
+ * carousel it comes from, the kid whose limits mark the rows, no title.
+ */
+export interface QvmListRouteExtra {
+  readonly callback: string;
+  readonly block: CarouselBlock<unknown> | null;
+  readonly child: UserChild | null;
+  readonly title: string | null;
+}
 
 /** Turns a carousel's see-all action into a navigation. */
 export class CtaHandler {
@@ -47,7 +58,7 @@ export class CtaHandler {
     if (title) queryParameters.qvm_content_access_source_title = title;
     void navigation.pushNamed("qvmListPage", {
       queryParameters,
-      extra: new QvmListRouteParameters({ callback: action.callback ?? "", block, child: kid }),
+      extra: { callback: action.callback ?? "", block, child: kid, title: null } satisfies QvmListRouteExtra,
     });
   }
 }
