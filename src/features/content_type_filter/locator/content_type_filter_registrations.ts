@@ -6,7 +6,6 @@ import { ContentTypeFilterBloc } from "../bloc/content_type_filter_bloc";
 import { ContentTypeInitialize } from "../model/content_type_filter_event";
 import { ContentTypeFilterInfoManager } from "../repository/content_type_filter_info_manager";
 import { ContentTypeFilterRepositoryImpl } from "../repository/content_type_filter_repository_impl";
-import { ContentTypeToggle } from "../view/content_type_toggle";
 import { ContentTypeFilterTokens as T } from "./content_type_filter_tokens";
 
 export const contentTypeFilterRegistrations: readonly ChunkRegistration[] = [
@@ -20,5 +19,4 @@ export const contentTypeFilterRegistrations: readonly ChunkRegistration[] = [
     bloc.add(new ContentTypeInitialize());
     return bloc;
   }),
-  provide(T.contentTypeToggle, () => ContentTypeToggle),
 ];

@@ -1,4 +1,3 @@
-import type { ComponentType } from "react";
 import { InjectionToken } from "#/platform/locator/locator";
 import type { ContentTypeFilterBloc } from "../bloc/content_type_filter_bloc";
 import type { ContentTypeFilterInfoManager } from "../repository/content_type_filter_info_manager";
@@ -11,6 +10,4 @@ export const ContentTypeFilterTokens = {
   ),
   contentTypeFilterRepository: new InjectionToken<ContentTypeFilterRepository>("ContentTypeFilterRepository"),
   contentTypeFilterBloc: new InjectionToken<ContentTypeFilterBloc>("ContentTypeFilterBloc"),
-  /** The explore toolbar's media-type picker view, lent to the explore page. */
-  contentTypeToggle: new InjectionToken<ComponentType>("ContentTypeToggle"),
 } as const;

@@ -1,13 +1,15 @@
+import { ExploreMediaTypeSelection } from "#/features/analytics/page/explore_page_analytics_service";
 import { ContentTypeFilterTokens } from "#/features/content_type_filter/locator/content_type_filter_tokens";
 import { FeaturedContentCacheTokens } from "#/features/featured_content_cache/locator/featured_content_cache_tokens";
 import type { ExploreCache } from "#/features/featured_content_cache/repository/explore_cache";
-import { KidFilterTokens } from "#/features/kid_filter/locator/kid_filter_tokens";
+import { ExploreSelectionPortToken, KidFilterTokens } from "#/features/kid_filter/locator/kid_filter_tokens";
 import type { MediaType } from "#/features/media/model/media_type";
 import { RemoteConfigRepository } from "#/features/remote_config/repository/remote_config_repository";
 import type { UserChild } from "#/features/user/model/user_child";
+import { ExploreKidFilterResetToken } from "#/features/user/session/session_logout_ports";
 import { UserRepository } from "#/features/user/user_repository";
 import { type ChunkRegistration, provide } from "#/platform/locator/feature_chunk";
-import { locator } from "#/platform/locator/locator";
+import { locator, type Token } from "#/platform/locator/locator";
 import { Logger } from "#/platform/logger/logger";
 import { Dio } from "#/services/dio/dio";
 import { ExploreBloc } from "../bloc/explore_bloc";
@@ -33,9 +35,8 @@ export const exploreRegistrations: readonly ChunkRegistration[] = [
         l.get(UserRepository),
       ),
   ),
-  provide(
-    T.exploreBloc,
-    () =>
+  provide(T.exploreBloc, () =>
+    linked(
       new ExploreBloc(l.get(RemoteConfigRepository), {
         repository: l.get(T.exploreRepository),
         // The cache is generic in its pages; the explore tab's are layout pages.
@@ -44,6 +45,7 @@ export const exploreRegistrations: readonly ChunkRegistration[] = [
         kids: l.get(KidFilterTokens.kidFilterRepository),
         logger: l.isRegistered(Logger) ? l.get(Logger) : null,
       }),
+    ),
   ),
   provide(T.ctaHandler, () => new CtaHandler()),
   provide(T.exploreHeaderCubit, () => new ExploreHeaderCubit(ExploreHeaderState.baseState(), 0.5)),
@@ -52,4 +54,23 @@ export const exploreRegistrations: readonly ChunkRegistration[] = [
 /** A picker's choice, or the sign-out's reset, handed to the explore state machine. */
 export function sendExploreSelection(mediaType: MediaType | null, kid: UserChild | null): void {
   l.get(T.exploreBloc).add(new SelectedFilterTypeChanged({ mediaType, kid }));
+}
+
+function registerOnce<V>(token: Token<V>, value: V): void {
+  if (!l.isRegistered(token)) l.registerSingleton(token, value);
+}
+
+/**
+ * Once the state machine exists it answers the pickers, the sign-out (which keeps the media
+ * type and drops the kid) and the view analytics; each reads the current one from the locator.
+ */
+function linked(bloc: ExploreBloc): ExploreBloc {
+  registerOnce(ExploreSelectionPortToken, sendExploreSelection);
+  registerOnce(ExploreKidFilterResetToken, () => sendExploreSelection(null, null));
+  registerOnce(ExploreMediaTypeSelection, {
+    get selectedMediaType() {
+      return l.get(T.exploreBloc).state.selectedMediaType;
+    },
+  });
+  return bloc;
 }

@@ -5,7 +5,6 @@ import { SecureStorage } from "#/platform/secure_storage/secure_storage";
 import { KidFilterBloc } from "../bloc/kid_filter_bloc";
 import { KidFilterInfoManager } from "../repository/kid_filter_info_manager";
 import { KidFilterRepositoryImpl } from "../repository/kid_filter_repository_impl";
-import { KidToggleWidget } from "../view/kid_toggle_widget";
 import { ExploreSelectionPortToken, KidFilterTokens as T } from "./kid_filter_tokens";
 
 /** Until the explore feature registers its port, a choice goes nowhere. */
@@ -19,5 +18,4 @@ export const kidFilterRegistrations: readonly ChunkRegistration[] = [
     T.kidFilterBloc,
     () => new KidFilterBloc(locator.get(T.kidFilterRepository), explorePort, locator.get(UserRepository)),
   ),
-  provide(T.kidToggleWidget, () => KidToggleWidget),
 ];

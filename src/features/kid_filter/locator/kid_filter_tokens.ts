@@ -1,4 +1,3 @@
-import type { ComponentType } from "react";
 import { InjectionToken } from "#/platform/locator/locator";
 import type { KidFilterBloc } from "../bloc/kid_filter_bloc";
 import type { ExploreSelectionPort } from "../model/explore_selection_port";
@@ -10,8 +9,6 @@ export const KidFilterTokens = {
   kidFilterInfoManager: new InjectionToken<KidFilterInfoManager>("KidFilterInfoManager"),
   kidFilterRepository: new InjectionToken<KidFilterRepository>("KidFilterRepository"),
   kidFilterBloc: new InjectionToken<KidFilterBloc>("KidFilterBloc"),
-  /** The explore toolbar's kid picker view, lent to the explore page. */
-  kidToggleWidget: new InjectionToken<ComponentType>("KidToggleWidget"),
 } as const;
 
 /** Where a picker's choice goes; registered by the explore feature. */
