@@ -4,13 +4,22 @@ import { locator } from "#/platform/locator/locator";
 import { SecureStorage } from "#/platform/secure_storage/secure_storage";
 import { ContentTypeFilterBloc } from "../bloc/content_type_filter_bloc";
 import { ContentTypeInitialize } from "../model/content_type_filter_event";
-import { ContentTypeFilterInfoManager } from "../repository/content_type_filter_info_manager";
+import {
+  ContentTypeFilterInfoManager,
+  ContentTypeFilterInfoManagerToken,
+} from "../repository/content_type_filter_info_manager";
 import { ContentTypeFilterRepositoryImpl } from "../repository/content_type_filter_repository_impl";
 import { ContentTypeFilterTokens as T } from "./content_type_filter_tokens";
 
 export const contentTypeFilterRegistrations: readonly ChunkRegistration[] = [
-  provide(T.contentTypeFilterInfoManager, () => new ContentTypeFilterInfoManager(locator.get(SecureStorage))),
-  provide(T.contentTypeFilterRepository, () => new ContentTypeFilterRepositoryImpl()),
+  provide(T.contentTypeFilterRepository, () => {
+    if (!locator.isRegistered(ContentTypeFilterInfoManagerToken))
+      locator.registerLazySingleton(
+        ContentTypeFilterInfoManagerToken,
+        () => new ContentTypeFilterInfoManager(locator.get(SecureStorage)),
+      );
+    return new ContentTypeFilterRepositoryImpl();
+  }),
   provide(T.contentTypeFilterBloc, () => {
     const bloc = new ContentTypeFilterBloc(
       locator.get(T.contentTypeFilterRepository),

@@ -1,13 +1,9 @@
 import { InjectionToken } from "#/platform/locator/locator";
 import type { ContentTypeFilterBloc } from "../bloc/content_type_filter_bloc";
-import type { ContentTypeFilterInfoManager } from "../repository/content_type_filter_info_manager";
 import type { ContentTypeFilterRepository } from "../repository/content_type_filter_repository";
 
 /** The media-type picker's tokens, in registration order; the classes live in its chunk. */
 export const ContentTypeFilterTokens = {
-  contentTypeFilterInfoManager: new InjectionToken<ContentTypeFilterInfoManager>(
-    "ContentTypeFilterInfoManager",
-  ),
   contentTypeFilterRepository: new InjectionToken<ContentTypeFilterRepository>("ContentTypeFilterRepository"),
   contentTypeFilterBloc: new InjectionToken<ContentTypeFilterBloc>("ContentTypeFilterBloc"),
 } as const;

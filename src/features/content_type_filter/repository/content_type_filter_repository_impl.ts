@@ -1,15 +1,15 @@
 import { MediaType, mediaTypeFromName } from "#/features/media/model/media_type";
 import { locator } from "#/platform/locator/locator";
-import { ContentTypeFilterTokens } from "../locator/content_type_filter_tokens";
+import { ContentTypeFilterInfoManagerToken } from "./content_type_filter_info_manager";
 import { ContentTypeFilterRepository } from "./content_type_filter_repository";
 
 export class ContentTypeFilterRepositoryImpl extends ContentTypeFilterRepository {
   async getContentTypeSelected(): Promise<MediaType> {
-    const stored = await locator.get(ContentTypeFilterTokens.contentTypeFilterInfoManager).read();
+    const stored = await locator.get(ContentTypeFilterInfoManagerToken).read();
     return mediaTypeFromName(stored) ?? MediaType.all;
   }
 
   saveContentTypeSelected(type: MediaType): Promise<void> {
-    return locator.get(ContentTypeFilterTokens.contentTypeFilterInfoManager).write(type);
+    return locator.get(ContentTypeFilterInfoManagerToken).write(type);
   }
 }

@@ -2,7 +2,8 @@ import { IDBFactory } from "fake-indexeddb";
 import { BehaviorSubject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ensureKidFilter, KidFilterLocator } from "#/features/kid_filter/locator/kid_filter_locator";
-import { ExploreSelectionPortToken, KidFilterTokens } from "#/features/kid_filter/locator/kid_filter_tokens";
+import { KidFilterTokens } from "#/features/kid_filter/locator/kid_filter_tokens";
+import { ExploreSelectionPortToken } from "#/features/kid_filter/model/explore_selection_port";
 import { KidSelectedEvent } from "#/features/kid_filter/model/kid_filter_event";
 import { MediaType } from "#/features/media/model/media_type";
 import { RemoteConfig, type RemoteConfigMap } from "#/features/remote_config/model/remote_config";
@@ -83,7 +84,10 @@ describe("the stored media type", () => {
     expect(bloc.state.contentTypeSelected).toBe(MediaType.movies); // nothing stored: all, read as movies
     bloc.add(new SaveContentTypeSelectedEvent(MediaType.all));
     let stored: string | null = null;
-    for (let i = 0; i < 50 && stored === null; i++) stored = await storage.read("idContentTypeSelected");
+    for (let i = 0; i < 100 && stored === null; i++) {
+      await new Promise((r) => setTimeout(r, 10));
+      stored = await storage.read("idContentTypeSelected");
+    }
     expect(stored).toBe("movies");
 
     await locator.resetLazySingleton(ContentTypeFilterTokens.contentTypeFilterBloc);

@@ -1,5 +1,6 @@
 import { PillSelect } from "#/components/inputs/pill_select/pill_select";
-import { ExploreSelectionPortToken, KidFilterTokens } from "#/features/kid_filter/locator/kid_filter_tokens";
+import { KidFilterTokens } from "#/features/kid_filter/locator/kid_filter_tokens";
+import { ExploreSelectionPortToken } from "#/features/kid_filter/model/explore_selection_port";
 import { MediaTypeExtension, mediaTypeFromName } from "#/features/media/model/media_type";
 import { S } from "#/l10n/l10n";
 import { useBlocState } from "#/platform/bloc/react";

@@ -2,7 +2,8 @@ import { ExploreMediaTypeSelection } from "#/features/analytics/page/explore_pag
 import { ContentTypeFilterTokens } from "#/features/content_type_filter/locator/content_type_filter_tokens";
 import { FeaturedContentCacheTokens } from "#/features/featured_content_cache/locator/featured_content_cache_tokens";
 import type { ExploreCache } from "#/features/featured_content_cache/repository/explore_cache";
-import { ExploreSelectionPortToken, KidFilterTokens } from "#/features/kid_filter/locator/kid_filter_tokens";
+import { KidFilterTokens } from "#/features/kid_filter/locator/kid_filter_tokens";
+import { ExploreSelectionPortToken } from "#/features/kid_filter/model/explore_selection_port";
 import type { MediaType } from "#/features/media/model/media_type";
 import { RemoteConfigRepository } from "#/features/remote_config/repository/remote_config_repository";
 import type { UserChild } from "#/features/user/model/user_child";

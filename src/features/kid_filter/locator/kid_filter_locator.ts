@@ -1,7 +1,4 @@
-import {
-  KidFilterRegistrationsResetToken,
-  KidSelectionStoreToken,
-} from "#/features/user/session/session_logout_ports";
+import { KidSelectionStoreToken } from "#/features/user/session/session_logout_ports";
 import { FeatureChunk } from "#/platform/locator/feature_chunk";
 import { LocatorHelper, locator } from "#/platform/locator/locator";
 import { KidFilterTokens as T } from "./kid_filter_tokens";
@@ -24,8 +21,5 @@ export class KidFilterLocator extends LocatorHelper {
       saveKidSelected: (id) =>
         ensureKidFilter().then(() => locator.get(T.kidFilterRepository).saveKidSelected(id)),
     });
-    locator.registerSingleton(KidFilterRegistrationsResetToken, () =>
-      locator.resetLazySingleton(T.kidFilterInfoManager),
-    );
   }
 }
