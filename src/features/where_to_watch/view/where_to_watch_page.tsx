@@ -25,7 +25,7 @@ export function openServiceLink(url: string | null): void {
 }
 
 /** A service's logo in its frame; a logo that cannot be drawn takes its frame with it. */
-export function ServiceLogo(props: { image: string | null; size: number; className: string }) {
+function ServiceLogo(props: { image: string | null; size: number; className: string }) {
   if (!props.image) return null;
   return (
     <span className={props.className}>
@@ -41,24 +41,26 @@ export function ServiceLogo(props: { image: string | null; size: number; classNa
   );
 }
 
-function ContentServiceListItem(props: { item: WhereToWatchItem; index: number }) {
-  const { item } = props;
+/**
+ * One service as one button for assistive technology: its logo, its name and the external-link
+ * icon; a tap opens its page outside the app. `classPrefix` picks the look (card or list row).
+ */
+export function ServiceButton(props: { item: WhereToWatchItem; index: number; classPrefix: string }) {
+  const { item, classPrefix } = props;
   return (
-    <li className="content-service-item">
-      <button
-        type="button"
-        className="content-service-row"
-        data-testid={WhereToWatchKeys.serviceItemKey(props.index)}
-        aria-label={item.label ?? ""}
-        onClick={() => openServiceLink(item.url)}
-      >
-        <span className="content-service-row-inner" aria-hidden="true">
-          <ServiceLogo image={item.image} size={32} className="content-service-logo" />
-          <span className="content-service-label">{item.label ?? ""}</span>
-          <SvgAsset path="assets/icons/external_link.svg" width={16} height={16} />
-        </span>
-      </button>
-    </li>
+    <button
+      type="button"
+      className={`${classPrefix}-row`}
+      data-testid={WhereToWatchKeys.serviceItemKey(props.index)}
+      aria-label={item.label ?? ""}
+      onClick={() => openServiceLink(item.url)}
+    >
+      <span className={`${classPrefix}-row-inner`} aria-hidden="true">
+        <ServiceLogo image={item.image} size={32} className={`${classPrefix}-logo`} />
+        <span className={`${classPrefix}-label`}>{item.label ?? ""}</span>
+        <SvgAsset path="assets/icons/external_link.svg" width={16} height={16} />
+      </span>
+    </button>
   );
 }
 
@@ -97,7 +99,9 @@ export function WhereToWatchPage(props: { bloc: WhereToWatchHolder }) {
             <ul className="content-service-list" data-testid={WhereToWatchKeys.servicesListKey}>
               {state.sortedServices.map((item, index) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: services may repeat an id; the order is the list's
-                <ContentServiceListItem key={index} item={item} index={index} />
+                <li key={index} className="content-service-item">
+                  <ServiceButton item={item} index={index} classPrefix="content-service" />
+                </li>
               ))}
             </ul>
           )}

@@ -1,36 +1,15 @@
 import { InlineButton } from "#/components/buttons/inline_button";
-import { SvgAsset } from "#/components/kit/svg_asset";
 import { ContentLoaded } from "#/components/loadable_content/model/loadable_content_status";
 import { useNavigation } from "#/components/navigation/navigation_context";
 import { AnalyticsService } from "#/features/analytics/firebase/analytics_service";
 import { ReviewBuyLinksParameters } from "#/features/where_to_watch/model/review_buy_links_parameters";
 import type { WhereToWatchHolder } from "#/features/where_to_watch/model/where_to_watch_event";
-import type { WhereToWatchItem } from "#/features/where_to_watch/model/where_to_watch_item";
-import { openServiceLink, ServiceLogo } from "#/features/where_to_watch/view/where_to_watch_page";
+import { ServiceButton } from "#/features/where_to_watch/view/where_to_watch_page";
 import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { useS } from "#/l10n/l10n";
 import { useBlocState } from "#/platform/bloc/react";
 import { locator } from "#/platform/locator/locator";
 import "./where_to_watch.css";
-
-export function WhereToWatchSectionItem(props: { item: WhereToWatchItem; index: number }) {
-  const { item } = props;
-  return (
-    <button
-      type="button"
-      className="where-to-watch-row"
-      data-testid={`whereToGetItScreen_serviceItem[${props.index}]_button`}
-      aria-label={item.label ?? ""}
-      onClick={() => openServiceLink(item.url)}
-    >
-      <span className="where-to-watch-row-inner" aria-hidden="true">
-        <ServiceLogo image={item.image} size={32} className="where-to-watch-logo" />
-        <span className="where-to-watch-label">{item.label ?? ""}</span>
-        <SvgAsset path="assets/icons/external_link.svg" width={16} height={16} />
-      </span>
-    </button>
-  );
-}
 
 /** The review page's preview of where the title can be watched, bought or played. */
 export function WhereToWatchSection(props: { bloc: WhereToWatchHolder }) {
@@ -62,7 +41,7 @@ export function WhereToWatchSection(props: { bloc: WhereToWatchHolder }) {
       <div className="where-to-watch-rows">
         {state.allServices.slice(0, state.numberOfItemsToPreview).map((item, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: services may repeat an id; the order is the list's
-          <WhereToWatchSectionItem key={index} item={item} index={index} />
+          <ServiceButton key={index} item={item} index={index} classPrefix="where-to-watch" />
         ))}
       </div>
       {state.numberOfItemsNotPreviewed > 0 && (
