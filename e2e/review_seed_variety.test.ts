@@ -76,11 +76,14 @@ test("seeded shapes: coming soon, no statistics, kids only, a teen average, a vi
   await page.goto("/review/2006");
   await expect(page.getByText("No parent reviews yet")).toBeVisible();
   await expect(page.getByRole("button", { name: "Read 3 kid reviews" })).toBeVisible();
+  await expect(page.getByRole("group", { name: "Parents say: No parent reviews yet" })).toBeAttached();
   const topics = page.getByTestId("relatedTopicsSection").getByRole("button");
   await expect(topics).toHaveText(["Friendship", "Courage", "Music"]);
 
   await page.goto("/review/2010");
   await expect(page.getByTestId("parentsKidsSaySection").getByText("age 13+")).toBeVisible();
+  await expect(page.getByRole("group", { name: /^Kids say: Recommended for teens 13 and up\. / })).toBeAttached();
+  await expect(page.getByRole("group", { name: /^Parents say: Recommended for kids 9 and up\. / })).toBeAttached();
 
   await page.goto("/review/2009");
   await expect(page.getByTestId("reviewContent")).toBeVisible();

@@ -74,12 +74,15 @@ function watchForHero(id) {
           `[data-testid="reviewContent"][data-review-id="${id}"] .review-hero-title`,
         );
         const mark = (name, present) => {
-        if (present && state.phases[name] === undefined) state.phases[name] = time - state.click;
-      };
-      mark("url", location.pathname.endsWith(`/${id}`));
-      mark("page", document.querySelector(`[data-testid="reviewPage"][data-review-id="${id}"]`) !== null);
-      mark("loading", document.querySelector(`[data-testid="reviewPage"][data-review-id="${id}"] main`) !== null);
-      if (hero) state.frame = time;
+          if (present && state.phases[name] === undefined) state.phases[name] = time - state.click;
+        };
+        mark("url", location.pathname.endsWith(`/${id}`));
+        mark("page", document.querySelector(`[data-testid="reviewPage"][data-review-id="${id}"]`) !== null);
+        mark(
+          "loading",
+          document.querySelector(`[data-testid="reviewPage"][data-review-id="${id}"] main`) !== null,
+        );
+        if (hero) state.frame = time;
         else requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
