@@ -82,8 +82,12 @@ test("seeded shapes: coming soon, no statistics, kids only, a teen average, a vi
 
   await page.goto("/review/2010");
   await expect(page.getByTestId("parentsKidsSaySection").getByText("age 13+")).toBeVisible();
-  await expect(page.getByRole("group", { name: /^Kids say: Recommended for teens 13 and up\. / })).toBeAttached();
-  await expect(page.getByRole("group", { name: /^Parents say: Recommended for kids 9 and up\. / })).toBeAttached();
+  await expect(
+    page.getByRole("group", { name: /^Kids say: Recommended for teens 13 and up\. / }),
+  ).toBeAttached();
+  await expect(
+    page.getByRole("group", { name: /^Parents say: Recommended for kids 9 and up\. / }),
+  ).toBeAttached();
 
   await page.goto("/review/2009");
   await expect(page.getByTestId("reviewContent")).toBeVisible();
