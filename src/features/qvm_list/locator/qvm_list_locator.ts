@@ -14,9 +14,11 @@ export function ensureQvmList(): Promise<void> {
   return chunk.ensure();
 }
 
-/** Curated lists: REST client, mappers, remote and local sources, repository. */
+/** Curated lists: REST client, mappers, remote and local sources, repository, and a state holder per list page. */
 export class QvmListLocator extends LocatorHelper {
   register(): void {
-    chunk.registerLazySingletons(locator, Object.values(QvmListTokens));
+    const { qvmListBloc, ...rest } = QvmListTokens;
+    chunk.registerLazySingletons(locator, Object.values(rest));
+    locator.registerFactory(qvmListBloc, chunk.factory(qvmListBloc));
   }
 }

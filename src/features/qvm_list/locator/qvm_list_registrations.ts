@@ -1,3 +1,4 @@
+import { AmplitudeService } from "#/features/analytics/amplitude/amplitude_service";
 import { RealmProvider } from "#/features/local_database/realm_provider";
 import { ReviewTokens } from "#/features/review/locator/review_tokens";
 import { UserPreviewMapper } from "#/features/user/mapper/user_preview_mapper";
@@ -5,6 +6,8 @@ import { type ChunkRegistration, provide } from "#/platform/locator/feature_chun
 import { locator } from "#/platform/locator/locator";
 import { Logger } from "#/platform/logger/logger";
 import { Dio } from "#/services/dio/dio";
+import { ShareService } from "#/services/share/share_service";
+import { QvmListBloc } from "../bloc/qvm_list_bloc";
 import { QvmListRealmDataSource } from "../data_source/qvm_list_realm_data_source";
 import { QvmListRestDataSource } from "../data_source/qvm_list_rest_data_source";
 import { QvmListMapper } from "../mapper/qvm_list_mapper";
@@ -52,5 +55,10 @@ export const qvmListRegistrations: readonly ChunkRegistration[] = [
         l.get(ReviewTokens.reviewRepository),
         l.get(Logger),
       ),
+  ),
+  provide(
+    QvmListTokens.qvmListBloc,
+    () =>
+      new QvmListBloc(l.get(QvmListTokens.qvmListRepository), l.get(ShareService), l.get(AmplitudeService)),
   ),
 ];

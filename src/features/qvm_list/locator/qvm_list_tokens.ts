@@ -1,4 +1,5 @@
 import { InjectionToken } from "#/platform/locator/locator";
+import type { QvmListBloc } from "../bloc/qvm_list_bloc";
 import type { QvmListLocalDataSource } from "../data_source/qvm_list_local_data_source";
 import type { QvmListRemoteDataSource } from "../data_source/qvm_list_remote_data_source";
 import type { QvmListMapper } from "../mapper/qvm_list_mapper";
@@ -17,4 +18,6 @@ export const QvmListTokens = {
   qvmListRemoteDataSource: new InjectionToken<QvmListRemoteDataSource>("QvmListRemoteDataSource"),
   qvmListLocalDataSource: new InjectionToken<QvmListLocalDataSource>("QvmListLocalDataSource"),
   qvmListRepository: new InjectionToken<QvmListRepository>("QvmListRepository"),
+  /** A new state holder for each list page. */
+  qvmListBloc: new InjectionToken<QvmListBloc>("QvmListBloc"),
 } as const;

@@ -12,13 +12,16 @@ export function ensureSavedItems(): Promise<void> {
   return chunk.ensure();
 }
 
-/** The saved-review store: REST client, remote and local sources, and the one repository. */
+/** The saved-review store (REST client, remote and local sources, the one repository) and the Saved Items screen's state holder. */
 export class SavedItemsLocator extends LocatorHelper {
   register(): void {
-    const { savedItemsRepository, ...rest } = SavedItemsTokens;
+    const { savedItemsRepository, savedItemsBloc, ...rest } = SavedItemsTokens;
     chunk.registerLazySingletons(locator, Object.values(rest));
     locator.registerLazySingleton(savedItemsRepository, chunk.factory(savedItemsRepository), {
       dispose: (repository) => repository.dispose(),
+    });
+    locator.registerLazySingleton(savedItemsBloc, chunk.factory(savedItemsBloc), {
+      dispose: (bloc) => bloc.close(),
     });
   }
 }

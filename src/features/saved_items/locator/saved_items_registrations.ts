@@ -1,8 +1,10 @@
 import { RealmProvider } from "#/features/local_database/realm_provider";
+import { UserRepository } from "#/features/user/user_repository";
 import { type ChunkRegistration, provide } from "#/platform/locator/feature_chunk";
 import { locator } from "#/platform/locator/locator";
 import { Logger } from "#/platform/logger/logger";
 import { Dio } from "#/services/dio/dio";
+import { SavedItemsBloc } from "../bloc/saved_items_bloc";
 import { SavedItemsRealmDataSource } from "../data_source/saved_items_realm_data_source";
 import { SavedItemsRestDataSource } from "../data_source/saved_items_rest_data_source";
 import { savedItemsDtoToModel, saveItemResponseDtoToModel } from "../mapper/saved_items_mapper";
@@ -35,5 +37,9 @@ export const savedItemsRegistrations: readonly ChunkRegistration[] = [
         l.get(SavedItemsTokens.savedItemsRestDataSource),
         l.get(SavedItemsTokens.savedItemsLocalDataSource),
       ),
+  ),
+  provide(
+    SavedItemsTokens.savedItemsBloc,
+    () => new SavedItemsBloc(l.get(SavedItemsTokens.savedItemsRepository), l.get(UserRepository)),
   ),
 ];

@@ -1,4 +1,5 @@
 import { InjectionToken } from "#/platform/locator/locator";
+import type { SavedItemsBloc } from "../bloc/saved_items_bloc";
 import type { SavedItemsLocalDataSource } from "../data_source/saved_items_local_data_source";
 import type { SavedItemsRestDataSource } from "../data_source/saved_items_rest_data_source";
 import type { SavedItemsRepository } from "../repository/saved_items_repository";
@@ -13,4 +14,5 @@ export const SavedItemsTokens = {
   savedItemsRestDataSource: new InjectionToken<SavedItemsRestDataSource>("SavedItemsRestDataSource"),
   savedItemsLocalDataSource: new InjectionToken<SavedItemsLocalDataSource>("SavedItemsLocalDataSource"),
   savedItemsRepository: new InjectionToken<SavedItemsRepository>("SavedItemsRepository"),
+  savedItemsBloc: new InjectionToken<SavedItemsBloc>("SavedItemsBloc"),
 } as const;
