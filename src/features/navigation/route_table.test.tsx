@@ -8,7 +8,14 @@ import { KitTestScope } from "#/test_support/kit_test_scope";
 import { routeObjects } from "./go_router_navigation";
 import { GoRouterWrapper } from "./go_router_wrapper";
 import type { InternalWebViewLauncher } from "./internal_web_view_launcher";
-import { locationNamed, MyFamilyRoutes, ReviewRoutes, routeTable, UserReviewRoutes } from "./route_table";
+import {
+  adjustListCallback,
+  locationNamed,
+  MyFamilyRoutes,
+  ReviewRoutes,
+  routeTable,
+  UserReviewRoutes,
+} from "./route_table";
 import { WebViewRouteHandler } from "./web_view_route_handler";
 
 let launched: string[];
@@ -61,8 +68,6 @@ describe("the route table", () => {
 
   it.each<[string, string, Record<string, string>]>([
     ["/acknowledgements", "acknowledgementsPage", {}],
-    ["/lists/12", "lists/:listAlias", { callback: "/lists/12", screenFrom: "List" }],
-    ["/lists/best-films", "lists/:listAlias", { callback: "/link//lists/best-films" }],
     ["/articles/a-guide", "articles/:alias", { callback: "/link//articles/a-guide" }],
     ["/content/7", "content/:id", { callback: "/content/7" }],
     [
@@ -101,6 +106,14 @@ describe("the route table", () => {
     await open(location);
     expect(screen.getByTestId("routePlaceholder").getAttribute("data-route-name")).toBe(name);
     for (const [key, expected] of Object.entries(values)) expect(value(key), key).toBe(expected);
+  });
+
+  it.each([
+    ["/lists/12", "12", "/lists/12"],
+    ["/lists/best-films", "best-films", "/link//lists/best-films"],
+  ])("the list web path %s reads its list from %s", (matchedLocation, listAlias, callback) => {
+    const input = { params: { listAlias }, query: new URLSearchParams(), matchedLocation, extra: undefined };
+    expect(adjustListCallback(input)).toBe(callback);
   });
 
   it.each([

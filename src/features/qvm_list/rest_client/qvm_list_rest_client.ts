@@ -7,9 +7,13 @@ import { QvmListDto } from "../dto/qvm_list_dto";
 export class QvmListRestClient {
   constructor(private readonly dio: AxiosInstance) {}
 
-  /** A GET of "/" and the callback with `page` as its own query parameter; a refused callback throws before any request. */
+  /**
+   * A GET of "/" and the callback with `page` as its own query parameter; a refused callback
+   * throws before any request. Runs of slashes fold into one, so a web-path callback
+   * ("/link//lists/abc") is asked for at "/link/lists/abc".
+   */
   async getMediaList(callback: string, page: number): Promise<QvmListDto> {
-    const url = checkedApiPath(this.dio.defaults.baseURL ?? "", "/", callback);
+    const url = checkedApiPath(this.dio.defaults.baseURL ?? "", "/", callback).replace(/\/{2,}/g, "/");
     const response = await this.dio.get<unknown>(url, { ...orderedJsonBody, params: { page } });
     return QvmListDto.fromJson(await readOrderedJson(response.data));
   }
