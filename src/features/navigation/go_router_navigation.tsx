@@ -1,13 +1,4 @@
-import {
-  type ComponentType,
-  lazy,
-  Suspense,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from "react";
+import { type ComponentType, lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import {
   createBrowserRouter,
   type MiddlewareFunction,
@@ -20,15 +11,11 @@ import {
 } from "react-router";
 import { hideLoading, showLoading } from "#/components/loading_overlay/loading_overlay_extension";
 import { ensureVideoPlayer } from "#/components/video_player/video_player_locator";
-import { AnalyticsService } from "#/features/analytics/firebase/analytics_service";
-import { AccessSourceResolver } from "#/features/content_access_source/helpers/access_source_resolver";
-import { ContentAccessSourceService } from "#/features/content_access_source/service/content_access_source_service";
 import { ensureForceUpdate } from "#/features/force_update/locator/force_update_locator";
 import { InitialLoadingPage } from "#/features/initial_loading/view/initial_loading_page";
 import { LoggingAccess, loggingPasscodeLocation } from "#/features/logging/view/logging_access";
 import { ensureMyReviews } from "#/features/my_reviews/locator/my_reviews_locator";
 import { ensureQvmList } from "#/features/qvm_list/locator/qvm_list_locator";
-import type { QvmListRouteParameters } from "#/features/qvm_list/model/qvm_list_route_parameters";
 import { ensureReview } from "#/features/review/locator/review_locator";
 import { ensureRootPage } from "#/features/root_page/locator/root_page_locator";
 import { RootPageTokens } from "#/features/root_page/locator/root_page_tokens";
@@ -50,13 +37,7 @@ import { AmplitudeRouteObserver } from "./observer/amplitude_route_observer";
 import { RouteMatching } from "./route_matching";
 import { RoutePlaceholder } from "./route_placeholder";
 import type { RouteInput, RouteRow } from "./route_rows";
-import {
-  adjustListCallback,
-  decodePathValue,
-  deepLinkScreenFrom,
-  reviewKinds,
-  routeTable,
-} from "./route_table";
+import { decodePathValue, reviewKinds, routeTable } from "./route_table";
 import { notFoundPath, webViewFallbackLocation } from "./web_view_locations";
 import { WebViewRouteHandler } from "./web_view_route_handler";
 
@@ -279,76 +260,48 @@ function ReviewMediaListRoute() {
 
 const reviewMediaListPage = { page: async (): Promise<ComponentType> => ReviewMediaListRoute };
 
-type QvmListPageType = typeof import("#/features/qvm_list/view/qvm_list_page").QvmListPage;
-let loadedQvmListPage: QvmListPageType | undefined;
-
-/** The access source of a list page: the route's own query values, else the pending one (consumed once). */
-function useListAccessSource(query: URLSearchParams) {
-  const [access] = useState(() => {
-    const service = locator.isRegistered(ContentAccessSourceService)
-      ? locator.get(ContentAccessSourceService)
-      : null;
-    const values = Object.fromEntries(query.entries());
-    return service ? AccessSourceResolver.fromQueryOrService(values, service) : null;
-  });
-  return {
-    qvmContentAccessSource: access?.qvm_content_access_source ?? null,
-    qvmContentAccessSourceTitle: access?.qvm_content_access_source_title ?? null,
-  };
+/** What a routed page receives: its row's values and the location's query and extra. */
+export interface RoutedPageProps {
+  readonly values: Readonly<Record<string, unknown>>;
+  readonly query: URLSearchParams;
+  readonly matchedLocation: string;
+  readonly extra: unknown;
 }
 
-/**
- * The curated-list page from a push: "qvmListPage" (its "screen_from" from the query) and
- * "editorItemsMediaListPage" ("screen_from" "List"), both with the list in their extra.
- */
-function QvmListPushRoute(props: { screenFrom?: string }) {
+const loadedRoutedPages = new Map<string, { row: RouteRow; Page: ComponentType<RoutedPageProps> }>();
+
+/** The routed page of the matched row, given that row's values. */
+function RoutedHost() {
   const input = useRouteInput();
-  const access = useListAccessSource(input.query);
-  const Page = loadedQvmListPage;
-  const extra = input.extra as QvmListRouteParameters | undefined;
-  if (!Page || !extra || typeof extra.callback !== "string") return <PageNotFound />;
+  const id = useMatches().at(-1)?.id ?? "";
+  const found = loadedRoutedPages.get(id);
+  if (!found) return <PageNotFound />;
+  const { row, Page } = found;
   return (
     <Page
-      key={extra.callback}
-      callback={extra.callback}
-      block={extra.block}
-      child={extra.child}
-      title={extra.title}
-      {...access}
-      screenFrom={props.screenFrom ?? input.query.get("screen_from") ?? ""}
+      values={row.values?.(input) ?? {}}
+      query={input.query}
+      matchedLocation={input.matchedLocation}
+      extra={input.extra}
     />
   );
 }
 
-/** A list opened by its website path: a word alias is read through "/link/", a number as it is. */
-function QvmListWebPathRoute() {
-  const input = useRouteInput();
-  const access = useListAccessSource(input.query);
-  const screenFrom = input.query.get("screen_from");
-  // biome-ignore lint/correctness/useExhaustiveDependencies: logged once for each list the path opens
-  useEffect(() => {
-    if (!locator.isRegistered(AnalyticsService)) return;
-    const analytics = locator.get(AnalyticsService);
-    if (screenFrom === null) {
-      void analytics.logEvent("list_access_deep_link", { url: input.matchedLocation }).catch(() => undefined);
-    }
-    void analytics
-      .logEvent("list_access", { list_access_source: screenFrom ?? deepLinkScreenFrom })
-      .catch(() => undefined);
-  }, [input.matchedLocation]);
-  const Page = loadedQvmListPage;
-  if (!Page) return <PageNotFound />;
-  const callback = adjustListCallback(input);
-  return <Page key={callback} callback={callback} {...access} screenFrom={screenFrom ?? "List"} />;
+/** A page that reads its route's values itself, so its route logic loads with its own chunk. */
+function routedPage(
+  load: () => Promise<ComponentType<RoutedPageProps>>,
+  features: (() => Promise<void>)[],
+): { routed: (row: RouteRow) => () => Promise<ComponentType>; features: (() => Promise<void>)[] } {
+  return {
+    routed: (row) => async () => {
+      loadedRoutedPages.set(row.name ?? row.fullPath, { row, Page: await load() });
+      return RoutedHost;
+    },
+    features,
+  };
 }
 
-const qvmListRoute = (route: ComponentType) => ({
-  page: async (): Promise<ComponentType> => {
-    loadedQvmListPage = (await import("#/features/qvm_list/view/qvm_list_page")).QvmListPage;
-    return route;
-  },
-  features: [ensureQvmList],
-});
+const listRoutes = () => import("#/features/qvm_list/view/qvm_list_route_pages");
 
 /** The pages built so far; every other row shows its placeholder. */
 const pages: Readonly<
@@ -377,9 +330,6 @@ const pages: Readonly<
       [`/${kind}-reviews/:contentAlias/user-reviews/:ageGroup`, reviewPage],
     ]),
   ),
-  "/qvmListPath": qvmListRoute(() => <QvmListPushRoute />),
-  "/editorItemsMediaListPath": qvmListRoute(() => <QvmListPushRoute screenFrom="List" />),
-  "/lists/:listAlias": qvmListRoute(QvmListWebPathRoute),
   "/saved-items": {
     page: async () => (await import("#/features/saved_items/view/saved_items_page")).SavedItemsPage,
     features: [ensureSavedItems],
@@ -427,6 +377,16 @@ const pages: Readonly<
     page: async () =>
       (await import("#/features/logging/view/pages/logging_passcode_page")).LoggingPasscodePage,
   },
+};
+
+/** Pages that take their row's values, by the row's whole path. */
+const routedPages: Readonly<Record<string, ReturnType<typeof routedPage>>> = {
+  "/qvmListPath": routedPage(async () => (await listRoutes()).QvmListPushRoutePage, [ensureQvmList]),
+  "/editorItemsMediaListPath": routedPage(
+    async () => (await listRoutes()).QvmListPushRoutePage,
+    [ensureQvmList],
+  ),
+  "/lists/:listAlias": routedPage(async () => (await listRoutes()).QvmListWebPathRoutePage, [ensureQvmList]),
 };
 
 /** Route-level redirects, by the row's whole path. */
@@ -498,6 +458,10 @@ function routeFor(row: RouteRow): RouteObject {
   }
   if (built)
     return warmableLazyRoute({ path: row.fullPath, id, page: built.page, features: built.features }).route;
+  const routed = routedPages[row.fullPath];
+  if (routed)
+    return warmableLazyRoute({ path: row.fullPath, id, page: routed.routed(row), features: routed.features })
+      .route;
   if (row.fullPath === "/initial-load") return { id, path: row.fullPath, Component: InitialLoadingRoute };
   if (row.fullPath === "/refresh-home")
     return warmableLazyRoute({
