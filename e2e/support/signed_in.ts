@@ -15,53 +15,60 @@ export async function plantSignedInUser(page: Page, uid = seedAdultUid): Promise
   const response = await page.request.post("/__backend/session", { data: { uid } });
   if (!response.ok()) throw new Error(`No session for ${uid}: ${response.status()}`);
   const { token, session } = (await response.json()) as { token: string; session: string };
+  await plantSecureEntries(page, [
+    ["userIdKey", uid],
+    ["tokenKey", token],
+    ["sessionKey", session],
+  ]);
+}
+
+/** A guest who went through the welcome pages before: the app starts on the explore tab. */
+export function plantGuestPastWelcome(page: Page): Promise<void> {
+  return plantSecureEntries(page, [["hasViewedOnboarding", "true"]]);
+}
+
+/** Writes entries into the app's secure store as the app seals them, before the app first runs. */
+async function plantSecureEntries(
+  page: Page,
+  entries: readonly (readonly [string, string])[],
+): Promise<void> {
   // A file of the app's origin, so the store is written before the app first runs.
   await page.goto("/favicon.svg");
-  await page.evaluate(
-    async (entries) => {
-      localStorage.setItem("qvm.isFirstAccess", "false");
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open("qvm_secure_storage", 1);
-        open.onupgradeneeded = () => {
-          open.result.createObjectStore("keys");
-          open.result.createObjectStore("values");
-        };
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
+  await page.evaluate(async (entries) => {
+    localStorage.setItem("qvm.isFirstAccess", "false");
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open("qvm_secure_storage", 1);
+      open.onupgradeneeded = () => {
+        open.result.createObjectStore("keys");
+        open.result.createObjectStore("values");
+      };
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const run = (store: string, mode: IDBTransactionMode, make: (s: IDBObjectStore) => IDBRequest) =>
+      new Promise<unknown>((resolve, reject) => {
+        const tx = db.transaction(store, mode);
+        const req = make(tx.objectStore(store));
+        tx.oncomplete = () => resolve(req.result);
+        tx.onerror = () => reject(tx.error);
       });
-      const run = (store: string, mode: IDBTransactionMode, make: (s: IDBObjectStore) => IDBRequest) =>
-        new Promise<unknown>((resolve, reject) => {
-          const tx = db.transaction(store, mode);
-          const req = make(tx.objectStore(store));
-          tx.oncomplete = () => resolve(req.result);
-          tx.onerror = () => reject(tx.error);
-        });
-      let key = (await run("keys", "readonly", (s) => s.get("master"))) as CryptoKey | undefined;
-      if (!key) {
-        key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
-          "encrypt",
-          "decrypt",
-        ]);
-        await run("keys", "readwrite", (s) => s.put(key, "master"));
-      }
-      const encoder = new TextEncoder();
-      for (const [name, value] of entries) {
-        const iv = crypto.getRandomValues(new Uint8Array(12));
-        const data = await crypto.subtle.encrypt(
-          { name: "AES-GCM", iv, additionalData: encoder.encode(name) },
-          key,
-          encoder.encode(value),
-        );
-        await run("values", "readwrite", (s) => s.put({ iv, data }, name));
-      }
-      db.close();
-    },
-    [
-      ["userIdKey", uid],
-      ["tokenKey", token],
-      ["sessionKey", session],
-    ] as const,
-  );
+    let key = (await run("keys", "readonly", (s) => s.get("master"))) as CryptoKey | undefined;
+    if (!key) {
+      key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
+      await run("keys", "readwrite", (s) => s.put(key, "master"));
+    }
+    const encoder = new TextEncoder();
+    for (const [name, value] of entries) {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: "AES-GCM", iv, additionalData: encoder.encode(name) },
+        key,
+        encoder.encode(value),
+      );
+      await run("values", "readwrite", (s) => s.put({ iv, data }, name));
+    }
+    db.close();
+  }, entries);
 }
 
 /** The value the app's secure store holds under `name`, opened the way the app opens it. */

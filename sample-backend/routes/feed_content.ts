@@ -2,7 +2,7 @@ import type { Context, Hono } from "hono";
 import { getCookie } from "hono/cookie";
 import { orderedJson } from "../ordered_json_reply";
 import { type CatalogueEntry, catalogue, mediaLists } from "../seed/content_catalogue";
-import { posterSvg } from "../seed/poster_svg";
+import { posterSvg, stillSvg } from "../seed/poster_svg";
 import type { BackendContext } from "../server";
 import type { RouteModule } from "./index";
 import { remoteConfigScopeCookie } from "./remote_config";
@@ -208,6 +208,17 @@ export const feedContentRoutes: RouteModule = (app: Hono, context: BackendContex
     "/sites/default/files/styles/:style/public/product-images/:file",
     (c) => productImage(c.req.param("file")) ?? c.notFound(),
   );
+
+  // The pictures of articles, guides, lists and marketing cards: a still named after the file.
+  app.get("/sites/default/files/:folder{articles|guides|cta|lists}/:file", (c) => {
+    const name = c.req
+      .param("file")
+      .replace(/\.[a-z]+$/, "")
+      .replaceAll("-", " ");
+    return new Response(stillSvg(name), {
+      headers: { "content-type": "image/svg+xml", "cache-control": "max-age=86400" },
+    });
+  });
 
   // Test control: { "trends"?: "ok" | "empty" | "fail", "failingLists"?: [slug] } for the caller's scope.
   app.put("/__backend/feed/control", async (c) => {

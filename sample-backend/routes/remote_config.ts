@@ -23,7 +23,7 @@ function seedValues(): Values {
     enable_chatbot: "true",
     enable_search_trending_content: "true",
     enable_explore_top_picks: "false",
-    enable_explore_feed: "false",
+    enable_explore_feed: "true",
     force_update_config: "",
   };
 }

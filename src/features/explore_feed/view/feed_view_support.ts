@@ -1,0 +1,47 @@
+import { useEffect, useState } from "react";
+import type { ScrollDirection } from "#/components/spotlight/src/spotlight_page_view";
+import { AmplitudeService } from "#/features/analytics/amplitude/amplitude_service";
+import { locator } from "#/platform/locator/locator";
+import { Logger } from "#/platform/logger/logger";
+import { ExploreFeedAnalytics } from "../analytics/explore_feed_analytics";
+
+/** Something the view owns and closes when it goes. */
+export interface Closable {
+  readonly isClosed: boolean;
+  close(): Promise<void>;
+}
+
+/**
+ * A state holder made when the view first builds and closed when it goes. A holder closed by
+ * a development double mount is made again, never used closed.
+ */
+export function useOwnedHolder<H extends Closable>(make: () => H): H {
+  const [holder, setHolder] = useState(make);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: every holder is made by the first render's factory
+  useEffect(() => {
+    if (holder.isClosed) {
+      setHolder(make());
+      return;
+    }
+    return () => void holder.close();
+  }, [holder]);
+  return holder;
+}
+
+export function feedLogger(): Logger | null {
+  return locator.isRegistered(Logger) ? locator.get(Logger) : null;
+}
+
+/** The feed's analytics, none where product analytics is not set up. */
+export function feedAnalytics(): ExploreFeedAnalytics | null {
+  return locator.isRegistered(AmplitudeService)
+    ? new ExploreFeedAnalytics(locator.get(AmplitudeService))
+    : null;
+}
+
+/** The user's swipe as analytics names it: towards later cards is "left". */
+export function sliderDirection(direction: ScrollDirection): "left" | "right" | null {
+  if (direction === "reverse") return "left";
+  if (direction === "forward") return "right";
+  return null;
+}
