@@ -78,7 +78,7 @@ async function pageToEnd(page: Page) {
 async function pageToBlock(page: Page, id: string) {
   const ids = await shownIds(page);
   await pageTo(page, ids.indexOf(id));
-  await expect(pageOf(page, id).getByTestId("spotlight")).toBeVisible();
+  await expect(pageOf(page, id).getByTestId("spotlightPageView")).toBeVisible();
 }
 
 /** A one-finger vertical drag by `dy` pixels upwards, through the browser's touch input, ending at rest. */
@@ -116,7 +116,7 @@ for (const colorScheme of ["light", "dark"] as const) {
     });
     await page.screenshot({ path: `test-results/screens/explore_feed_loading_${colorScheme}.png` });
 
-    await expect(pageOf(page, "blk-list-inline").getByTestId("spotlight")).toBeVisible();
+    await expect(pageOf(page, "blk-list-inline").getByTestId("spotlightPageView")).toBeVisible();
     await expect(page.getByTestId("explore_feed_header")).toBeVisible();
     await expectNoAxeViolations(page, info, `explore-feed-${colorScheme}`, {
       include: "[data-testid=exploreFeedPage]",
@@ -126,7 +126,7 @@ for (const colorScheme of ["light", "dark"] as const) {
     await pageToEnd(page);
     // The personalised block hides itself without an opened review; unknown blocks never get a page.
     await expect.poll(() => shownIds(page)).toEqual(guestBlocks);
-    await expect(pageOf(page, "blk-trending").getByTestId("spotlight")).toBeVisible();
+    await expect(pageOf(page, "blk-trending").getByTestId("spotlightPageView")).toBeVisible();
   });
 }
 
@@ -138,7 +138,7 @@ test("failing blocks are removed; a list whose reviews have no title too", async
   const backend = await scoped(context, page, baseURL);
   await backend.feed({ trends: "fail", failingLists: ["family-night", "new-this-week"] });
   await openAsGuest(page);
-  await expect(pageOf(page, "blk-list-inline").getByTestId("spotlight")).toBeVisible();
+  await expect(pageOf(page, "blk-list-inline").getByTestId("spotlightPageView")).toBeVisible();
   await pageToEnd(page);
   await expect
     .poll(() => shownIds(page))
@@ -152,10 +152,10 @@ test("a reload serves the feed from the cache without a layout request", async (
 }) => {
   const backend = await scoped(context, page, baseURL);
   await openAsGuest(page);
-  await expect(pageOf(page, "blk-list-inline").getByTestId("spotlight")).toBeVisible();
+  await expect(pageOf(page, "blk-list-inline").getByTestId("spotlightPageView")).toBeVisible();
   await backend.clearLayoutRequests();
   await page.reload();
-  await expect(pageOf(page, "blk-list-inline").getByTestId("spotlight")).toBeVisible();
+  await expect(pageOf(page, "blk-list-inline").getByTestId("spotlightPageView")).toBeVisible();
   expect(await backend.layoutRequests()).toBe(0);
 });
 
@@ -163,7 +163,7 @@ test("a signed-in adult gets their own feed, with a block per kid", async ({ pag
   await scoped(context, page, baseURL);
   await plantSignedInUser(page);
   await page.goto("/");
-  await expect(pageOf(page, "blk-list-inline").getByTestId("spotlight")).toBeVisible();
+  await expect(pageOf(page, "blk-list-inline").getByTestId("spotlightPageView")).toBeVisible();
   const ids = await shownIds(page);
   expect(ids.filter((id) => id.startsWith("blk-kid-"))).toHaveLength(2);
   await pageTo(page, 1);
@@ -189,7 +189,7 @@ for (const colorScheme of ["light", "dark"] as const) {
     await page.screenshot({ path: `test-results/screens/explore_feed_error_${colorScheme}.png` });
     await backend.explore({ status: null });
     await error.getByRole("button", { name: "Retry" }).click();
-    await expect(pageOf(page, "blk-list-inline").getByTestId("spotlight")).toBeVisible();
+    await expect(pageOf(page, "blk-list-inline").getByTestId("spotlightPageView")).toBeVisible();
   });
 }
 
@@ -200,12 +200,12 @@ test("an expired cache whose refetch fails shows the stale feed, no error", asyn
 }) => {
   const backend = await scoped(context, page, baseURL);
   await openAsGuest(page);
-  await expect(pageOf(page, "blk-list-inline").getByTestId("spotlight")).toBeVisible();
+  await expect(pageOf(page, "blk-list-inline").getByTestId("spotlightPageView")).toBeVisible();
   await backend.explore({ status: 500 });
   await backend.clearLayoutRequests();
   await page.clock.install({ time: new Date(Date.now() + 85 * 3600_000) });
   await page.reload();
-  await expect(pageOf(page, "blk-list-inline").getByTestId("spotlight")).toBeVisible();
+  await expect(pageOf(page, "blk-list-inline").getByTestId("spotlightPageView")).toBeVisible();
   await expect.poll(() => backend.layoutRequests()).toBeGreaterThan(0);
   await expect(page.getByTestId("exploreFeedErrorView")).toHaveCount(0);
 });
@@ -219,8 +219,10 @@ test("after a review was opened the personalised block shows picks like it", asy
   await plantGuestPastWelcome(page);
   await page.goto("/review/2002");
   await expect(page.getByTestId("reviewContent")).toHaveAttribute("data-review-id", "2002");
+  // The opened review is stored a moment after the page shows it.
+  await page.waitForTimeout(1000);
   await page.goto("/");
-  await expect(pageOf(page, "blk-list-inline").getByTestId("spotlight")).toBeVisible();
+  await expect(pageOf(page, "blk-list-inline").getByTestId("spotlightPageView")).toBeVisible();
   await pageToBlock(page, "blk-personalized");
   await expect(pageOf(page, "blk-personalized").getByText("Because you viewed")).toBeVisible();
   await expect(pageOf(page, "blk-personalized").getByText("The Tiny Comet").first()).toBeVisible();
@@ -234,7 +236,7 @@ test("past the last page Back to top fades in, stays on release, and returns to 
 }) => {
   await scoped(context, page, baseURL);
   await openAsGuest(page);
-  await expect(pageOf(page, "blk-list-inline").getByTestId("spotlight")).toBeVisible();
+  await expect(pageOf(page, "blk-list-inline").getByTestId("spotlightPageView")).toBeVisible();
   await pageToEnd(page);
   await expect(page.getByTestId("backToTopButton")).toHaveCount(0);
   const box = (await pager(page).boundingBox()) as { x: number; y: number; width: number; height: number };
@@ -254,7 +256,7 @@ test("a guest's save opens the sign-in sheet", async ({ page, context, baseURL }
   await scoped(context, page, baseURL);
   await openAsGuest(page);
   const first = pageOf(page, "blk-list-inline");
-  await expect(first.getByTestId("spotlight")).toBeVisible();
+  await expect(first.getByTestId("spotlightPageView")).toBeVisible();
   await first.getByRole("button", { name: /^Save/ }).first().click();
   await expect(page.getByTestId("routePlaceholder").or(page.getByTestId("modalPage")).first()).toBeVisible();
   expect(new URL(page.url()).pathname).toMatch(/login/i);
@@ -265,7 +267,7 @@ test("a failing save shows the snack bar and the card flips back", async ({ page
   await plantSignedInUser(page);
   await page.goto("/");
   const first = pageOf(page, "blk-list-inline");
-  await expect(first.getByTestId("spotlight")).toBeVisible();
+  await expect(first.getByTestId("spotlightPageView")).toBeVisible();
   const save = first.getByRole("button", { name: /^Save/ }).first();
   const before = (await save.getAttribute("aria-label")) ?? "";
   await page.request.post("/__backend/faults", {
@@ -283,12 +285,12 @@ test("the flag turned off at run time shows the older explore, on again the feed
 }) => {
   const backend = await scoped(context, page, baseURL);
   await openAsGuest(page);
-  await expect(pageOf(page, "blk-list-inline").getByTestId("spotlight")).toBeVisible();
+  await expect(pageOf(page, "blk-list-inline").getByTestId("spotlightPageView")).toBeVisible();
   const visible = () => page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
   await backend.flag("false");
   await visible();
   await expect(page.getByTestId("explore_old")).toBeVisible();
   await backend.flag("true");
   await visible();
-  await expect(pageOf(page, "blk-list-inline").getByTestId("spotlight")).toBeVisible();
+  await expect(pageOf(page, "blk-list-inline").getByTestId("spotlightPageView")).toBeVisible();
 });

@@ -15,7 +15,7 @@ import { ExploreFeedBlockBuilder } from "./explore_feed_block_builder";
 import { showsHeader } from "./explore_feed_layout";
 import { ExploreFeedPager } from "./explore_feed_pager";
 import { ExploreFeedContentLoading, ExploreFeedErrorView, ExploreFeedHeader } from "./explore_feed_parts";
-import { useOwnedHolder } from "./feed_view_support";
+import { feedMarks, useOwnedHolder } from "./feed_view_support";
 import "./explore_feed.css";
 
 /** The feed proper: one page per block the registry still holds, or the error view when none is left. */
@@ -74,6 +74,11 @@ export function ExploreFeedPage() {
     const observer = new ResizeObserver(read);
     observer.observe(el);
     return () => observer.disconnect();
+  }, []);
+
+  // The feed's start is measured from here (the feed benchmark reads these marks).
+  useLayoutEffect(() => {
+    performance.mark(feedMarks.mounted);
   }, []);
 
   const refresh = () => void cubit.refresh();

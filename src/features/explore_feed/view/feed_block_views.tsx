@@ -46,7 +46,7 @@ import type {
   TrendingFeedBlock,
 } from "../model/feed_block";
 import { ExploreFeedContentLoading } from "./explore_feed_parts";
-import { feedAnalytics, sliderDirection } from "./feed_view_support";
+import { feedAnalytics, sliderDirection, useFirstCardsMark } from "./feed_view_support";
 
 /** What every block view is made with: its block and its 1-based place among the rendered blocks. */
 interface BlockViewProps<B> {
@@ -127,6 +127,7 @@ function ReviewCarousel(props: {
   const savedIds = useBlocState(saved, (state) => state.savedIds);
   const cards = props.cards(savedIds, (id) => void saved.toggleSave(id));
   const { block, position } = props;
+  useFirstCardsMark(position);
   return (
     <Spotlight
       items={cards}

@@ -45,3 +45,20 @@ export function sliderDirection(direction: ScrollDirection): "left" | "right" | 
   if (direction === "forward") return "right";
   return null;
 }
+
+/** Performance marks of the feed's first render: the page's mount and the first block's cards painted. */
+export const feedMarks = {
+  mounted: "explore_feed_mounted",
+  firstCards: "explore_feed_first_cards",
+} as const;
+
+/** Marks, once per page life, the frame after the first block's cards were painted. */
+export function useFirstCardsMark(position: number): void {
+  useEffect(() => {
+    if (position !== 1 || typeof requestAnimationFrame === "undefined") return;
+    let handle = requestAnimationFrame(() => {
+      handle = requestAnimationFrame(() => performance.mark(feedMarks.firstCards));
+    });
+    return () => cancelAnimationFrame(handle);
+  }, [position]);
+}
