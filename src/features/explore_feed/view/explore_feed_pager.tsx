@@ -339,7 +339,10 @@ export function ExploreFeedPager(props: ExploreFeedPagerProps) {
             data-testid={`explore-feed-page-${id}`}
             data-feed-page={i}
             className="qvm-feed-page"
-            style={{ top: i * extent, height: extent > 0 ? extent : "100%" }}
+            style={{
+              top: i * extent,
+              height: extent > 0 ? extent : "100%",
+            }}
           >
             {built.has(id) || Math.abs(i - page) <= 1 ? props.renderPage(i) : null}
           </div>
