@@ -208,7 +208,10 @@ try {
   // 1. The cached first render.
   const cached = await guestPage(browser, appUrl, "general");
   await cached.page.goto("/");
-  await cached.page.getByTestId("explore-feed-page-blk-list-inline").getByTestId("spotlightPageView").waitFor();
+  await cached.page
+    .getByTestId("explore-feed-page-blk-list-inline")
+    .getByTestId("spotlightPageView")
+    .waitFor();
   await sleep(1500);
   const times: number[] = [];
   for (let i = 0; i < rounds; i++) {
@@ -216,7 +219,10 @@ try {
     await cached.page.reload({ waitUntil: "commit" });
     await cached.cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
     times.push(await cached.page.evaluate(firstCardsMs));
-    await cached.page.getByTestId("explore-feed-page-blk-list-inline").getByTestId("spotlightPageView").waitFor();
+    await cached.page
+      .getByTestId("explore-feed-page-blk-list-inline")
+      .getByTestId("spotlightPageView")
+      .waitFor();
     await sleep(800);
   }
   await cached.context.close();
@@ -231,7 +237,10 @@ try {
   // 2. Paging through the 50 blocks.
   const large = await guestPage(browser, appUrl, "large");
   await large.page.goto("/");
-  await large.page.getByTestId("explore-feed-page-blk-large-list-0").getByTestId("spotlightPageView").waitFor();
+  await large.page
+    .getByTestId("explore-feed-page-blk-large-list-0")
+    .getByTestId("spotlightPageView")
+    .waitFor();
   const blocks = await large.page.locator("[data-testid^=explore-feed-page-]").count();
   await large.page.evaluate(() => document.fonts.ready);
   await sleep(800);

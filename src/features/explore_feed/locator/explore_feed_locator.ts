@@ -32,6 +32,16 @@ export function ensureExploreFeed(): Promise<void> {
   return chunk.ensure();
 }
 
+/**
+ * Loads the block feed and makes its app-wide state holder, so the stored feed is read while
+ * the feed page's own code still loads.
+ */
+export async function startExploreFeed(): Promise<void> {
+  await chunk.ensure();
+  if (locator.isRegistered(ExploreFeedTokens.exploreFeedCubit))
+    locator.get(ExploreFeedTokens.exploreFeedCubit);
+}
+
 /** The block feed: mappers, local and remote sources, repository, the app-wide state holder and each page's saved-reviews holder. */
 export class ExploreFeedLocator extends LocatorHelper {
   register(): void {

@@ -12,7 +12,7 @@ import { ContentFallback } from "#/components/fallback/content_fallback";
 import { LiquidGlassBottomBar } from "#/components/navigation/tab_bar/liquid_glass/liquid_glass_bottom_bar";
 import { AnalyticsService } from "#/features/analytics/firebase/analytics_service";
 import { ExplorePage } from "#/features/explore/view/explore_page";
-import { ensureExploreFeed } from "#/features/explore_feed/locator/explore_feed_locator";
+import { startExploreFeed } from "#/features/explore_feed/locator/explore_feed_locator";
 import { NavigationTokens } from "#/features/navigation/locator/navigation_tokens";
 import { PushNotificationService } from "#/features/push_notifications/services/push_notification_service";
 import { RemoteConfigRepository } from "#/features/remote_config/repository/remote_config_repository";
@@ -64,7 +64,7 @@ function TabPagePlaceholder(props: { tab: TabPages }) {
 const ExploreFeedPage: ComponentType = lazy(async () => {
   const [{ ExploreFeedPage: page }] = await Promise.all([
     import("#/features/explore_feed/view/explore_feed_page"),
-    ensureExploreFeed(),
+    startExploreFeed(),
   ]);
   return { default: page };
 });
