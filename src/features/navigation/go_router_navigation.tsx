@@ -198,16 +198,6 @@ function reviewRoute(childName?: string) {
 
 const reviewPage = reviewRoute();
 
-type AddKidAuth = typeof import("#/features/welcome/view/add_kid_auth_page").AddKidAuthPage;
-let loadedAddKidAuth: AddKidAuth | undefined;
-
-/** The add-kid gate with the destination of its query. */
-function AddKidAuthRoute() {
-  const input = useRouteInput();
-  const Page = loadedAddKidAuth;
-  return Page ? <Page destination={input.query.get("destination")} /> : null;
-}
-
 // My reviews, one of them and its form: one page for the three routes, so the list lives on beneath.
 const myReviewsPage = {
   page: async () =>
@@ -215,32 +205,6 @@ const myReviewsPage = {
   features: [ensureMyReviews],
 };
 
-type Feedback = typeof import("#/features/feedback/view/feedback_page").FeedbackPage;
-let loadedFeedback:
-  | { Page: Feedback; kinds: typeof import("#/features/feedback/model/feedback_type").FeedbackType }
-  | undefined;
-
-async function loadFeedback(): Promise<void> {
-  const [{ FeedbackPage }, { FeedbackType }] = await Promise.all([
-    import("#/features/feedback/view/feedback_page"),
-    import("#/features/feedback/model/feedback_type"),
-  ]);
-  loadedFeedback = { Page: FeedbackPage, kinds: FeedbackType };
-}
-
-/** The password reset's confirmation. */
-function ResetPasswordFeedbackRoute() {
-  if (!loadedFeedback) return null;
-  const { Page, kinds } = loadedFeedback;
-  return <Page feedbackType={kinds.resetPassword} />;
-}
-
-/** The teen sign-up's confirmation. */
-function ActivationRequestFeedbackRoute() {
-  if (!loadedFeedback) return null;
-  const { Page, kinds } = loadedFeedback;
-  return <Page feedbackType={kinds.activationRequest} />;
-}
 // The list's code loads only for a push that carries its arguments; a reload has nothing to show.
 const LazyReviewMediaList = lazy(async () => ({
   default: await (
@@ -343,10 +307,7 @@ const pages: Readonly<
     features: [ensureWelcome],
   },
   "/user/login/add-kid": {
-    page: async (): Promise<ComponentType> => {
-      loadedAddKidAuth = (await import("#/features/welcome/view/add_kid_auth_page")).AddKidAuthPage;
-      return AddKidAuthRoute;
-    },
+    page: async () => (await import("#/features/welcome/view/add_kid_auth_page")).AddKidAuthRoutePage,
   },
   "/accessibilityStatement": {
     page: async () =>
@@ -354,16 +315,10 @@ const pages: Readonly<
         .AccessibilityStatementPage,
   },
   "/user/login/signInPath/feedbackPath": {
-    page: async () => {
-      await loadFeedback();
-      return ResetPasswordFeedbackRoute;
-    },
+    page: async () => (await import("#/features/feedback/view/feedback_page")).ResetPasswordFeedbackPage,
   },
   "/kid-sign-up-feedback": {
-    page: async () => {
-      await loadFeedback();
-      return ActivationRequestFeedbackRoute;
-    },
+    page: async () => (await import("#/features/feedback/view/feedback_page")).ActivationRequestFeedbackPage,
   },
   "/force-update": {
     page: async () =>

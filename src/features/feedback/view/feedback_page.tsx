@@ -130,3 +130,13 @@ export function FeedbackPage(props: { readonly feedbackType: FeedbackType }) {
     </main>
   );
 }
+
+/** The password reset's confirmation, as its route builds it. */
+export function ResetPasswordFeedbackPage() {
+  return <FeedbackPage feedbackType={FeedbackType.resetPassword} />;
+}
+
+/** The teen sign-up's confirmation, as its route builds it. */
+export function ActivationRequestFeedbackPage() {
+  return <FeedbackPage feedbackType={FeedbackType.activationRequest} />;
+}

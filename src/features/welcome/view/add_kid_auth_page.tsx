@@ -1,3 +1,4 @@
+import { useSearchParams } from "react-router";
 import { TransparentAppBar } from "#/components/app_bars/transparent_app_bar";
 import { qvmCssVars } from "#/foundation/qvm_css_variables";
 import { useS } from "#/l10n/l10n";
@@ -20,4 +21,10 @@ export function AddKidAuthPage(props: { readonly destination: string | null }) {
       />
     </main>
   );
+}
+
+/** The page as its route builds it: the destination comes from the query. */
+export function AddKidAuthRoutePage() {
+  const [query] = useSearchParams();
+  return <AddKidAuthPage destination={query.get("destination")} />;
 }
