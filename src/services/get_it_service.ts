@@ -33,6 +33,7 @@ import { MyReviewLocator, MyReviewsLocator } from "#/features/my_reviews/locator
 import { GoRouterNavigation } from "#/features/navigation/go_router_navigation";
 import { NavigationLocator } from "#/features/navigation/locator/navigation_locator";
 import { AmplitudeRouteObserver } from "#/features/navigation/observer/amplitude_route_observer";
+import { OnboardingFamilyPlatformsLocator } from "#/features/onboarding/locator/onboarding_family_platforms_locator";
 import { PersonalizedPicksLocator } from "#/features/personalized_picks/locator/personalized_picks_locator";
 import { PrivacyLocator } from "#/features/privacy/locator/privacy_locator";
 import { PrivacyConsentFeature } from "#/features/privacy/model/privacy_consent_feature";
@@ -145,7 +146,7 @@ export const GetItService = {
     locator.registerLazySingleton(NavigationPropertiesSource, () => locator.get(AmplitudeRouteObserver));
     new RootPageLocator().register();
     /* 35 */ new AppsflyerLocator().register();
-    /* 36 OnboardingFamilyPlatformsLocator */
+    /* 36 */ new OnboardingFamilyPlatformsLocator().register();
     /* 37 */ new ReviewLocator().register();
     /* 38 */ new PersonalizedPicksLocator().register(); // stands in: one session of picks in memory
     /* 39 */ new ExploreLocator().register();

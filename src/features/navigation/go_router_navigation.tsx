@@ -15,11 +15,13 @@ import { ensureForceUpdate } from "#/features/force_update/locator/force_update_
 import { InitialLoadingPage } from "#/features/initial_loading/view/initial_loading_page";
 import { LoggingAccess, loggingPasscodeLocation } from "#/features/logging/view/logging_access";
 import { ensureMyReviews } from "#/features/my_reviews/locator/my_reviews_locator";
+import { ensureOnboardingFamilyPlatforms } from "#/features/onboarding/locator/onboarding_family_platforms_locator";
 import { ensureQvmList } from "#/features/qvm_list/locator/qvm_list_locator";
 import { ensureReview } from "#/features/review/locator/review_locator";
 import { ensureRootPage } from "#/features/root_page/locator/root_page_locator";
 import { RootPageTokens } from "#/features/root_page/locator/root_page_tokens";
 import { ensureSavedItems } from "#/features/saved_items/locator/saved_items_locator";
+import { ensureSystem } from "#/features/system/locator/system_locator";
 import { UserRepository } from "#/features/user/user_repository";
 import { ensureUserReview } from "#/features/user_review/locator/user_review_locator";
 import { ensureWelcome } from "#/features/welcome/locator/welcome_locator";
@@ -319,6 +321,16 @@ const pages: Readonly<
   },
   "/kid-sign-up-feedback": {
     page: async () => (await import("#/features/feedback/view/feedback_page")).ActivationRequestFeedbackPage,
+  },
+  "/onboardingFamilyProfilePath": {
+    page: async () =>
+      (await import("#/features/onboarding/view/onboarding_family_profile_page")).OnboardingFamilyProfilePage,
+  },
+  "/onboardingFamilyProfilePath/onboardingFamilyPlatformsPath": {
+    page: async () =>
+      (await import("#/features/onboarding/view/onboarding_family_platforms_page"))
+        .OnboardingFamilyPlatformsPage,
+    features: [ensureOnboardingFamilyPlatforms, ensureSystem],
   },
   "/force-update": {
     page: async () =>

@@ -82,6 +82,26 @@ class TabPageBoundary extends Component<{ children?: ReactNode }, { failed: bool
   }
 }
 
+/** The settings tab's page, loaded when the tab first shows. */
+const SettingsPage: ComponentType = lazy(async () => ({
+  default: (await import("#/features/settings/view/settings_page")).SettingsPage,
+}));
+
+function SettingsTab() {
+  return (
+    <section
+      data-testid={`tabPage_${TabPages.settings}`}
+      style={{ minHeight: "100dvh", color: qvmCssVars.textPrimary }}
+    >
+      <TabPageBoundary>
+        <Suspense fallback={null}>
+          <SettingsPage />
+        </Suspense>
+      </TabPageBoundary>
+    </section>
+  );
+}
+
 /** The explore tab: the block feed or the older explore, as the remote flag says. */
 function ExploreTab(props: { mediaType: string | null }) {
   return (
@@ -106,6 +126,9 @@ export function RootPage(props: RootPageProps) {
   const tab = useBlocState(cubit);
   const [useExploreFeed, setUseExploreFeed] = useState(readUseExploreFeed);
   const scope = useRef<string | null>(null);
+  // A tab's page is built the first time the tab shows, and kept from then on.
+  const shownTabs = useRef(new Set<TabPages>());
+  shownTabs.current.add(tab);
 
   useEffect(() => {
     if (locator.isRegistered(PushNotificationService)) void locator.get(PushNotificationService).init();
@@ -151,6 +174,8 @@ export function RootPage(props: RootPageProps) {
           <div key={page} hidden={page !== tab}>
             {page === TabPages.explore ? (
               <ExploreTab mediaType={props.mediaType} />
+            ) : page === TabPages.settings && shownTabs.current.has(page) ? (
+              <SettingsTab />
             ) : (
               <TabPagePlaceholder tab={page} />
             )}
