@@ -39,6 +39,8 @@ function logEvent(name: string): void {
 
 /** The app's explore page cache is emptied: the explore tab reloads for the family it now is. */
 export async function invalidateExploreCache(): Promise<void> {
+  // Until the older explore's row registers its cache, nothing has been cached to empty.
+  if (!locator.isRegistered(FeaturedContentCacheTokens.exploreCache)) return;
   await ensureFeaturedContentCache();
   locator.get(FeaturedContentCacheTokens.exploreCache).invalidateCache();
 }
@@ -94,6 +96,8 @@ export function OnboardingFamilyProfilePage() {
   const nextStep = async (current: User) => {
     const first = current.children[0] ?? null;
     try {
+      // Until the kid picker's row registers it, the explore tab has no kid to open on.
+      if (!locator.isRegistered(KidFilterTokens.kidFilterBloc)) throw new Error("no kid picker");
       await ensureKidFilter();
       locator.get(KidFilterTokens.kidFilterBloc).add(new KidSelectedEvent(first));
     } catch {

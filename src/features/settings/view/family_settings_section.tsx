@@ -24,6 +24,8 @@ const defaultKidAge = 13;
 async function withGuideCache(
   action: (cache: { invalidateCache(): void; removeKidCache(id: string): void }) => void,
 ): Promise<void> {
+  // Until the guide's row registers its cache, nothing has been cached to clear.
+  if (!locator.isRegistered(FeaturedContentCacheTokens.entertainmentGuideUserCache)) return;
   await ensureFeaturedContentCache();
   action(locator.get(FeaturedContentCacheTokens.entertainmentGuideUserCache));
 }
