@@ -17,11 +17,13 @@ import { ContentAccessSourceLocator } from "#/features/content_access_source/loc
 import { ContentTypeFilterLocator } from "#/features/content_type_filter/locator/content_type_filter_locator";
 import { ExploreLocator } from "#/features/explore/locator/explore_locator";
 import { ExploreFeedLocator } from "#/features/explore_feed/locator/explore_feed_locator";
+import { FeaturedContentCacheLocator } from "#/features/featured_content_cache/locator/featured_content_cache_locator";
 import { FilterLocator } from "#/features/filters/locator/filter_locator";
 import { ForceUpdateLocator } from "#/features/force_update/locator/force_update_locator";
 import { GeneralSettingsLocator } from "#/features/general_settings/locator/general_settings_locator";
 import { InitialLoadingLocator } from "#/features/initial_loading/locator/initial_loading_locator";
 import { InternationalizationLocator } from "#/features/internationalization/locator/internationalization_locator";
+import { KidFilterLocator } from "#/features/kid_filter/locator/kid_filter_locator";
 import { LastReviewsTrackerLocator } from "#/features/last_reviews/locator/last_reviews_tracker_locator";
 import { LocalDatabaseLocator } from "#/features/local_database/locator/local_database_locator";
 import { LoggingLocator } from "#/features/logging/locator/logging_locator";
