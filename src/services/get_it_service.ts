@@ -14,10 +14,8 @@ import { ArticleLocator } from "#/features/article/locator/article_locator";
 import { AuthLocator } from "#/features/authentication/auth_locator";
 import { CommunityReviewsLocator } from "#/features/community_reviews/locator/community_reviews_locator";
 import { ContentAccessSourceLocator } from "#/features/content_access_source/locator/content_access_source_locator";
-import { ContentTypeFilterLocator } from "#/features/content_type_filter/locator/content_type_filter_locator";
 import { ExploreLocator } from "#/features/explore/locator/explore_locator";
 import { ExploreFeedLocator } from "#/features/explore_feed/locator/explore_feed_locator";
-import { FeaturedContentCacheLocator } from "#/features/featured_content_cache/locator/featured_content_cache_locator";
 import { FilterLocator } from "#/features/filters/locator/filter_locator";
 import { ForceUpdateLocator } from "#/features/force_update/locator/force_update_locator";
 import { GeneralSettingsLocator } from "#/features/general_settings/locator/general_settings_locator";
@@ -170,8 +168,8 @@ export const GetItService = {
     /* 57 MyAccountLocator */
     /* 58 */ new InitialLoadingLocator().register();
     /* 59 */ new FirstAccessLocator().register();
-    /* 60 */ new FeaturedContentCacheLocator().register();
-    /* 61 FeaturedContentLocator */
+    /* 60 FeaturedContentCacheLocator: the page caches join with their chunk (ensureFeaturedContentCache) */
+    /* 61 FeaturedContentLocator: the block views' state holders join with their chunk (ensureFeaturedContent) */
     /* 62 */ new MediaLocator().register();
     /* 63 */ new LoadableContentLocator().register();
     /* 64 */ new ShareLocator(consent(PrivacyConsentFeature.share), () =>
@@ -180,7 +178,7 @@ export const GetItService = {
     /* 65 */ new WelcomeLocator().register();
     /* 66 */ new PermissionLocator().register();
     /* 67 */ new KidFilterLocator().register(); // the kid picker stands in: "All" and the user's kids
-    /* 68 */ new ContentTypeFilterLocator().register();
+    /* 68 ContentTypeFilterLocator: the media-type choice joins with its chunk (ensureContentTypeFilter) */
     /* 69 */ new AppReviewLocator(consent(PrivacyConsentFeature.inAppReview), () =>
       locator.get(SecureInfoManager),
     ).register();

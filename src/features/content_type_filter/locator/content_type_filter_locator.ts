@@ -1,16 +1,16 @@
-import { FeatureChunk } from "#/platform/locator/feature_chunk";
-import { LocatorHelper, locator } from "#/platform/locator/locator";
-import { ContentTypeFilterTokens } from "./content_type_filter_tokens";
+import { locator } from "#/platform/locator/locator";
 
-const chunk = new FeatureChunk("ensureContentTypeFilter", () =>
-  import("./content_type_filter_registrations").then((m) => m.contentTypeFilterRegistrations),
-);
+const load = () => import("./content_type_filter_registrations");
+let loading: ReturnType<typeof load> | undefined;
 
-export const ensureContentTypeFilter = (): Promise<void> => chunk.ensure();
-
-/** The explore tab's media-type choice: its stored form, repository, state holder and picker. */
-export class ContentTypeFilterLocator extends LocatorHelper {
-  register(): void {
-    chunk.registerLazySingletons(locator, Object.values(ContentTypeFilterTokens));
-  }
+/**
+ * Loads the explore tab's media-type choice (its stored form, repository, state holder and
+ * picker) once and registers it; it joins with its chunk, as only the explore tab reads it.
+ */
+export async function ensureContentTypeFilter(): Promise<void> {
+  loading ??= load().catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  (await loading).registerContentTypeFilter(locator);
 }

@@ -1,6 +1,5 @@
 import { RemoteConfigRepository } from "#/features/remote_config/repository/remote_config_repository";
-import { type ChunkRegistration, provide } from "#/platform/locator/feature_chunk";
-import { locator } from "#/platform/locator/locator";
+import type { Locator } from "#/platform/locator/locator";
 import { SecureStorage } from "#/platform/secure_storage/secure_storage";
 import { ContentTypeFilterBloc } from "../bloc/content_type_filter_bloc";
 import { ContentTypeInitialize } from "../model/content_type_filter_event";
@@ -11,21 +10,23 @@ import {
 import { ContentTypeFilterRepositoryImpl } from "../repository/content_type_filter_repository_impl";
 import { ContentTypeFilterTokens as T } from "./content_type_filter_tokens";
 
-export const contentTypeFilterRegistrations: readonly ChunkRegistration[] = [
-  provide(T.contentTypeFilterRepository, () => {
-    if (!locator.isRegistered(ContentTypeFilterInfoManagerToken))
-      locator.registerLazySingleton(
-        ContentTypeFilterInfoManagerToken,
-        () => new ContentTypeFilterInfoManager(locator.get(SecureStorage)),
-      );
-    return new ContentTypeFilterRepositoryImpl();
-  }),
-  provide(T.contentTypeFilterBloc, () => {
+/**
+ * Three lazy singletons, in this order: the stored choice's manager, the repository, and the
+ * state holder, which initialises itself right after it is made.
+ */
+export function registerContentTypeFilter(l: Locator): void {
+  if (l.isRegistered(T.contentTypeFilterRepository)) return;
+  l.registerLazySingleton(
+    ContentTypeFilterInfoManagerToken,
+    () => new ContentTypeFilterInfoManager(l.get(SecureStorage)),
+  );
+  l.registerLazySingleton(T.contentTypeFilterRepository, () => new ContentTypeFilterRepositoryImpl());
+  l.registerLazySingleton(T.contentTypeFilterBloc, () => {
     const bloc = new ContentTypeFilterBloc(
-      locator.get(T.contentTypeFilterRepository),
-      locator.get(RemoteConfigRepository),
+      l.get(T.contentTypeFilterRepository),
+      l.get(RemoteConfigRepository),
     );
     bloc.add(new ContentTypeInitialize());
     return bloc;
-  }),
-];
+  });
+}

@@ -17,7 +17,7 @@ import { locator } from "#/platform/locator/locator";
 import { SecureStorage } from "#/platform/secure_storage/secure_storage";
 import { WebCryptoSecureStorage } from "#/platform/secure_storage/web_crypto_secure_storage";
 import { offlineUserRepository } from "#/test_support/offline_user_repository";
-import { ContentTypeFilterLocator, ensureContentTypeFilter } from "../locator/content_type_filter_locator";
+import { ensureContentTypeFilter } from "../locator/content_type_filter_locator";
 import { ContentTypeFilterTokens } from "../locator/content_type_filter_tokens";
 import { SaveContentTypeSelectedEvent } from "../model/content_type_filter_event";
 
@@ -56,7 +56,6 @@ beforeEach(async () => {
     (type, kid) => void sent.push([type, kid?.id ?? null]),
   );
   new KidFilterLocator().register();
-  new ContentTypeFilterLocator().register();
   await ensureContentTypeFilter();
   await ensureKidFilter();
 });

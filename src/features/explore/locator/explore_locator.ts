@@ -1,18 +1,10 @@
-import { ensureContentTypeFilter } from "#/features/content_type_filter/locator/content_type_filter_locator";
-import { ensureFeaturedContentCache } from "#/features/featured_content_cache/locator/featured_content_cache_locator";
-import { ensureKidFilter } from "#/features/kid_filter/locator/kid_filter_locator";
 import { FeatureChunk } from "#/platform/locator/feature_chunk";
 import { LocatorHelper, locator } from "#/platform/locator/locator";
 import { ExploreTokens } from "./explore_tokens";
 
 // The state machine reads the page cache and both stored picker choices.
 const chunk = new FeatureChunk("ensureExplore", () =>
-  Promise.all([
-    import("./explore_registrations"),
-    ensureFeaturedContentCache(),
-    ensureKidFilter(),
-    ensureContentTypeFilter(),
-  ]).then(([m]) => m.exploreRegistrations),
+  import("./explore_registrations").then((m) => m.loadExploreRegistrations()),
 );
 
 /** Loads the explore tab's data layer once; every lookup of its tokens works after it. */

@@ -1,7 +1,10 @@
 import { ExploreMediaTypeSelection } from "#/features/analytics/page/explore_page_analytics_service";
+import { ensureContentTypeFilter } from "#/features/content_type_filter/locator/content_type_filter_locator";
 import { ContentTypeFilterTokens } from "#/features/content_type_filter/locator/content_type_filter_tokens";
+import { ensureFeaturedContentCache } from "#/features/featured_content_cache/locator/featured_content_cache_locator";
 import { FeaturedContentCacheTokens } from "#/features/featured_content_cache/locator/featured_content_cache_tokens";
 import type { ExploreCache } from "#/features/featured_content_cache/repository/explore_cache";
+import { ensureKidFilter } from "#/features/kid_filter/locator/kid_filter_locator";
 import { KidFilterTokens } from "#/features/kid_filter/locator/kid_filter_tokens";
 import { ExploreSelectionPortToken } from "#/features/kid_filter/model/explore_selection_port";
 import type { MediaType } from "#/features/media/model/media_type";
@@ -25,6 +28,12 @@ import { ExploreRestClient } from "../rest_client/explore_rest_client";
 import { ExploreTokens as T } from "./explore_tokens";
 
 const l = locator;
+
+/** The explore tab's factories, once the features they read are loaded. */
+export async function loadExploreRegistrations(): Promise<readonly ChunkRegistration[]> {
+  await Promise.all([ensureFeaturedContentCache(), ensureKidFilter(), ensureContentTypeFilter()]);
+  return exploreRegistrations;
+}
 
 /** The explore tab's factories, loaded with its chunk by `ensureExplore`. */
 export const exploreRegistrations: readonly ChunkRegistration[] = [

@@ -1,17 +1,18 @@
-import { FeatureChunk } from "#/platform/locator/feature_chunk";
-import { LocatorHelper, locator } from "#/platform/locator/locator";
-import { FeaturedContentCacheTokens } from "./featured_content_cache_tokens";
+import { locator } from "#/platform/locator/locator";
 
-const chunk = new FeatureChunk("ensureFeaturedContentCache", () =>
-  import("./featured_content_cache_registrations").then((m) => m.featuredContentCacheRegistrations),
-);
+const load = () => import("./featured_content_cache_registrations");
+let loading: ReturnType<typeof load> | undefined;
 
-/** Loads the page caches once; `locator.get(FeaturedContentCacheTokens.exploreCache)` works after it. */
-export const ensureFeaturedContentCache = (): Promise<void> => chunk.ensure();
-
-/** The in-memory page caches of the older explore and the kids' guide: one of each for the app's life. */
-export class FeaturedContentCacheLocator extends LocatorHelper {
-  register(): void {
-    chunk.registerLazySingletons(locator, Object.values(FeaturedContentCacheTokens));
-  }
+/**
+ * Loads the page caches once and registers them (one of each for the app's life, starting
+ * empty); `locator.get(FeaturedContentCacheTokens.exploreCache)` works after it. They join with
+ * their chunk rather than at start-up: nothing before the explore tab or the pages that clear
+ * them asks for them.
+ */
+export async function ensureFeaturedContentCache(): Promise<void> {
+  loading ??= load().catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  (await loading).registerFeaturedContentCache(locator);
 }

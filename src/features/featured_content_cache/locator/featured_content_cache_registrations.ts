@@ -1,10 +1,11 @@
-import { type ChunkRegistration, provide } from "#/platform/locator/feature_chunk";
+import type { Locator } from "#/platform/locator/locator";
 import { EntertainmentGuideUserCache } from "../repository/entertainment_guide_user_cache";
 import { ExploreCache } from "../repository/explore_cache";
 import { FeaturedContentCacheTokens as T } from "./featured_content_cache_tokens";
 
-/** The page caches, each starting empty; loaded with their chunk by `ensureFeaturedContentCache`. */
-export const featuredContentCacheRegistrations: readonly ChunkRegistration[] = [
-  provide(T.exploreCache, () => new ExploreCache()),
-  provide(T.entertainmentGuideUserCache, () => new EntertainmentGuideUserCache()),
-];
+/** Both caches as lazy singletons, in this order, each with an empty map. */
+export function registerFeaturedContentCache(l: Locator): void {
+  if (l.isRegistered(T.exploreCache)) return;
+  l.registerLazySingleton(T.exploreCache, () => new ExploreCache());
+  l.registerLazySingleton(T.entertainmentGuideUserCache, () => new EntertainmentGuideUserCache());
+}

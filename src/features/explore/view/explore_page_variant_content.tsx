@@ -1,0 +1,220 @@
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { announce } from "#/components/announcer/announcer";
+import { ContentFallback } from "#/components/fallback/content_fallback";
+import { LoadableContentView } from "#/components/loadable_content/loadable_content_view";
+import { ContentLoaded, ContentLoading } from "#/components/loadable_content/model/loadable_content_status";
+import { ContentTypeFilterTokens } from "#/features/content_type_filter/locator/content_type_filter_tokens";
+import { ContentTypeToggle } from "#/features/content_type_filter/locator/content_type_filter_views";
+import { SaveContentTypeSelectedEvent } from "#/features/content_type_filter/model/content_type_filter_event";
+import { FeaturedContentCacheTokens } from "#/features/featured_content_cache/locator/featured_content_cache_tokens";
+import { KidFilterTokens } from "#/features/kid_filter/locator/kid_filter_tokens";
+import { KidToggleWidget } from "#/features/kid_filter/locator/kid_filter_views";
+import { LastReviewsTokens } from "#/features/last_reviews/locator/last_reviews_tokens";
+import { ensureLastReviewsTracker } from "#/features/last_reviews/locator/last_reviews_tracker_locator";
+import { MediaType, mediaTypeFromName } from "#/features/media/model/media_type";
+import type { User } from "#/features/user/model/user";
+import { UserRepository } from "#/features/user/user_repository";
+import { S } from "#/l10n/l10n";
+import { useBlocState, usePresentation } from "#/platform/bloc/react";
+import { locator } from "#/platform/locator/locator";
+import { blockViewStateOf, componentKindOf } from "../cubit/block_view_cubit";
+import { ExploreTokens } from "../locator/explore_tokens";
+import { FeaturedContentTokens } from "../locator/featured_content_tokens";
+import type { Block, CarouselBlock } from "../model/block";
+import {
+  AnnounceContentLoaded,
+  AnnounceContentLoading,
+  BlockLazyLoaded,
+  GetFilterSelectedEvent,
+  RefreshCurrentTabEvent,
+  SelectedFilterTypeChanged,
+} from "../model/explore_event";
+import { type ExploreTabState, keyExploreCache } from "../model/explore_state";
+import { FeaturedContentComponentsCounter } from "../model/featured_content_components_counter";
+import { AdaptableFilterButton } from "./explore_filter_buttons";
+import { ExploreHeader } from "./explore_header";
+import { ExplorePageLoadingContent } from "./explore_page_loading_content";
+import "./explore_page_variant.css";
+
+function useCurrentUser(): User | null {
+  const users = locator.get(UserRepository);
+  return useSyncExternalStore(
+    (onChange) => {
+      const sub = users.userStream.subscribe(onChange);
+      return () => sub.unsubscribe();
+    },
+    () => users.currentUser,
+  );
+}
+
+/** The numbers of each block's view among the views of its kind, counted afresh on every render. */
+function blockIndices(
+  blocks: readonly Block<unknown>[],
+  counter: FeaturedContentComponentsCounter,
+): number[] {
+  counter.reset();
+  return blocks.map((block) => {
+    const kind = componentKindOf(blockViewStateOf(block));
+    return kind ? counter.next(kind) : -1;
+  });
+}
+
+/** A loading tab or one with blocks is a list entry under the toolbar; any other fills the rest of the page. */
+function SliverExploreContent(props: { readonly tab: ExploreTabState; readonly children: ReactNode }) {
+  const status = props.tab.contentStatus;
+  const listed = status instanceof ContentLoading || (status instanceof ContentLoaded && status.isNotEmpty);
+  return (
+    <div
+      className={listed ? "explore-content" : "explore-content explore-content--fill"}
+      data-testid="exploreContent"
+    >
+      {props.children}
+    </div>
+  );
+}
+
+function Toolbar(props: { readonly mediaType: MediaType; readonly user: User | null }) {
+  const showKids = props.user === null || props.user.isAdult === true;
+  return (
+    <div className="explore-toolbar" data-testid="exploreToolbar">
+      <div className="explore-toolbar__row">
+        <div className="explore-toolbar__pickers">
+          {showKids && <KidToggleWidget />}
+          <ContentTypeToggle />
+        </div>
+        <AdaptableFilterButton mediaType={props.mediaType} />
+      </div>
+    </div>
+  );
+}
+
+function Blocks(props: { readonly user: User | null; readonly counter: FeaturedContentComponentsCounter }) {
+  const bloc = locator.get(ExploreTokens.exploreBloc);
+  const state = useBlocState(bloc);
+  const BlockView = locator.get(FeaturedContentTokens.blockView);
+  const retry = () => bloc.add(new RefreshCurrentTabEvent());
+  if (state.selectedMediaType === MediaType.unknown)
+    return (
+      <div className="explore-content explore-content--fill">
+        <ContentFallback.GenericError />
+      </div>
+    );
+  const tab = state.tabs.get(keyExploreCache(state.selectedMediaType, state.selectedKidFilter));
+  if (!tab)
+    return (
+      <div className="explore-content explore-content--fill">
+        <ContentFallback.GenericError onRetry={retry} />
+      </div>
+    );
+  const indices = blockIndices(tab.blocks, props.counter);
+  const mediaType = state.selectedMediaType;
+  const onLazyLoaded = (block: CarouselBlock<unknown>) => bloc.add(new BlockLazyLoaded(block, mediaType));
+  return (
+    <SliverExploreContent tab={tab}>
+      <LoadableContentView
+        content={tab}
+        loadingView={<ExplorePageLoadingContent />}
+        onRetry={retry}
+        emptyMessage={S.current.exploreEmptyMessage}
+      >
+        <div className="explore-blocks" data-testid="exploreBlocks">
+          {tab.blocks.map((block, i) => (
+            <BlockView
+              key={block.uuid ?? `block-${i}`}
+              block={block}
+              user={props.user}
+              mediaType={mediaType}
+              index={indices[i] ?? -1}
+              kid={state.selectedKidFilter}
+              screenName="explore"
+              onLazyLoaded={onLazyLoaded}
+            />
+          ))}
+        </div>
+      </LoadableContentView>
+    </SliverExploreContent>
+  );
+}
+
+/** The older explore: a pager of the header page and the blocks page. */
+export function ExplorePageVariantContent(props: { readonly initialMediaType: string | null }) {
+  const bloc = locator.get(ExploreTokens.exploreBloc);
+  const [counter] = useState(() => new FeaturedContentComponentsCounter());
+  const pager = useRef<HTMLDivElement>(null);
+  const second = useRef<HTMLDivElement>(null);
+  const user = useCurrentUser();
+  const selectedMediaType = useBlocState(bloc, (s) => s.selectedMediaType);
+
+  // The start: a given media type is stored as the choice, then the stored choices are read back.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const given = mediaTypeFromName(props.initialMediaType);
+    if (given)
+      locator.get(ContentTypeFilterTokens.contentTypeFilterBloc).add(new SaveContentTypeSelectedEvent(given));
+    bloc.add(new GetFilterSelectedEvent());
+  }, [bloc, props.initialMediaType]);
+
+  // A new media type from the root page: that type with the kid picker's kid, and back to the first page.
+  const lastGiven = useRef(props.initialMediaType);
+  useEffect(() => {
+    if (lastGiven.current === props.initialMediaType) return;
+    lastGiven.current = props.initialMediaType;
+    const given = mediaTypeFromName(props.initialMediaType);
+    if (!given) return;
+    const kid = locator.get(KidFilterTokens.kidFilterBloc).state.kidSelected;
+    bloc.add(new SelectedFilterTypeChanged({ mediaType: given, kid }));
+    pager.current?.scrollTo({ top: 0, behavior: "smooth" });
+  }, [bloc, props.initialMediaType]);
+
+  // Every new user (a sign-in, a sign-out, a changed user record): a fresh cache and tab.
+  useEffect(() => {
+    const users = locator.get(UserRepository);
+    let first = true;
+    const sub = users.userStream.subscribe((next) => {
+      if (first) {
+        first = false;
+        return;
+      }
+      locator.get(FeaturedContentCacheTokens.exploreCache).invalidateCache();
+      bloc.add(new RefreshCurrentTabEvent());
+      if (next)
+        void ensureLastReviewsTracker().then(() =>
+          locator.get(LastReviewsTokens.lastReviewsTracker).initialize(next.uid ?? "guest_user"),
+        );
+    });
+    return () => sub.unsubscribe();
+  }, [bloc]);
+
+  // A new media type scrolls the blocks page back to its top.
+  const shownType = useRef(selectedMediaType);
+  useEffect(() => {
+    if (shownType.current === selectedMediaType) return;
+    shownType.current = selectedMediaType;
+    second.current?.scrollTo({ top: 0, behavior: "smooth" });
+  }, [selectedMediaType]);
+
+  usePresentation(bloc, (event) => {
+    if (event instanceof AnnounceContentLoading) announce(S.current.loadingContent);
+    else if (event instanceof AnnounceContentLoaded) announce(S.current.contentLoaded);
+  });
+
+  return (
+    <div ref={pager} className="explore-pager" data-testid="explorePager">
+      <section className="explore-pager__page explore-first-page" data-testid="exploreFirstPage">
+        <ExploreHeader />
+        {/* Personalised picks stand in as an empty region until their carousel joins. */}
+        <div className="explore-first-page__picks" data-testid="personalizedPicksCarousel" />
+      </section>
+      <section
+        ref={second}
+        className="explore-pager__page explore-second-page"
+        data-testid="exploreSecondPage"
+      >
+        <Toolbar mediaType={selectedMediaType} user={user} />
+        <Blocks user={user} counter={counter} />
+      </section>
+    </div>
+  );
+}
