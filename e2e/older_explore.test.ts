@@ -6,10 +6,14 @@ import { plantSignedInUser } from "./support/signed_in";
 test.use({ viewport: { width: 390, height: 844 } });
 
 let scope = "";
-test.beforeEach(async ({ context, baseURL }, info) => {
+test.beforeEach(async ({ context, baseURL, request }, info) => {
   await withConsentDecided(context);
   scope = `older-${info.testId}-${info.retry}`;
   await context.addCookies([{ name: "qvm_backend_scope", value: scope, url: baseURL as string }]);
+  // The older explore shows while the feed flag is not "true".
+  await request.put("/__backend/remote-config", {
+    data: { scope, values: { enable_explore_feed: "false" } },
+  });
 });
 
 async function requests(page: Page): Promise<{ path: string; query: Record<string, string> }[]> {
@@ -132,7 +136,7 @@ test("a seeded adult picks a kid: the kid's guide, Edit kid. for Filters, All go
   await page.screenshot({ path: "test-results/screens/older_explore_kid.png" });
   await expectNoAxeViolations(page, info, "kid", { include: "[data-testid=explore_old]" });
   await page.getByTestId("exploreScreen_carouselList[0]_seeMore_button").click();
-  await expect(page.getByTestId("routePlaceholder")).toHaveAttribute("data-route-name", "qvmListPage");
+  await expect(page).toHaveURL(/qvmListPath/);
   await page.goBack();
   await toBlocksPage(page);
   await page.getByTestId("exploreScreen_kidPicker").selectOption({ label: "All" });
