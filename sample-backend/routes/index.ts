@@ -1,5 +1,6 @@
 import type { Hono } from "hono";
 import type { BackendContext } from "../server";
+import { articleRoutes } from "./articles";
 import { buyLinksRoutes } from "./buy_links";
 import { contentRoutes } from "./content";
 import { emailTrackingRoutes } from "./email_tracking";
@@ -19,6 +20,7 @@ export const routeModules: RouteModule[] = [
   usersRoutes,
   // Before the content routes: a list's web path under "/link" is not a review's.
   listsRoutes,
+  articleRoutes,
   contentRoutes,
   savedItemsRoutes,
   buyLinksRoutes,
