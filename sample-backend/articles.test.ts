@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { ArticleDto, VellinDto } from "../src/features/article/dto/article_dto";
+import { ArticleDto, type VellinDto } from "../src/features/article/dto/article_dto";
 import { parseOrderedJson } from "../src/utils/parse_ordered_json";
 import { articles } from "./seed/article_seed";
 import { type RunningBackend, startBackend } from "./server";

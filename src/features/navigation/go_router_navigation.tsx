@@ -11,6 +11,7 @@ import {
 } from "react-router";
 import { hideLoading, showLoading } from "#/components/loading_overlay/loading_overlay_extension";
 import { ensureVideoPlayer } from "#/components/video_player/video_player_locator";
+import { ensureArticle } from "#/features/article/locator/article_locator";
 import { ensureForceUpdate } from "#/features/force_update/locator/force_update_locator";
 import { InitialLoadingPage } from "#/features/initial_loading/view/initial_loading_page";
 import { LoggingAccess, loggingPasscodeLocation } from "#/features/logging/view/logging_access";
@@ -269,11 +270,18 @@ function routedPage(
 
 const listRoutes = () => import("#/features/qvm_list/view/qvm_list_route_pages");
 
+const articlePage = {
+  page: async () => (await import("#/features/article/view/article_page")).ArticleRoutePage,
+  features: [ensureArticle],
+};
+
 /** The pages built so far; every other row shows its placeholder. */
 const pages: Readonly<
   Record<string, { page: () => Promise<ComponentType>; features?: (() => Promise<void>)[] }>
 > = {
   "/review/:reviewID": reviewPage,
+  "/content/:id": articlePage,
+  "/articles/:alias": articlePage,
   "/review/:reviewID/reviewSectionDetailsPath": reviewRoute("reviewSectionDetailsPage"),
   "/review/:reviewID/reviewBuyLinksPath": reviewRoute("reviewSectionBuyLinksPage"),
   "/infoSheetPath": {

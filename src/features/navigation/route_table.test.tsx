@@ -68,8 +68,6 @@ describe("the route table", () => {
 
   it.each<[string, string, Record<string, string>]>([
     ["/acknowledgements", "acknowledgementsPage", {}],
-    ["/articles/a-guide", "articles/:alias", { callback: "/link//articles/a-guide" }],
-    ["/content/7", "content/:id", { callback: "/content/7" }],
     [
       "/user/login?destination=%2Freview%2F1&useLastAuthMethod=true",
       "loginSheetPage",

@@ -1,9 +1,9 @@
-import DOMPurify from "dompurify";
 import { QvmBasicAppBar } from "#/components/app_bars/qvm_basic_app_bar";
 import { useNavigation } from "#/components/navigation/navigation_context";
 import { HtmlParser } from "#/features/media/helpers/html_parser";
 import { qvmCssVars } from "#/foundation/qvm_css_variables";
 import { type S, useS } from "#/l10n/l10n";
+import { HtmlSanitizer } from "#/utils/html_sanitizer";
 import { ReviewDetailsOption } from "../../model/review_details_option";
 import "./section_details_page.css";
 
@@ -16,11 +16,7 @@ const allowedTags = ["p", "br", "strong", "b", "em", "i", "u", "ul", "ol", "li"]
 
 /** A section's HTML without its links, then reduced to plain text markup: no attributes, scripts, frames or styles. */
 export function sectionHtml(text: string): string {
-  return DOMPurify.sanitize(HtmlParser.removeOnlyHtmlLinks(text), {
-    ALLOWED_TAGS: allowedTags,
-    ALLOWED_ATTR: [],
-    KEEP_CONTENT: true,
-  });
+  return HtmlSanitizer.toText(HtmlParser.removeOnlyHtmlLinks(text), { tags: allowedTags });
 }
 
 export function sectionTitle(title: string, s: S): string {
