@@ -27,13 +27,17 @@ function props(id: string, title: string, type: string, extra: Json = {}): Json 
   };
 }
 
+/** A post's website address, which the app opens by its alias. */
+const postUrl = (id: string) => `${websiteOrigin}/articles/post-${id}`;
+
 function blog(id: string, title: string, body: string, extra: Json = {}): ArticleEntry {
   return {
     id,
+    alias: `post-${id}`,
     json: {
       id,
       type: "qvm_blog",
-      url: `${websiteOrigin}/blog/${id}`,
+      url: postUrl(id),
       title,
       author: {
         id: `a${id}`,
@@ -186,13 +190,13 @@ const firstPhoneGuide: ArticleEntry = {
       {
         id: "5001",
         type: "qvm_blog",
-        url: `${websiteOrigin}/blog/5001`,
+        url: postUrl("5001"),
         title: "Phones at the dinner table",
         callback: "/content/5001",
         article_image: { uri: still(6), alt: "" },
       },
       relatedGuide,
-      { id: "5999", type: "qvm_blog", callback: "/content/5999", url: `${websiteOrigin}/blog/5999` },
+      { id: "5999", type: "qvm_blog", callback: "/content/5999", url: postUrl("5999") },
       {
         id: "7001",
         type: "qvm_blog",

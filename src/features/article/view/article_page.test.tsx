@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // The page shows sanitised HTML: jsdom, never happy-dom.
 import { screen, waitFor } from "@testing-library/react";
+import { createMemoryRouter, RouterProvider } from "react-router";
 import { BehaviorSubject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { LoadableContentLocator } from "#/components/loadable_content/locator/loadable_content_locator";
@@ -13,7 +14,7 @@ import { articleBlocToken } from "../locator/article_tokens";
 import { type Article, BlogPost, Vellin } from "../model/article";
 import { ArticleAmplitudeProperty } from "../model/article_amplitude_property";
 import { ArticleRepository } from "../repository/article_repository";
-import { ArticlePage, articleRouteCallback } from "./article_page";
+import { ArticlePage, ArticleRoutePage, articleRouteCallback } from "./article_page";
 
 class OneArticle extends ArticleRepository {
   readonly asked: string[] = [];
@@ -103,5 +104,24 @@ describe("ArticlePage", () => {
       },
     ]);
     expect(screen.getByRole("button", { name: "Share" })).toBeVisible();
+  });
+});
+
+describe("ArticleRoutePage", () => {
+  it("hands the query's access source to the page, and so to Viewed VELLIN", async () => {
+    const repository = new OneArticle(new Vellin({ id: "9", title: "G" }));
+    locator.registerFactory(articleBlocToken, () => new ArticleBloc(repository, sharing));
+    const router = createMemoryRouter([{ path: "/articles/:alias", Component: ArticleRoutePage }], {
+      initialEntries: [
+        "/articles/first?qvm_content_access_source=Push&qvm_content_access_source_title=Hello",
+      ],
+    });
+    renderKit(<RouterProvider router={router} />);
+    await waitFor(() => expect(events).toHaveLength(1));
+    expect(repository.asked).toEqual(["/link//articles/first"]);
+    expect(events[0]?.[1]).toMatchObject({
+      qvm_content_access_source: "Push",
+      qvm_content_access_source_title: "Hello",
+    });
   });
 });
