@@ -1,8 +1,8 @@
 // Article benchmark: the 20-section guide of the sample backend, opened from the article
 // cache and then scrolled by touch, on the production build in headless chromium at 390x844
 // with 4x CPU throttling. "Open" is the time from the tap on an in-app link to the guide to
-// the frame that paints its first section (median of 5, each a fresh page over the cached
-// entry); "scroll" is the longest main-thread task while the guide is dragged by touch at
+// the frame that paints its first section (median of 5, the guide's page closed between
+// openings, its entry in the cache); "scroll" is the longest main-thread task while the guide is dragged by touch at
 // 60 Hz for 3 s. A measurement, not a test. Targets: open under 300 ms; no task over 50 ms.
 import { spawn } from "node:child_process";
 import { existsSync } from "node:fs";
@@ -152,14 +152,20 @@ try {
   await page.goto(`${url}/articles/screen-time-twenty`);
   await page.waitForSelector('[data-testid="vellinSection"]');
   const cdp = await context.newCDPSession(page);
+  await page.goto(`${url}/content/5001`);
+  await page.waitForSelector('[data-testid="blogPostBody"] a');
+  await page.evaluate(() => document.fonts.ready);
   for (let i = 0; i < rounds; i++) {
-    await page.goto(`${url}/content/5001`);
-    await page.waitForSelector('[data-testid="blogPostBody"] a');
-    await page.evaluate(() => document.fonts.ready);
     await sleep(500);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
     opens.push(await page.evaluate(openGuide));
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    if (i < rounds - 1) {
+      await sleep(300);
+      // Back to the post: the guide's page closes, its state holder with it.
+      await page.getByRole("button", { name: "Back", exact: true }).click();
+      await page.waitForSelector('[data-testid="vellinView"]', { state: "detached" });
+    }
   }
   await sleep(500);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });

@@ -19,18 +19,24 @@ export function scrollerOf(element: HTMLElement): HTMLElement {
  * and out, or at once when the user asked for less motion. Focus follows, for readers.
  */
 export function scrollToTop(container: HTMLElement, target: HTMLElement, reducedMotion: boolean): void {
-  const to = container.scrollTop + target.getBoundingClientRect().top - container.getBoundingClientRect().top;
-  const end = Math.max(0, Math.min(to, container.scrollHeight - container.clientHeight));
+  const isDocument = container === document.scrollingElement || container === document.documentElement;
+  // Where the target's top meets the viewport's top; read again each frame, as the page may
+  // still be settling (a list opening, sections being drawn).
+  const destination = () => {
+    const viewportTop = isDocument ? 0 : container.getBoundingClientRect().top;
+    const to = container.scrollTop + target.getBoundingClientRect().top - viewportTop;
+    return Math.max(0, Math.min(to, container.scrollHeight - container.clientHeight));
+  };
   target.focus({ preventScroll: true });
   if (reducedMotion) {
-    container.scrollTop = end;
+    container.scrollTop = destination();
     return;
   }
   const from = container.scrollTop;
   const started = performance.now();
   const step = (now: number) => {
     const progress = Math.min(1, (now - started) / durationMs);
-    container.scrollTop = from + (end - from) * easeInOutCubic(progress);
+    container.scrollTop = from + (destination() - from) * easeInOutCubic(progress);
     if (progress < 1) requestAnimationFrame(step);
   };
   requestAnimationFrame(step);

@@ -49,6 +49,7 @@ export function VellinShowMoreButton(props: {
         path="assets/icons/blue_caret.svg"
         width={12}
         height={12}
+        tint="var(--qvm-text-primary)"
         style={{ transform: props.isExpanded ? "rotate(180deg)" : "none" }}
       />
     </button>
@@ -212,6 +213,7 @@ function AccordionItem(props: { content: VellinSectionContent; sectionTitle: str
           path="assets/icons/accordion_caret.svg"
           width={16}
           height={16}
+          tint="var(--qvm-text-primary)"
           style={{ marginTop: 4, flex: "none", transform: isExpanded ? "rotate(90deg)" : "none" }}
           testId="vellinAccordionCaret"
         />

@@ -1,4 +1,15 @@
-import { createRef, type RefObject, useMemo, useRef, useState } from "react";
+import {
+  createRef,
+  type ReactNode,
+  type RefObject,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import { flushSync } from "react-dom";
 import { QvmShimmer } from "#/components/fallback/qvm_shimmer";
 import { usePrefersReducedMotion } from "#/components/kit/reduced_motion";
 import { SvgAsset } from "#/components/kit/svg_asset";
@@ -34,6 +45,8 @@ import "./vellin.css";
 import "./vellin_layout.css";
 
 const collapsedEntries = 4;
+/** Sections drawn with the first frame; the rest follow right after it, so a long guide opens at once. */
+const firstSections = 2;
 
 /** The key points of a guide: the top section's texts as plain text, in order. */
 export function keyPointsOf(guide: Vellin): string[] {
@@ -47,6 +60,24 @@ export function entryOf(section: VellinSection): string {
   return section.jumpLink || section.title || "";
 }
 
+/** Its height follows its content's in 300 ms, easing in and out. */
+function SizeAnimation(props: { children: ReactNode }) {
+  const inner = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const element = inner.current;
+    if (!element || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => setHeight(element.getBoundingClientRect().height));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div className="vellin-size-animation" style={{ height }}>
+      <div ref={inner}>{props.children}</div>
+    </div>
+  );
+}
+
 export function VellinTableOfContents(props: {
   entries: readonly string[];
   onEntryTap: (index: number) => void;
@@ -58,29 +89,31 @@ export function VellinTableOfContents(props: {
     entries.length <= collapsedEntries || isExpanded ? entries : entries.slice(0, collapsedEntries);
   return (
     <nav className="vellin-toc" data-testid="vellinTableOfContents">
-      <ul className="vellin-toc__entries" id="vellin-toc-entries">
-        {shown.map((entry, i) =>
-          entry ? (
-            // biome-ignore lint/suspicious/noArrayIndexKey: an entry's index is what it jumps to
-            <li key={i}>
-              <button
-                type="button"
-                className="vellin-toc__entry"
-                onClick={() => props.onEntryTap(i)}
-                data-testid="vellinTocEntry"
-              >
-                <SvgAsset
-                  path="assets/icons/anchor_arrow_down.svg"
-                  width={16}
-                  height={16}
-                  tint="var(--qvm-text-primary)"
-                />
-                <span>{entry}</span>
-              </button>
-            </li>
-          ) : null,
-        )}
-      </ul>
+      <SizeAnimation>
+        <ul className="vellin-toc__entries" id="vellin-toc-entries">
+          {shown.map((entry, i) =>
+            entry ? (
+              // biome-ignore lint/suspicious/noArrayIndexKey: an entry's index is what it jumps to
+              <li key={i}>
+                <button
+                  type="button"
+                  className="vellin-toc__entry"
+                  onClick={() => props.onEntryTap(i)}
+                  data-testid="vellinTocEntry"
+                >
+                  <SvgAsset
+                    path="assets/icons/anchor_arrow_down.svg"
+                    width={16}
+                    height={16}
+                    tint="var(--qvm-text-primary)"
+                  />
+                  <span>{entry}</span>
+                </button>
+              </li>
+            ) : null,
+          )}
+        </ul>
+      </SizeAnimation>
       {entries.length > collapsedEntries ? (
         <VellinShowMoreButton
           isExpanded={isExpanded}
@@ -258,8 +291,20 @@ export function VellinView(props: { guide: Vellin }) {
     [guide],
   );
 
+  const [drawn, setDrawn] = useState(() => Math.min(firstSections, guide.sections.length));
+  useEffect(() => {
+    if (drawn >= guide.sections.length) return;
+    const timer = setTimeout(() => startTransition(() => setDrawn(guide.sections.length)), 0);
+    return () => clearTimeout(timer);
+  }, [drawn, guide]);
+
   const jumpTo = (target: HTMLElement | null) => {
     if (target) scrollToTop(scrollerOf(target), target, reducedMotion);
+  };
+  /** A section not drawn yet is drawn at once, then scrolled to. */
+  const jumpToSection = (index: number) => {
+    if (!sectionRefs[index]?.current) flushSync(() => setDrawn(guide.sections.length));
+    jumpTo(sectionRefs[index]?.current ?? null);
   };
 
   return (
@@ -287,7 +332,7 @@ export function VellinView(props: { guide: Vellin }) {
           <VellinTableOfContents
             entries={entries}
             onEntryTap={(i) => {
-              jumpTo(sectionRefs[i]?.current ?? null);
+              jumpToSection(i);
               const section = guide.sections[i];
               trackVellinEvent("Selected Link", properties, {
                 link_selected_number: i + 1,
@@ -297,7 +342,7 @@ export function VellinView(props: { guide: Vellin }) {
           />
         </div>
       ) : null}
-      {guide.sections.map((section, i) => (
+      {guide.sections.slice(0, drawn).map((section, i) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: a section's index is its jump target
           key={i}
