@@ -6,6 +6,7 @@
 // 60 Hz for 3 s. A measurement, not a test. Targets: open under 300 ms; no task over 50 ms.
 import { spawn } from "node:child_process";
 import { existsSync } from "node:fs";
+import { cpus, loadavg } from "node:os";
 import { chromium } from "playwright";
 import { build, preview } from "vite";
 
@@ -185,6 +186,9 @@ try {
 }
 
 const sorted = [...opens].sort((a, b) => a - b);
+console.log(
+  `Machine load average ${loadavg()[0].toFixed(1)} on ${cpus().length} cores; the figures move with it.`,
+);
 const median = sorted[Math.floor(sorted.length / 2)];
 console.log(`20-section guide at 390x844, ${throttle}x CPU throttling, ${rounds} openings from the cache`);
 console.log(

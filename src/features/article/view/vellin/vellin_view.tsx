@@ -45,7 +45,7 @@ import "./vellin.css";
 import "./vellin_layout.css";
 
 const collapsedEntries = 4;
-/** Sections drawn with the first frame; the rest follow right after it, so a long guide opens at once. */
+/** Sections drawn with the first frame; the rest, and what follows them, right after it, so a long guide opens at once. */
 const firstSections = 2;
 
 /** The key points of a guide: the top section's texts as plain text, in order. */
@@ -357,10 +357,14 @@ export function VellinView(props: { guide: Vellin }) {
           />
         </div>
       ))}
-      <div style={{ height: 24 }} />
-      <VellinRelatedTopics topics={topics} />
-      <VellinAuthor author={guide.author} />
-      {guide.relatedContent.length > 0 ? <VellinRelatedContent articles={guide.relatedContent} /> : null}
+      {drawn >= guide.sections.length ? (
+        <>
+          <div style={{ height: 24 }} />
+          <VellinRelatedTopics topics={topics} />
+          <VellinAuthor author={guide.author} />
+          {guide.relatedContent.length > 0 ? <VellinRelatedContent articles={guide.relatedContent} /> : null}
+        </>
+      ) : null}
     </div>
   );
 }
