@@ -19,51 +19,37 @@ import { ArticleRestClient } from "../rest_client/article_rest_client";
 import { ArticleTokens, articleBlocToken } from "./article_tokens";
 
 const l = locator;
-const t = ArticleTokens;
+
+/**
+ * The repository and what it is made of, in their order: the section content, section and
+ * analytics mappers, the article mapper, the cache mapper, the REST client, the network and
+ * cache data sources (capacity 50), and the repository. Made once, with the repository.
+ */
+function makeRepository(): ArticleRepositoryImpl {
+  const images = l.get(MediaTokens.productImageMapper);
+  const logger = l.get(Logger);
+  const contentMapper = new VellinSectionContentMapper();
+  const sectionMapper = new VellinSectionMapper(contentMapper, images);
+  const amplitudeMapper = new ArticleAmplitudePropertyMapper();
+  const articleMapper = new ArticleMapper(
+    l.get(UserPreviewMapper),
+    sectionMapper,
+    new VideoInfoMapper(images),
+    images,
+    amplitudeMapper,
+  );
+  const realmMapper = new ArticleRealmMapper(articleMapper, logger);
+  const restClient = new ArticleRestClient(l.get(Dio));
+  const remote = new ArticleRestDataSource(restClient, logger, (dto) => articleMapper.toModel(dto));
+  const local = new ArticleRealmDataSource(l.get(RealmProvider).realm, realmMapper, logger, { capacity: 50 });
+  return new ArticleRepositoryImpl(remote, local, logger);
+}
 
 /** The article feature's factories, loaded with its chunk by `ensureArticle`. */
 export const articleRegistrations: readonly ChunkRegistration[] = [
-  provide(t.vellinSectionContentMapper, () => new VellinSectionContentMapper()),
+  provide(ArticleTokens.articleRepository, makeRepository),
   provide(
-    t.vellinSectionMapper,
-    () => new VellinSectionMapper(l.get(t.vellinSectionContentMapper), l.get(MediaTokens.productImageMapper)),
+    articleBlocToken,
+    () => new ArticleBloc(l.get(ArticleTokens.articleRepository), l.get(ShareService)),
   ),
-  provide(t.articleAmplitudePropertyMapper, () => new ArticleAmplitudePropertyMapper()),
-  provide(
-    t.articleMapper,
-    () =>
-      new ArticleMapper(
-        l.get(UserPreviewMapper),
-        l.get(t.vellinSectionMapper),
-        new VideoInfoMapper(l.get(MediaTokens.productImageMapper)),
-        l.get(MediaTokens.productImageMapper),
-        l.get(t.articleAmplitudePropertyMapper),
-      ),
-  ),
-  provide(t.articleRealmMapper, () => new ArticleRealmMapper(l.get(t.articleMapper), l.get(Logger))),
-  provide(t.articleRestClient, () => new ArticleRestClient(l.get(Dio))),
-  provide(
-    t.articleRemoteDataSource,
-    () =>
-      new ArticleRestDataSource(l.get(t.articleRestClient), l.get(Logger), (dto) =>
-        l.get(t.articleMapper).toModel(dto),
-      ),
-  ),
-  provide(
-    t.articleLocalDataSource,
-    () =>
-      new ArticleRealmDataSource(l.get(RealmProvider).realm, l.get(t.articleRealmMapper), l.get(Logger), {
-        capacity: 50,
-      }),
-  ),
-  provide(
-    t.articleRepository,
-    () =>
-      new ArticleRepositoryImpl(
-        l.get(t.articleRemoteDataSource),
-        l.get(t.articleLocalDataSource),
-        l.get(Logger),
-      ),
-  ),
-  provide(articleBlocToken, () => new ArticleBloc(l.get(t.articleRepository), l.get(ShareService))),
 ];
