@@ -100,9 +100,12 @@ test("the carousel shows once: a second launch opens the launch page alone, and 
   expect(new URL(page.url()).pathname).toBe("/");
 });
 
-test("the launch page's gate opens the sign-in sheet", async ({ page }) => {
+test("the launch page's gate asks the age range, then opens the account creation for it", async ({
+  page,
+}) => {
   await page.goto("/");
   await page.getByTestId("welcomeScreen_slide[0]").getByRole("button", { name: "Skip" }).click();
+  await page.getByTestId("authenticationAgeItem_teen").click();
   await page.getByRole("button", { name: "Create free account" }).click();
-  await expect(page).toHaveURL(/\/user\/login$/);
+  await expect(page).toHaveURL(/\/user\/login\/signUp\/2$/);
 });

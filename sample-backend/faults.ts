@@ -9,6 +9,8 @@ export interface Fault {
   delayMs?: number;
   /** Answer 200 with a body that is not JSON. */
   malformed?: boolean;
+  /** Answer with this JSON body (status 200 unless `status` says otherwise). */
+  body?: unknown;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }
@@ -49,6 +51,7 @@ export class FaultInjector {
       if (!fault) return next();
       if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
       if (fault.malformed) return c.body("{ this is not json", 200, { "content-type": "application/json" });
+      if (fault.body !== undefined) return c.json(fault.body as object, (fault.status ?? 200) as 200);
       if (fault.status) return c.json({ message: `Injected failure ${fault.status}` }, fault.status as 500);
       return next();
     };

@@ -2,6 +2,7 @@ import { randomBytes, randomUUID } from "node:crypto";
 import type { Context, Hono } from "hono";
 import { getCookie } from "hono/cookie";
 import { orderedCopy, orderedJson, orderedJsonBody } from "../ordered_json_reply";
+import { hashPassword, passwordMatches } from "../password_hash";
 import type { BackendContext } from "../server";
 import type { RouteModule } from "./index";
 import { type SeedKid, type SeedUser, seedUsers } from "./users_seed";
@@ -140,6 +141,21 @@ async function jsonBody(c: Context): Promise<Record<string, unknown> | undefined
 
 const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]{2,}$/;
 
+// Compared against when no account has the name, so an unknown name costs as long as a wrong password.
+const absentAccountHash = hashPassword(randomBytes(12).toString("base64url"));
+
+/** The account whose username, or e-mail address in any case, is `name`. */
+function accountNamed(state: UsersState, name: string): SeedUser | undefined {
+  const mail = name.toLowerCase();
+  return [...state.users.values()].find(
+    (user) => user.record.name === name || user.record.mail.toLowerCase() === mail,
+  );
+}
+
+function isJsonRequest(c: Context): boolean {
+  return /^application\/json\b/i.test(c.req.header("Content-Type") ?? "");
+}
+
 export const usersRoutes: RouteModule = (app: Hono, context: BackendContext) => {
   context.resetHooks.push(() => context.state.set(stateKey, freshState()));
 
@@ -151,6 +167,31 @@ export const usersRoutes: RouteModule = (app: Hono, context: BackendContext) => 
     const session = createSession(context, uid);
     c.header("Set-Cookie", sessionSetCookie(session));
     return c.json({ uid, token: session.token, session: `${sessionCookieName}=${session.id}` });
+  });
+
+  // Sign-in: a new session for the account; the request's own session, if any, ends.
+  app.post("/user/session", async (c) => {
+    if (!isJsonRequest(c)) return c.json({ message: "JSON bodies only" }, 415);
+    const body = await jsonBody(c);
+    const name = body?.name;
+    const pass = body?.pass;
+    if (typeof name !== "string" || typeof pass !== "string")
+      return c.json({ message: "name and pass are required" }, 400);
+    const state = usersState(context);
+    const user = accountNamed(state, name);
+    const matches = passwordMatches(pass, user?.passwordHash ?? absentAccountHash);
+    if (!user || !matches) return c.json({ message: "Unrecognized username or password." }, 401);
+    if (user.awaitingActivation) return c.json({ message: "The account has not been activated yet." }, 403);
+    const previous = sessionOfCookie(c, state);
+    if (previous) state.sessions.delete(previous.id);
+    const session = createSession(context, user.record.uid);
+    c.header("Set-Cookie", sessionSetCookie(session));
+    return orderedJson(c, {
+      csrf_token: session.token,
+      logout_token: randomBytes(24).toString("base64url"),
+      account: userRecord(user),
+      session: `${sessionCookieName}=${session.id}`,
+    });
   });
 
   app.post("/user/logout", (c) => {

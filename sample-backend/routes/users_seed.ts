@@ -1,4 +1,5 @@
 import { orderedObject } from "../../src/utils/ordered_json";
+import { hashPassword } from "../password_hash";
 /** A stored kid profile, as the kid endpoints read and write it. */
 export interface SeedKid {
   age: number | null;
@@ -26,8 +27,10 @@ export interface SeedKid {
 /** A stored account: the user record the backend sends, plus what only the backend knows. */
 export interface SeedUser {
   record: Record<string, unknown> & { uid: string; uuid: string; name: string; mail: string };
-  /** Sample data only: the sign-in endpoints of a later step check it. */
-  password: string;
+  /** The salted hash the sign-in endpoint checks; no password is kept. */
+  passwordHash: string;
+  /** A young teen's account that waits for a parent's activation: it cannot sign in yet. */
+  awaitingActivation?: boolean;
   kids: SeedKid[];
 }
 
@@ -88,7 +91,7 @@ export function seedUsers(): SeedUser[] {
         user_location: { langcode: "en", country_code: "US", postal_code: "94110" },
         age: 38,
       }),
-      password: "Sample-Parent-Pass-1",
+      passwordHash: hashPassword("Sample-Parent-Pass-1"),
       kids: [
         {
           age: 8,
@@ -143,7 +146,7 @@ export function seedUsers(): SeedUser[] {
         user_name: { given: "Sam", family: "Okafor" },
         age: 34,
       }),
-      password: "Sample-Parent-Pass-2",
+      passwordHash: hashPassword("Sample-Parent-Pass-2"),
       kids: ["Noa", "Theo"].map((name, i) => ({
         age: [6, 10][i] ?? null,
         uuid: `6c7d8e9f-0a1b-4c2d-8e3f-4a5b6c7d8e${i}f`,
@@ -175,7 +178,7 @@ export function seedUsers(): SeedUser[] {
         user_parent_email: "skylar.parent@example.com",
         username_auto: true,
       }),
-      password: "Sample-Teen-Pass-1",
+      passwordHash: hashPassword("Sample-Teen-Pass-1"),
       kids: [],
     },
   ];

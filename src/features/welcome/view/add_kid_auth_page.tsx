@@ -1,23 +1,19 @@
 import { useSearchParams } from "react-router";
 import { TransparentAppBar } from "#/components/app_bars/transparent_app_bar";
+import { AuthenticationGate } from "#/features/authentication_gate/components/authentication_gate";
 import { qvmCssVars } from "#/foundation/qvm_css_variables";
-import { useS } from "#/l10n/l10n";
-import { AuthenticationGatePlaceholder } from "./authentication_gate_placeholder";
 
 /** The authentication gate in its add-kid form, for a guest who asks to add a kid. */
 export function AddKidAuthPage(props: { readonly destination: string | null }) {
-  const s = useS();
   return (
     <main
       data-testid="addKidAuthPage"
       style={{ minHeight: "100%", background: qvmCssVars.backgroundPrimary }}
     >
       <TransparentAppBar />
-      <AuthenticationGatePlaceholder
-        title={s.addKidAuthTitle}
-        description={s.addKidAuthDescription}
-        pageName="add_your_kid_signin_page"
+      <AuthenticationGate.addKid
         destination={props.destination}
+        navigationInfo={{ pageName: "add_your_kid_signin_page" }}
       />
     </main>
   );

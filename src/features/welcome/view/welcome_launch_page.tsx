@@ -1,13 +1,12 @@
 import { useEffect } from "react";
 import { QvmLogoAppBar } from "#/components/app_bars/qvm_logo_app_bar";
+import { AuthenticationGate } from "#/features/authentication_gate/components/authentication_gate";
 import { ensureExplore } from "#/features/explore/locator/explore_locator";
 import { ExploreTokens } from "#/features/explore/locator/explore_tokens";
 import { SelectedFilterTypeChanged } from "#/features/explore/model/explore_event";
 import { MediaType } from "#/features/media/model/media_type";
-import { useS } from "#/l10n/l10n";
 import { locator } from "#/platform/locator/locator";
 import { WelcomeKeys } from "../automation_keys/welcome_keys";
-import { AuthenticationGatePlaceholder } from "./authentication_gate_placeholder";
 import { ExploreAsGuestButton } from "./explore_as_guest_button";
 import "./welcome.css";
 
@@ -26,7 +25,6 @@ export function WelcomeLaunchPage(props: {
   readonly scrollRef?: (element: HTMLElement | null) => void;
   readonly onScroll?: () => void;
 }) {
-  const s = useS();
   useEffect(() => {
     void preloadExplorePage();
   }, []);
@@ -41,11 +39,7 @@ export function WelcomeLaunchPage(props: {
         ]}
       />
       <div className="qvm-welcome__scroll" ref={props.scrollRef} onScroll={props.onScroll}>
-        <AuthenticationGatePlaceholder
-          title={s.getStartedAuthTitle}
-          description={s.getStartedAuthDescription}
-          pageName="get_started_page"
-        />
+        <AuthenticationGate.getStarted navigationInfo={{ pageName: "get_started_page" }} />
       </div>
     </div>
   );

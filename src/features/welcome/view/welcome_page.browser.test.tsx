@@ -3,6 +3,11 @@ import { BehaviorSubject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FacebookAppEventsService } from "#/features/analytics/facebook/facebook_app_events_service";
 import { AnalyticsService } from "#/features/analytics/firebase/analytics_service";
+import { LastAuthMethodRepository } from "#/features/authentication/repository/last_auth_method_repository";
+import {
+  AuthenticationGateLocator,
+  ensureAuthenticationGate,
+} from "#/features/authentication_gate/locator/authentication_gate_locator";
 import { ensureExplore } from "#/features/explore/locator/explore_locator";
 import { ExploreTokens } from "#/features/explore/locator/explore_tokens";
 import type { ExploreEvent, SelectedFilterTypeChanged } from "#/features/explore/model/explore_event";
@@ -11,6 +16,7 @@ import { RemoteConfig, type RemoteConfigMap } from "#/features/remote_config/mod
 import { RemoteConfigSource } from "#/features/remote_config/model/remote_config_source";
 import { RemoteConfigRepository } from "#/features/remote_config/repository/remote_config_repository";
 import { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
+import { UserRepository } from "#/features/user/user_repository";
 import { locator } from "#/platform/locator/locator";
 import { InMemorySecureStorage } from "#/platform/secure_storage/in_memory_secure_storage";
 import { expectAccessible, keepScreenshot } from "#/test_support/browser_kit";
@@ -60,8 +66,13 @@ beforeEach(async () => {
   locator.registerSingleton(ExploreTokens.exploreBloc, {
     add: (event: ExploreEvent) => void explore.push(event),
   } as unknown as NonNullable<(typeof ExploreTokens.exploreBloc)["__type"]>);
+  locator.registerSingleton(LastAuthMethodRepository, {
+    get: async () => null,
+  } as unknown as LastAuthMethodRepository);
+  locator.registerSingleton(UserRepository, { currentUser: null } as unknown as UserRepository);
   new WelcomeLocator().register();
-  await Promise.all([ensureWelcome(), ensureExplore()]);
+  new AuthenticationGateLocator().register();
+  await Promise.all([ensureWelcome(), ensureExplore(), ensureAuthenticationGate()]);
 });
 afterEach(() => locator.reset());
 
