@@ -71,10 +71,8 @@ test("a title without community reviews shows All Reviews and no rating section;
   await expect(page.getByRole("heading", { name: "All Reviews" })).toBeVisible();
   await expect(page.getByTestId("communityReviewsRatingSection")).toHaveCount(0);
   await page.getByTestId("communityReviewsScreen_rateMedia_button").click();
-  await expect(page.getByTestId("routeValue_destination")).toHaveAttribute(
-    "data-value",
-    "/review/2002/community-reviews/rate",
-  );
+  await expect(page.getByTestId("loginSheetPage")).toBeVisible();
+  expect(new URL(page.url()).searchParams.get("destination")).toBe("/review/2002/community-reviews/rate");
 });
 
 test("signed in, Rate on the community page opens the form; a post comes back to the page reading Edit your review", async ({

@@ -120,8 +120,8 @@ test("a form route reached without its opening goes back to the review", async (
 test("a guest's Rate reaches the login sheet with the form as its destination", async ({ page }) => {
   await page.goto("/review/2006");
   await page.getByTestId("reviewScreen_rate_button").click();
-  await expect(page.getByTestId("routePlaceholder")).toHaveAttribute("data-route-name", "loginSheetPage");
-  await expect(page.getByTestId("routeValue_destination")).toHaveAttribute("data-value", "/review/2006/rate");
+  await expect(page.getByTestId("loginSheetPage")).toBeVisible();
+  expect(new URL(page.url()).searchParams.get("destination")).toBe("/review/2006/rate");
 });
 
 test("on a title the adult reviewed, Rate opens the form in editing mode, with its names for screen readers", async ({

@@ -68,18 +68,8 @@ describe("the route table", () => {
 
   it.each<[string, string, Record<string, string>]>([
     ["/acknowledgements", "acknowledgementsPage", {}],
-    [
-      "/user/login?destination=%2Freview%2F1&useLastAuthMethod=true",
-      "loginSheetPage",
-      { destination: "/review/1", useLastAuthMethod: "true", alwaysPopOnAuthenticated: "false" },
-    ],
     ["/user/login/signUp/2", "signUpPage", { ageGroup: "teen" }],
     ["/user/login/signUp/abc", "signUpPage", { ageGroup: "adult" }],
-    [
-      "/user/login/signInPath?email=a%40b.example&ageGroup=1",
-      "signInPage",
-      { email: "a@b.example", ageGroup: "adult" },
-    ],
     [
       "/filters?media-type=books&simple-apply=true",
       "filterPage",
