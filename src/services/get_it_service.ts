@@ -12,7 +12,6 @@ import { ApiUtilsLocator } from "#/features/api_utils/locator/api_utils_locator"
 import { AppsflyerLocator } from "#/features/appsflyer/locator/appsflyer_locator";
 import { ArticleLocator } from "#/features/article/locator/article_locator";
 import { AuthLocator } from "#/features/authentication/auth_locator";
-import { AuthenticationGateLocator } from "#/features/authentication_gate/locator/authentication_gate_locator";
 import { CommunityReviewsLocator } from "#/features/community_reviews/locator/community_reviews_locator";
 import { ContentAccessSourceLocator } from "#/features/content_access_source/locator/content_access_source_locator";
 import { ExploreLocator } from "#/features/explore/locator/explore_locator";
@@ -45,7 +44,6 @@ import { ReviewMediaListLocator } from "#/features/review_media_list/locator/rev
 import { RootPageLocator } from "#/features/root_page/locator/root_page_locator";
 import { SavedItemsLocator } from "#/features/saved_items/locator/saved_items_locator";
 import { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
-import { SignInLocator } from "#/features/sign_in/locator/sign_in_locator";
 import { SignInWithAppleLocator } from "#/features/sign_in_with_apple/locator/sign_in_with_apple_locator";
 import { SystemLocator } from "#/features/system/locator/system_locator";
 import { TrendingContentLocator } from "#/features/trending_content/locator/trending_content_locator";
@@ -114,7 +112,6 @@ export const GetItService = {
     /* 10 */ void new AiDioLocator(args.aiDio).register();
     /* 11 */ void new StatsDioLocator(args.statsDio).register();
     /* 12 */ new AuthLocator().register();
-    /* 12 */ new AuthenticationGateLocator().register(); // the gate's state holder, with the authentication row
     /* 13 */ new PrivacyLocator().register();
     /* 14 */ new FacebookAppEventsLocator().register();
     /* 15 */ new ApiUtilsLocator().register();
@@ -132,7 +129,7 @@ export const GetItService = {
     /* 25 */ new NetworkImageLocator().register();
     /* 26 */ new GeneralSettingsLocator(args.qvmDio).register();
     /* 27 ResetPasswordLocator(qvmDio) */
-    /* 28 */ new SignInLocator().register();
+    /* 28 SignInLocator: the sign-in page makes its own objects in its chunk */
     /* 29 */ new SignInWithAppleLocator().register(); // stands in: every stored token is accepted
     /* 30 SignUpLocator */
     /* 31 */ void new AgeServiceLocator().register();

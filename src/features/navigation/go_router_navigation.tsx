@@ -12,7 +12,6 @@ import {
 import { hideLoading, showLoading } from "#/components/loading_overlay/loading_overlay_extension";
 import { ensureVideoPlayer } from "#/components/video_player/video_player_locator";
 import { ensureArticle } from "#/features/article/locator/article_locator";
-import { ensureAuthenticationGate } from "#/features/authentication_gate/locator/authentication_gate_locator";
 import { ensureForceUpdate } from "#/features/force_update/locator/force_update_locator";
 import { InitialLoadingPage } from "#/features/initial_loading/view/initial_loading_page";
 import { LoggingAccess, loggingPasscodeLocation } from "#/features/logging/view/logging_access";
@@ -23,7 +22,6 @@ import { ensureReview } from "#/features/review/locator/review_locator";
 import { ensureRootPage } from "#/features/root_page/locator/root_page_locator";
 import { RootPageTokens } from "#/features/root_page/locator/root_page_tokens";
 import { ensureSavedItems } from "#/features/saved_items/locator/saved_items_locator";
-import { ensureSignIn } from "#/features/sign_in/locator/sign_in_locator";
 import { ensureSystem } from "#/features/system/locator/system_locator";
 import { UserRepository } from "#/features/user/user_repository";
 import { ensureUserReview } from "#/features/user_review/locator/user_review_locator";
@@ -270,6 +268,9 @@ function routedPage(
   };
 }
 
+// The pages that sign a guest in load together: the login sheet, its sign-in page and the add-kid gate.
+const loginSheetRoutes = () => import("#/features/sign_up/bottom_sheet/login_sheet_route_pages");
+
 const listRoutes = () => import("#/features/qvm_list/view/qvm_list_route_pages");
 
 const articlePage = {
@@ -316,21 +317,13 @@ const pages: Readonly<
   },
   "/welcomePath": {
     page: async () => (await import("#/features/welcome/view/welcome_page")).WelcomePage,
-    features: [ensureWelcome, ensureAuthenticationGate],
+    features: [ensureWelcome],
   },
   "/user/login/add-kid": {
-    page: async () => (await import("#/features/welcome/view/add_kid_auth_page")).AddKidAuthRoutePage,
-    features: [ensureAuthenticationGate],
+    page: async () => (await loginSheetRoutes()).AddKidAuthRoutePage,
   },
-  "/user/login": {
-    page: async () =>
-      (await import("#/features/sign_up/bottom_sheet/qvm_login_bottom_sheet")).QvmLoginRoutePage,
-    features: [ensureAuthenticationGate],
-  },
-  "/user/login/signInPath": {
-    page: async () => (await import("#/features/sign_in/view/sign_in_page")).SignInRoutePage,
-    features: [ensureSignIn],
-  },
+  "/user/login": { page: async () => (await loginSheetRoutes()).QvmLoginRoutePage },
+  "/user/login/signInPath": { page: async () => (await loginSheetRoutes()).SignInRoutePage },
   "/accessibilityStatement": {
     page: async () =>
       (await import("#/features/accessibility_statement/view/accessibility_statement_page"))

@@ -106,31 +106,18 @@ export const routeTable: readonly RouteRow[] = [
   row("reviewBuyLinksPath", review, { name: "reviewSectionBuyLinksPage", kind: "plain", needsExtra: true }),
   userReviewRoute(review),
   row("reviewSeeHowWeRatePath", home, { name: "reviewSeeHowWeRatePage", kind: "plain" }),
-  row("user/login/add-kid", home, {
-    name: "addKidAuthPage",
-    kind: "plain",
-    values: (i) => ({ destination: query(i, "destination") }),
-  }),
+  row("user/login/add-kid", home, { name: "addKidAuthPage", kind: "plain" }),
   row("user/login", home, {
     name: "loginSheetPage",
     kind: "sheet",
     sheetTitle: "Sign in",
-    values: (i) => ({
-      destination: query(i, "destination"),
-      alwaysPopOnAuthenticated: queryIs(i, "alwaysPopOnAuthenticated", "true"),
-      useLastAuthMethod: queryIs(i, "useLastAuthMethod", "true"),
-    }),
   }),
   row("signUp/:type", login, {
     name: "signUpPage",
     kind: "plain",
     values: (i) => ({ ageGroup: ageGroupOf(i.params.type ?? "") }),
   }),
-  row("signInPath", login, {
-    name: "signInPage",
-    kind: "plain",
-    values: (i) => ({ email: query(i, "email"), ageGroup: ageGroupOf(query(i, "ageGroup")) }),
-  }),
+  row("signInPath", login, { name: "signInPage", kind: "plain" }),
   row("resetPasswordPath", signIn, { name: "resetPasswordPage", kind: "plain" }),
   row("feedbackPath", signIn, {
     name: "feedbackPage",

@@ -11,7 +11,6 @@ import { locator } from "#/platform/locator/locator";
 import { expectAccessible, keepScreenshot } from "#/test_support/browser_kit";
 import { FakeNavigation } from "#/test_support/fake_navigation";
 import { renderKit } from "#/test_support/kit_test_scope";
-import { AuthenticationGateLocator, ensureAuthenticationGate } from "../locator/authentication_gate_locator";
 import { AuthenticationGate } from "./authentication_gate";
 
 /** Answers each push by route name with the value its page would pop with. */
@@ -27,7 +26,7 @@ let events: string[];
 let stored: AuthMethod | null;
 let currentUser: User | null;
 
-beforeEach(async () => {
+beforeEach(() => {
   events = [];
   stored = null;
   currentUser = null;
@@ -44,8 +43,6 @@ beforeEach(async () => {
       return currentUser;
     },
   } as unknown as UserRepository);
-  new AuthenticationGateLocator().register();
-  await ensureAuthenticationGate();
 });
 afterEach(() => locator.reset());
 

@@ -4,13 +4,15 @@ import { QvmPageHeader } from "#/components/list_items/qvm_page_header";
 import { useNavigation } from "#/components/navigation/navigation_context";
 import type { AppNavigation } from "#/components/navigation/navigation_interface";
 import { AmplitudeService } from "#/features/analytics/amplitude/amplitude_service";
+import { AnalyticsService } from "#/features/analytics/firebase/analytics_service";
 import { AuthenticationAgeGroupTexts } from "#/features/authentication/authentication_age_group";
+import { LastAuthMethodRepository } from "#/features/authentication/repository/last_auth_method_repository";
 import { UserRepository } from "#/features/user/user_repository";
 import { type S, useS } from "#/l10n/l10n";
 import { useBlocState } from "#/platform/bloc/react";
 import { locator } from "#/platform/locator/locator";
+import { AuthenticationGateCubit } from "../cubit/authentication_gate_cubit";
 import { type AuthenticationGateState, AuthenticationGateStep } from "../cubit/authentication_gate_state";
-import { AuthenticationGateTokens } from "../locator/authentication_gate_tokens";
 import { AuthenticationAgeSelection } from "./authentication_age_selection";
 import { AuthenticationButtonStack } from "./authentication_button_stack";
 
@@ -85,7 +87,10 @@ export function AuthenticationGate(props: AuthenticationGateProps) {
   const navigation = useNavigation();
   const latest = useRef(props);
   latest.current = props;
-  const [cubit] = useState(() => locator.get(AuthenticationGateTokens.authenticationGateCubit));
+  // Each gate has its own state holder, made with the gate; the gate's chunk carries it, off the start-up path.
+  const [cubit] = useState(
+    () => new AuthenticationGateCubit(locator.get(AnalyticsService), locator.get(LastAuthMethodRepository)),
+  );
   const state = useBlocState(cubit);
   const onAuthenticated = (options?: { customDestination?: string }) =>
     handlePostAuthentication(navigation, latest.current, options?.customDestination);

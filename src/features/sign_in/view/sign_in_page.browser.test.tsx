@@ -8,7 +8,6 @@ import { expectAccessible, keepScreenshot } from "#/test_support/browser_kit";
 import { FakeNavigation } from "#/test_support/fake_navigation";
 import { renderKit } from "#/test_support/kit_test_scope";
 import { SignInActionBloc } from "../bloc/sign_in_action_bloc";
-import { SignInTokens } from "../locator/sign_in_tokens";
 import { SignInErrorException } from "../model/sign_in_error_exception";
 import { SignInRepository } from "../repository/sign_in_repository";
 import { SignInPage } from "./sign_in_page";
@@ -17,6 +16,7 @@ const defaultText = "Oh, something has gone wrong. Please try again later.";
 let requests: { name: string; pass: string }[];
 let refuse: boolean;
 let saved: unknown[];
+let makeBloc: () => SignInActionBloc;
 
 class FakeRepository extends SignInRepository {
   async signIn(name: string, pass: string) {
@@ -38,27 +38,24 @@ beforeEach(() => {
   saved = [];
   refuse = false;
   const repository = new FakeRepository();
-  locator.registerFactory(
-    SignInTokens.signInActionBloc,
-    () =>
-      new SignInActionBloc({
-        repository,
-        lastAuthMethodRepository: { save: async (m: unknown) => void saved.push(m) } as never,
-        secureInfoManager: {
-          addToken: async () => undefined,
-          addUserId: async () => undefined,
-          deleteToken: async () => undefined,
-          deleteUserId: async () => undefined,
-        },
-        userRepository: { signIn: async () => undefined, clearUserLocal: () => undefined, currentUser: null },
-        analytics: { logEvent: async () => undefined },
-        amplitude: {
-          setUserId: async () => undefined,
-          setMultipleUserIdentities: async () => undefined,
-          trackEvent: async () => undefined,
-        },
-      }),
-  );
+  makeBloc = () =>
+    new SignInActionBloc({
+      repository,
+      lastAuthMethodRepository: { save: async (m: unknown) => void saved.push(m) } as never,
+      secureInfoManager: {
+        addToken: async () => undefined,
+        addUserId: async () => undefined,
+        deleteToken: async () => undefined,
+        deleteUserId: async () => undefined,
+      },
+      userRepository: { signIn: async () => undefined, clearUserLocal: () => undefined, currentUser: null },
+      analytics: { logEvent: async () => undefined },
+      amplitude: {
+        setUserId: async () => undefined,
+        setMultipleUserIdentities: async () => undefined,
+        trackEvent: async () => undefined,
+      },
+    });
 });
 afterEach(() => locator.reset());
 
@@ -72,7 +69,7 @@ describe("SignInPage", () => {
     async (theme) => {
       refuse = true;
       const navigation = new FakeNavigation();
-      renderKit(<SignInPage email="dana.rivers@example.com" />, { theme, navigation });
+      renderKit(<SignInPage email="dana.rivers@example.com" makeBloc={makeBloc} />, { theme, navigation });
       expect(field(/Username or email address/).value).toBe("dana.rivers@example.com");
       expect(password().autocomplete).toBe("current-password");
       expect(field(/Username or email address/).autocomplete).toBe("username");
@@ -96,7 +93,7 @@ describe("SignInPage", () => {
 
   it("Enter in the password field signs in and the page closes with true; the typed name is stored with its age group", async () => {
     const navigation = new FakeNavigation();
-    renderKit(<SignInPage ageGroup={AuthenticationAgeGroup.teen} />, { navigation });
+    renderKit(<SignInPage ageGroup={AuthenticationAgeGroup.teen} makeBloc={makeBloc} />, { navigation });
     const user = userEvent.setup();
     await user.type(field(/Username or email address/), "skylar_reads{Enter}");
     expect(document.activeElement).toBe(password());

@@ -21,9 +21,9 @@ import { useBlocState } from "#/platform/bloc/react";
 import { locator } from "#/platform/locator/locator";
 import { useTextScale } from "#/platform/media_query/media_query";
 import { SignInKeys } from "../automation_keys/sign_in_keys";
+import type { SignInActionBloc } from "../bloc/sign_in_action_bloc";
 import { SignInFieldChanged, SignInSubmitted } from "../bloc/sign_in_event";
-import { SignInLocator } from "../locator/sign_in_locator";
-import { SignInTokens } from "../locator/sign_in_tokens";
+import { makeSignInActionBloc } from "../locator/sign_in_registrations";
 import { SignFormComponent } from "./sign_form_component";
 
 const autofill = new BrowserAutofill();
@@ -36,12 +36,14 @@ function logEvent(name: string): void {
 export function SignInPage(props: {
   readonly email?: string | null;
   readonly ageGroup?: AuthenticationAgeGroup | null;
+  /** Tests hand in a state holder over their own doubles. */
+  readonly makeBloc?: () => SignInActionBloc;
 }) {
   const s = useS();
   const colors = useQvmColors();
   const scale = useTextScale();
   const navigation = useNavigation();
-  const [bloc] = useState(() => locator.get(SignInTokens.signInActionBloc));
+  const [bloc] = useState(() => props.makeBloc?.() ?? makeSignInActionBloc());
   const [emailController] = useState(() => new TextEditingController(props.email ?? ""));
   const [passwordController] = useState(() => new TextEditingController());
   const state = useBlocState(bloc);
@@ -52,7 +54,6 @@ export function SignInPage(props: {
       void locator.get(AmplitudeService).trackEvent("Viewed QVM Login Form");
     return () => {
       void bloc.close();
-      void new SignInLocator().reset();
     };
   }, [bloc]);
 

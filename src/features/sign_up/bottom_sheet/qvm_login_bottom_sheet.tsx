@@ -1,4 +1,3 @@
-import { useLocation } from "react-router";
 import { QvmBasicAppBar } from "#/components/app_bars/qvm_basic_app_bar";
 import { QvmCloseButton } from "#/components/app_bars/qvm_close_button";
 import { ModalPage } from "#/components/sheets/modal_page";
@@ -23,17 +22,5 @@ export function QvmLoginBottomSheet(props: {
         useLastAuthMethod={props.useLastAuthMethod}
       />
     </ModalPage>
-  );
-}
-
-/** The sheet as its route shows it: the destination and flags of its query (a flag is on only for "true"). */
-export function QvmLoginRoutePage() {
-  const query = new URLSearchParams(useLocation().search);
-  return (
-    <QvmLoginBottomSheet
-      destination={query.get("destination")}
-      alwaysPopOnAuthenticated={query.get("alwaysPopOnAuthenticated") === "true"}
-      useLastAuthMethod={query.get("useLastAuthMethod") === "true"}
-    />
   );
 }

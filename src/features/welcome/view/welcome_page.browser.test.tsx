@@ -4,10 +4,6 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FacebookAppEventsService } from "#/features/analytics/facebook/facebook_app_events_service";
 import { AnalyticsService } from "#/features/analytics/firebase/analytics_service";
 import { LastAuthMethodRepository } from "#/features/authentication/repository/last_auth_method_repository";
-import {
-  AuthenticationGateLocator,
-  ensureAuthenticationGate,
-} from "#/features/authentication_gate/locator/authentication_gate_locator";
 import { ensureExplore } from "#/features/explore/locator/explore_locator";
 import { ExploreTokens } from "#/features/explore/locator/explore_tokens";
 import type { ExploreEvent, SelectedFilterTypeChanged } from "#/features/explore/model/explore_event";
@@ -71,8 +67,7 @@ beforeEach(async () => {
   } as unknown as LastAuthMethodRepository);
   locator.registerSingleton(UserRepository, { currentUser: null } as unknown as UserRepository);
   new WelcomeLocator().register();
-  new AuthenticationGateLocator().register();
-  await Promise.all([ensureWelcome(), ensureExplore(), ensureAuthenticationGate()]);
+  await Promise.all([ensureWelcome(), ensureExplore()]);
 });
 afterEach(() => locator.reset());
 
