@@ -258,7 +258,7 @@ test("a guest's save opens the sign-in sheet", async ({ page, context, baseURL }
   const first = pageOf(page, "blk-list-inline");
   await expect(first.getByTestId("spotlightPageView")).toBeVisible();
   await first.getByRole("button", { name: /^Save/ }).first().click();
-  await expect(page.getByTestId("routePlaceholder").or(page.getByTestId("modalPage")).first()).toBeVisible();
+  await expect(page.getByTestId("loginSheetPage")).toBeVisible();
   expect(new URL(page.url()).pathname).toMatch(/login/i);
 });
 
