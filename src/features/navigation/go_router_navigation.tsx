@@ -268,7 +268,7 @@ function routedPage(
   };
 }
 
-// The pages that sign a guest in load together: the login sheet, its sign-in page and the add-kid gate.
+// The pages that sign a guest in load together: the welcome page, the login sheet, its sign-in page and the add-kid gate.
 const loginSheetRoutes = () => import("#/features/sign_up/bottom_sheet/login_sheet_route_pages");
 
 const listRoutes = () => import("#/features/qvm_list/view/qvm_list_route_pages");
@@ -316,7 +316,7 @@ const pages: Readonly<
     features: [ensureVideoPlayer],
   },
   "/welcomePath": {
-    page: async () => (await import("#/features/welcome/view/welcome_page")).WelcomePage,
+    page: async () => (await loginSheetRoutes()).WelcomePage,
     features: [ensureWelcome],
   },
   "/user/login/add-kid": {
