@@ -82,6 +82,13 @@ try {
     hasTouch: true,
   });
   await context.addInitScript((value) => localStorage.setItem("qvm.consent.choices", value), consent);
+  // The older explore shows while the feed flag is off: this run's own remote values say so.
+  await context.addCookies([{ name: "qvm_backend_scope", value: "bench-explore", url }]);
+  await fetch(`${backend.url}/__backend/remote-config`, {
+    method: "PUT",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ scope: "bench-explore", values: { enable_explore_feed: "false" } }),
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(url);
