@@ -1,0 +1,169 @@
+// Lists benchmark, on the production build against the sample backend, in headless chromium
+// at 390x844 with 4x CPU throttling: the ten-page curated list scrolled by touch to its end
+// while its pages load, and the Saved Items page of the seeded adult likewise. For each, the
+// longest task of the renderer's main thread, from a trace. Target: none over 50 ms.
+import { existsSync } from "node:fs";
+import { cpus, loadavg } from "node:os";
+import { type CDPSession, chromium, type Page } from "playwright";
+import { build, preview } from "vite";
+import { withConsentDecided } from "../e2e/support/consent";
+import { plantSignedInUser } from "../e2e/support/signed_in";
+import { startBackend } from "../sample-backend/server";
+
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= "true";
+const throttle = 4;
+const frameMs = 1000 / 60;
+const browserArgs = [
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--no-first-run",
+  "--disable-quic",
+];
+
+function chromiumPath(): string | undefined {
+  return [process.env.CHROMIUM_PATH, "/usr/bin/chromium", "/usr/bin/chromium-browser"].find(
+    (p): p is string => !!p && existsSync(p),
+  );
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** The longest task of the renderer's main thread in a trace, in milliseconds. */
+function longestTask(traceBuffer: Buffer): number {
+  const events = (JSON.parse(traceBuffer.toString("utf8")).traceEvents ?? []) as {
+    ph: string;
+    name: string;
+    pid: number;
+    tid: number;
+    dur?: number;
+    args?: { name?: string };
+  }[];
+  const mainThreads = new Set(
+    events
+      .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  let longest = 0;
+  for (const e of events) {
+    if (e.ph !== "X" || !mainThreads.has(`${e.pid}:${e.tid}`)) continue;
+    if (e.name !== "RunTask" && e.name !== "ThreadControllerImpl::RunTask") continue;
+    longest = Math.max(longest, (e.dur ?? 0) / 1000);
+  }
+  return longest;
+}
+
+/** Upward swipes of 300 px in a quarter of a second, each followed by a quarter of a second at rest, for `ms`. */
+async function swipeUp(cdp: CDPSession, x: number, fromY: number, ms: number): Promise<void> {
+  const frames = Math.round(ms / frameMs);
+  const start = performance.now();
+  let down = false;
+  for (let k = 0; k < frames; k++) {
+    const wait = start + k * frameMs - performance.now();
+    if (wait > 0) await sleep(wait);
+    const frame = k % 30;
+    if (frame < 15) {
+      const y = fromY - (frame / 14) * 300;
+      void cdp.send("Input.dispatchTouchEvent", {
+        type: down ? "touchMove" : "touchStart",
+        touchPoints: [{ x, y, id: 1 }],
+      });
+      down = true;
+    } else if (down) {
+      void cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+      down = false;
+    }
+  }
+  if (down) await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+async function traced<T>(page: Page, run: () => Promise<T>): Promise<{ result: T; longest: number }> {
+  const browser = page.context().browser();
+  if (!browser) throw new Error("No browser");
+  await browser.startTracing(page, { categories: ["toplevel", "disabled-by-default-devtools.timeline"] });
+  const result = await run();
+  await sleep(300);
+  return { result, longest: longestTask(await browser.stopTracing()) };
+}
+
+const report = (name: string, longest: number, extra = "") =>
+  console.log(
+    `${name.padEnd(44)} longest task ${longest.toFixed(1).padStart(6)} ms${extra}  ${longest <= 50 ? "within target" : "OVER TARGET"}`,
+  );
+
+const backend = await startBackend(0);
+process.env.BACKEND_PORT = String(backend.port);
+await build({ logLevel: "warn" });
+const server = await preview({ logLevel: "silent", preview: { port: 0, strictPort: false } });
+const address = server.httpServer.address();
+const port = typeof address === "object" && address ? address.port : 0;
+const base = `http://127.0.0.1:${port}`;
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs, headless: true });
+let ok = true;
+
+/** Scrolls the page's list by touch until `rows` match `want` (or a minute passes); traced. */
+async function scrollToEnd(page: Page, cdp: CDPSession, selector: string, want: number) {
+  const rows = page.locator(selector);
+  await rows.first().waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+  await sleep(300);
+  const box = await page.getByTestId("mediaListView").boundingBox();
+  if (!box) throw new Error("The list did not lay out");
+  const x = box.x + box.width / 2;
+  const fromY = box.y + box.height * 0.8;
+  const run = await traced(page, async () => {
+    const started = performance.now();
+    while ((await rows.count()) < want && performance.now() - started < 60_000)
+      await swipeUp(cdp, x, fromY, 1000);
+    // On to the very end of what loaded.
+    await swipeUp(cdp, x, fromY, 2000);
+    return { count: await rows.count(), seconds: (performance.now() - started) / 1000 };
+  });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  return run;
+}
+
+try {
+  const context = await browser.newContext({
+    baseURL: base,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: "block",
+  });
+  await withConsentDecided(context);
+  // The bench runs through tsx, whose helper for function names is not in the page.
+  await context.addInitScript("globalThis.__name = (target) => target;");
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  console.log(
+    `Machine load average ${(loadavg()[0] ?? 0).toFixed(1)} on ${cpus().length} cores; the figures move with it.`,
+  );
+  console.log(`Lists at 390x844, ${throttle}x CPU throttling, production build:`);
+
+  await page.goto("/lists/ten-pages");
+  const list = await scrollToEnd(page, cdp, "[data-testid^='qvmListScreen_mediaItem[']", 200);
+  report(
+    "ten-page list scrolled to its end",
+    list.longest,
+    ` (${list.result.count} rows in ${list.result.seconds.toFixed(1)} s)`,
+  );
+  ok = list.longest <= 50 && list.result.count >= 200 && ok;
+
+  await plantSignedInUser(page);
+  await page.goto("/saved-items");
+  const saved = await scrollToEnd(page, cdp, "[data-testid^='savedItemsScreen_mediaItem[']", 12);
+  report(
+    "Saved Items scrolled to its end",
+    saved.longest,
+    ` (${saved.result.count} rows in ${saved.result.seconds.toFixed(1)} s)`,
+  );
+  ok = saved.longest <= 50 && saved.result.count >= 12 && ok;
+  await context.close();
+} finally {
+  await browser.close();
+  server.httpServer.close();
+  await backend.close();
+}
+process.exit(ok ? 0 : 1);
