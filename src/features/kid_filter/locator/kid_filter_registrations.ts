@@ -1,5 +1,5 @@
+import { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
 import { KidFilterRegistrationsResetToken } from "#/features/user/session/session_logout_ports";
-import { UserRepository } from "#/features/user/user_repository";
 import { type ChunkRegistration, provide } from "#/platform/locator/feature_chunk";
 import { locator } from "#/platform/locator/locator";
 import { SecureStorage } from "#/platform/secure_storage/secure_storage";
@@ -13,6 +13,12 @@ import { KidFilterTokens as T } from "./kid_filter_tokens";
 const explorePort = () =>
   locator.isRegistered(ExploreSelectionPortToken) ? locator.get(ExploreSelectionPortToken) : () => undefined;
 
+/** Logout drops the info manager and the state holder, so the next user starts afresh; the repository stays. */
+async function reset(): Promise<void> {
+  await locator.resetLazySingleton(KidFilterInfoManagerToken);
+  await locator.resetLazySingleton(T.kidFilterBloc);
+}
+
 export const kidFilterRegistrations: readonly ChunkRegistration[] = [
   provide(T.kidFilterRepository, () => {
     // The stored choice's manager joins with the repository; logout drops the one it made.
@@ -21,14 +27,20 @@ export const kidFilterRegistrations: readonly ChunkRegistration[] = [
         KidFilterInfoManagerToken,
         () => new KidFilterInfoManager(locator.get(SecureStorage)),
       );
-      locator.registerSingleton(KidFilterRegistrationsResetToken, () =>
-        locator.resetLazySingleton(KidFilterInfoManagerToken),
-      );
+      locator.registerSingleton(KidFilterRegistrationsResetToken, reset);
     }
     return new KidFilterRepositoryImpl();
   }),
   provide(
     T.kidFilterBloc,
-    () => new KidFilterBloc(locator.get(T.kidFilterRepository), explorePort, locator.get(UserRepository)),
+    () =>
+      new KidFilterBloc({
+        repository: locator.get(T.kidFilterRepository),
+        explore: explorePort,
+        hasAddedAKid: () =>
+          locator.isRegistered(SecureInfoManager)
+            ? locator.get(SecureInfoManager).getHasAddedAKid()
+            : Promise.resolve(false),
+      }),
   ),
 ];

@@ -1,11 +1,11 @@
-import { useSyncExternalStore } from "react";
+import { useEffect, useSyncExternalStore } from "react";
 import { PillSelect } from "#/components/inputs/pill_select/pill_select";
 import { UserRepository } from "#/features/user/user_repository";
 import { S } from "#/l10n/l10n";
 import { useBlocState } from "#/platform/bloc/react";
 import { locator } from "#/platform/locator/locator";
 import { KidFilterTokens } from "../locator/kid_filter_tokens";
-import { KidSelectedEvent } from "../model/kid_filter_event";
+import { GetKidSelectedEvent, KidSelectedEvent } from "../model/kid_filter_event";
 
 function useCurrentUser() {
   const users = locator.get(UserRepository);
@@ -22,7 +22,11 @@ function useCurrentUser() {
 export function KidToggleWidget() {
   const bloc = locator.get(KidFilterTokens.kidFilterBloc);
   const selected = useBlocState(bloc, (s) => s.kidSelected);
-  const kids = useCurrentUser()?.children ?? [];
+  const user = useCurrentUser();
+  const kids = user?.children ?? [];
+  // The stored choice is read back when the chip first shows, and again for each user.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: re-read when the signed-in user changes
+  useEffect(() => bloc.add(new GetKidSelectedEvent()), [bloc, user]);
   return (
     <PillSelect
       label={S.current.selectKid}

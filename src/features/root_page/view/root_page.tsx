@@ -102,6 +102,26 @@ function SettingsTab() {
   );
 }
 
+/** The search tab's page, loaded when the tab first shows. */
+const SearchPage: ComponentType = lazy(async () => ({
+  default: (await import("#/features/search/view/search_page")).SearchPage,
+}));
+
+function SearchTab() {
+  return (
+    <section
+      data-testid={`tabPage_${TabPages.search}`}
+      style={{ minHeight: "100dvh", color: qvmCssVars.textPrimary }}
+    >
+      <TabPageBoundary>
+        <Suspense fallback={null}>
+          <SearchPage />
+        </Suspense>
+      </TabPageBoundary>
+    </section>
+  );
+}
+
 /** The explore tab: the block feed or the older explore, as the remote flag says. */
 function ExploreTab(props: { mediaType: string | null }) {
   return (
@@ -176,6 +196,8 @@ export function RootPage(props: RootPageProps) {
               <ExploreTab mediaType={props.mediaType} />
             ) : page === TabPages.settings && shownTabs.current.has(page) ? (
               <SettingsTab />
+            ) : page === TabPages.search && shownTabs.current.has(page) ? (
+              <SearchTab />
             ) : (
               <TabPagePlaceholder tab={page} />
             )}
