@@ -14,6 +14,7 @@ import { ArticleLocator } from "#/features/article/locator/article_locator";
 import { AuthLocator } from "#/features/authentication/auth_locator";
 import { CommunityReviewsLocator } from "#/features/community_reviews/locator/community_reviews_locator";
 import { ContentAccessSourceLocator } from "#/features/content_access_source/locator/content_access_source_locator";
+import { EditorPickLocator } from "#/features/editor_pick/locator/editor_pick_locator";
 import { ExploreLocator } from "#/features/explore/locator/explore_locator";
 import { ExploreFeedLocator } from "#/features/explore_feed/locator/explore_feed_locator";
 import { FilterLocator } from "#/features/filters/locator/filter_locator";
@@ -162,8 +163,8 @@ export const GetItService = {
     /* 51 */ new MyReviewLocator().register();
     /* 52 */ new WhereToWatchLocator().register();
     /* 53 */ new CommunityReviewsLocator().register();
-    /* 54 EditorPickLocator */
-    /* 55 EditorPicksMediaListLocator */
+    /* 54 */ new EditorPickLocator().register();
+    /* 55 EditorPicksMediaListLocator: registered with row 54, from the same chunk */
     /* 56 EntertainmentGuideLocator */
     /* 57 MyAccountLocator */
     /* 58 */ new InitialLoadingLocator().register();

@@ -12,6 +12,7 @@ import {
 import { hideLoading, showLoading } from "#/components/loading_overlay/loading_overlay_extension";
 import { ensureVideoPlayer } from "#/components/video_player/video_player_locator";
 import { ensureArticle } from "#/features/article/locator/article_locator";
+import { ensureEditorPick } from "#/features/editor_pick/locator/editor_pick_locator";
 import { ensureForceUpdate } from "#/features/force_update/locator/force_update_locator";
 import { InitialLoadingPage } from "#/features/initial_loading/view/initial_loading_page";
 import { LoggingAccess, loggingPasscodeLocation } from "#/features/logging/view/logging_access";
@@ -228,11 +229,8 @@ function ReviewMediaListRoute() {
 const reviewMediaListPage = { page: async (): Promise<ComponentType> => ReviewMediaListRoute };
 
 /** What a routed page receives: its row's values and the location's query and extra. */
-export interface RoutedPageProps {
+export interface RoutedPageProps extends RouteInput {
   readonly values: Readonly<Record<string, unknown>>;
-  readonly query: URLSearchParams;
-  readonly matchedLocation: string;
-  readonly extra: unknown;
 }
 
 const loadedRoutedPages = new Map<string, { row: RouteRow; Page: ComponentType<RoutedPageProps> }>();
@@ -240,32 +238,9 @@ const loadedRoutedPages = new Map<string, { row: RouteRow; Page: ComponentType<R
 /** The routed page of the matched row, given that row's values. */
 function RoutedHost() {
   const input = useRouteInput();
-  const id = useMatches().at(-1)?.id ?? "";
-  const found = loadedRoutedPages.get(id);
+  const found = loadedRoutedPages.get(useMatches().at(-1)?.id ?? "");
   if (!found) return <PageNotFound />;
-  const { row, Page } = found;
-  return (
-    <Page
-      values={row.values?.(input) ?? {}}
-      query={input.query}
-      matchedLocation={input.matchedLocation}
-      extra={input.extra}
-    />
-  );
-}
-
-/** A page that reads its route's values itself, so its route logic loads with its own chunk. */
-function routedPage(
-  load: () => Promise<ComponentType<RoutedPageProps>>,
-  features: (() => Promise<void>)[],
-): { routed: (row: RouteRow) => () => Promise<ComponentType>; features: (() => Promise<void>)[] } {
-  return {
-    routed: (row) => async () => {
-      loadedRoutedPages.set(row.name ?? row.fullPath, { row, Page: await load() });
-      return RoutedHost;
-    },
-    features,
-  };
+  return <found.Page {...input} values={found.row.values?.(input) ?? {}} />;
 }
 
 // The pages that sign a guest in load together: the welcome page, the login sheet, its sign-in page and the add-kid gate.
@@ -359,14 +334,19 @@ const pages: Readonly<
   },
 };
 
-/** Pages that take their row's values, by the row's whole path. */
-const routedPages: Readonly<Record<string, ReturnType<typeof routedPage>>> = {
-  "/qvmListPath": routedPage(async () => (await listRoutes()).QvmListPushRoutePage, [ensureQvmList]),
-  "/editorItemsMediaListPath": routedPage(
-    async () => (await listRoutes()).QvmListPushRoutePage,
-    [ensureQvmList],
-  ),
-  "/lists/:listAlias": routedPage(async () => (await listRoutes()).QvmListWebPathRoutePage, [ensureQvmList]),
+/** Pages that take their row's values (loaded with their own chunk), by the row's whole path. */
+const routedPages: Readonly<
+  Record<string, readonly [() => Promise<ComponentType<RoutedPageProps>>, () => Promise<void>]>
+> = {
+  "/qvmListPath": [async () => (await listRoutes()).QvmListPushRoutePage, ensureQvmList],
+  "/editorItemsMediaListPath": [async () => (await listRoutes()).QvmListPushRoutePage, ensureQvmList],
+  "/lists/:listAlias": [async () => (await listRoutes()).QvmListWebPathRoutePage, ensureQvmList],
+  "/editorMediaListPath": [
+    async () =>
+      (await import("#/features/editor_pick/view/editor_picks_media_list_page"))
+        .EditorPicksMediaListRoutePage,
+    ensureEditorPick,
+  ],
 };
 
 /** Route-level redirects, by the row's whole path. */
@@ -439,9 +419,14 @@ function routeFor(row: RouteRow): RouteObject {
   if (built)
     return warmableLazyRoute({ path: row.fullPath, id, page: built.page, features: built.features }).route;
   const routed = routedPages[row.fullPath];
-  if (routed)
-    return warmableLazyRoute({ path: row.fullPath, id, page: routed.routed(row), features: routed.features })
-      .route;
+  if (routed) {
+    const [load, feature] = routed;
+    const page = async () => {
+      loadedRoutedPages.set(id, { row, Page: await load() });
+      return RoutedHost;
+    };
+    return warmableLazyRoute({ path: row.fullPath, id, page, features: [feature] }).route;
+  }
   if (row.fullPath === "/initial-load") return { id, path: row.fullPath, Component: InitialLoadingRoute };
   if (row.fullPath === "/refresh-home")
     return warmableLazyRoute({
