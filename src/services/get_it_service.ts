@@ -14,7 +14,6 @@ import { ArticleLocator } from "#/features/article/locator/article_locator";
 import { AuthLocator } from "#/features/authentication/auth_locator";
 import { CommunityReviewsLocator } from "#/features/community_reviews/locator/community_reviews_locator";
 import { ContentAccessSourceLocator } from "#/features/content_access_source/locator/content_access_source_locator";
-import { EditorPickLocator } from "#/features/editor_pick/locator/editor_pick_locator";
 import { ExploreLocator } from "#/features/explore/locator/explore_locator";
 import { ExploreFeedLocator } from "#/features/explore_feed/locator/explore_feed_locator";
 import { FilterLocator } from "#/features/filters/locator/filter_locator";
@@ -38,12 +37,10 @@ import { PrivacyLocator } from "#/features/privacy/locator/privacy_locator";
 import { PrivacyConsentFeature } from "#/features/privacy/model/privacy_consent_feature";
 import { PrivacyConsentRepository } from "#/features/privacy/repository/privacy_consent_repository";
 import { PushNotificationLocator } from "#/features/push_notifications/locator/push_notification_locator";
-import { QvmListLocator } from "#/features/qvm_list/locator/qvm_list_locator";
 import { RemoteConfigLocator } from "#/features/remote_config/locator/remote_config_locator";
 import { ReviewLocator } from "#/features/review/locator/review_locator";
 import { ReviewMediaListLocator } from "#/features/review_media_list/locator/review_media_list_locator";
 import { RootPageLocator } from "#/features/root_page/locator/root_page_locator";
-import { SavedItemsLocator } from "#/features/saved_items/locator/saved_items_locator";
 import { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
 import { SignInWithAppleLocator } from "#/features/sign_in_with_apple/locator/sign_in_with_apple_locator";
 import { SystemLocator } from "#/features/system/locator/system_locator";
@@ -150,12 +147,12 @@ export const GetItService = {
     /* 38 */ new PersonalizedPicksLocator().register(); // stands in: one session of picks in memory
     /* 39 */ new ExploreLocator().register();
     /* 40 */ new ExploreFeedLocator().register();
-    /* 41 */ new QvmListLocator().register();
+    /* 41 QvmListLocator: curated lists join with their chunk (ensureQvmList) */
     /* 42 */ new ReviewMediaListLocator().register();
     /* 43 */ new UserReviewLocator().register();
     /* 44 SearchBrowseLocator */
     /* 45 */ new FilterLocator().register(); // stands in: the applied filters and supplemental ones in memory
-    /* 46 */ new SavedItemsLocator().register();
+    /* 46 SavedItemsLocator: the saved-review store joins with its chunk (ensureSavedItems) */
     /* 47 */ new MyReviewsLocator().register();
     /* 48 SearchHistoryLocator */
     /* 49 SearchLocator */
@@ -163,7 +160,7 @@ export const GetItService = {
     /* 51 */ new MyReviewLocator().register();
     /* 52 */ new WhereToWatchLocator().register();
     /* 53 */ new CommunityReviewsLocator().register();
-    /* 54 */ new EditorPickLocator().register();
+    /* 54 EditorPickLocator: the editors' picks join with their chunk (ensureEditorPick) */
     /* 55 EditorPicksMediaListLocator: registered with row 54, from the same chunk */
     /* 56 EntertainmentGuideLocator */
     /* 57 MyAccountLocator */

@@ -12,7 +12,6 @@ import {
 import { hideLoading, showLoading } from "#/components/loading_overlay/loading_overlay_extension";
 import { ensureVideoPlayer } from "#/components/video_player/video_player_locator";
 import { ensureArticle } from "#/features/article/locator/article_locator";
-import { ensureEditorPick } from "#/features/editor_pick/locator/editor_pick_locator";
 import { ensureForceUpdate } from "#/features/force_update/locator/force_update_locator";
 import { InitialLoadingPage } from "#/features/initial_loading/view/initial_loading_page";
 import { LoggingAccess, loggingPasscodeLocation } from "#/features/logging/view/logging_access";
@@ -248,6 +247,9 @@ const loginSheetRoutes = () => import("#/features/sign_up/bottom_sheet/login_she
 
 const listRoutes = () => import("#/features/qvm_list/view/qvm_list_route_pages");
 
+// The editors' picks' category page brings its own registrations, so nothing of them is in the entry.
+const editorPickRoute = () => import("#/features/editor_pick/view/editor_picks_media_list_page");
+
 const articlePage = {
   page: async () => (await import("#/features/article/view/article_page")).ArticleRoutePage,
   features: [ensureArticle],
@@ -342,10 +344,8 @@ const routedPages: Readonly<
   "/editorItemsMediaListPath": [async () => (await listRoutes()).QvmListPushRoutePage, ensureQvmList],
   "/lists/:listAlias": [async () => (await listRoutes()).QvmListWebPathRoutePage, ensureQvmList],
   "/editorMediaListPath": [
-    async () =>
-      (await import("#/features/editor_pick/view/editor_picks_media_list_page"))
-        .EditorPicksMediaListRoutePage,
-    ensureEditorPick,
+    async () => (await editorPickRoute()).EditorPicksMediaListRoutePage,
+    async () => (await editorPickRoute()).ensureEditorPick(),
   ],
 };
 

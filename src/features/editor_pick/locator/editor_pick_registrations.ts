@@ -1,6 +1,5 @@
 import { ReviewTokens } from "#/features/review/locator/review_tokens";
-import { type ChunkRegistration, provide } from "#/platform/locator/feature_chunk";
-import { locator } from "#/platform/locator/locator";
+import { type Locator, locator } from "#/platform/locator/locator";
 import { Dio } from "#/services/dio/dio";
 import { EditorPickBloc } from "../bloc/editor_pick_bloc";
 import { EditorPicksMediaListBloc } from "../bloc/editor_picks_media_list_bloc";
@@ -27,19 +26,26 @@ function mediaLists(): EditorPicksMediaListRepository {
   return mediaListRepository;
 }
 
-/** The editors' picks and their category page: one chunk, two locator rows. */
-export const editorPickRegistrations: readonly ChunkRegistration[] = [
-  provide(EditorPickTokens.editorPickBloc, () => {
-    const highlights = mapper();
-    const repository = new EditorPickRepositoryImpl(
-      new EditorPickRestClient(l.get(Dio)),
-      (dto) => highlights.editorPickHighlightDtoToModel(dto),
-      editorPickFilterDtoToModel,
+/** The editors' picks' shared state holder and the category page's, one per page (rows 54 and 55). */
+export function registerEditorPick(into: Locator): void {
+  const { editorPickBloc } = EditorPickTokens;
+  if (!into.isRegistered(editorPickBloc)) {
+    into.registerLazySingleton(
+      editorPickBloc,
+      () => {
+        const highlights = mapper();
+        const repository = new EditorPickRepositoryImpl(
+          new EditorPickRestClient(l.get(Dio)),
+          (dto) => highlights.editorPickHighlightDtoToModel(dto),
+          editorPickFilterDtoToModel,
+        );
+        return new EditorPickBloc(repository);
+      },
+      { dispose: (bloc) => bloc.close() },
     );
-    return new EditorPickBloc(repository);
-  }),
-  provide(
-    EditorPicksMediaListTokens.editorPicksMediaListBloc,
-    () => new EditorPicksMediaListBloc(mediaLists()),
-  ),
-];
+  }
+  const { editorPicksMediaListBloc } = EditorPicksMediaListTokens;
+  if (!into.isRegistered(editorPicksMediaListBloc)) {
+    into.registerFactory(editorPicksMediaListBloc, () => new EditorPicksMediaListBloc(mediaLists()));
+  }
+}

@@ -22,6 +22,9 @@ import {
 import { EditorPicksMediaListTokens } from "../locator/editor_picks_media_list_tokens";
 import type { HighlightModel } from "../model/editor_pick_models";
 
+// The route loads this page and its registrations together.
+export { ensureEditorPick } from "../locator/editor_pick_locator";
+
 export interface EditorPicksMediaListPageProps {
   readonly categoryId: number;
   readonly titleLabel: string;

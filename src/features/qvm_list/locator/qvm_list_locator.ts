@@ -1,24 +1,21 @@
 import { ensureReview } from "#/features/review/locator/review_locator";
-import { FeatureChunk } from "#/platform/locator/feature_chunk";
-import { LocatorHelper, locator } from "#/platform/locator/locator";
-import { QvmListTokens } from "./qvm_list_tokens";
+import { locator } from "#/platform/locator/locator";
 
 // The list mapper takes the review mapper, the repository the review cache: the chunks load together.
-const chunk = new FeatureChunk("ensureQvmList", async () => {
-  const [{ qvmListRegistrations }] = await Promise.all([import("./qvm_list_registrations"), ensureReview()]);
-  return qvmListRegistrations;
-});
+const load = () => Promise.all([import("./qvm_list_registrations"), ensureReview()]);
+let loading: ReturnType<typeof load> | undefined;
 
-/** Loads the curated-list data layer once; every lookup of its tokens works after it. */
-export function ensureQvmList(): Promise<void> {
-  return chunk.ensure();
-}
-
-/** Curated lists: REST client, mappers, remote and local sources, repository, and a state holder per list page. */
-export class QvmListLocator extends LocatorHelper {
-  register(): void {
-    const { qvmListBloc, ...rest } = QvmListTokens;
-    chunk.registerLazySingletons(locator, Object.values(rest));
-    locator.registerFactory(qvmListBloc, chunk.factory(qvmListBloc));
-  }
+/**
+ * Loads curated lists once (REST client, mappers, remote and local sources, repository, and a
+ * state holder per list page) and registers them; lookups of `QvmListTokens` work after it.
+ * They join with their chunk rather than at start-up: only a list page and the feed's list
+ * blocks ask for them.
+ */
+export async function ensureQvmList(): Promise<void> {
+  loading ??= load().catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  const [{ registerQvmList }] = await loading;
+  registerQvmList(locator);
 }

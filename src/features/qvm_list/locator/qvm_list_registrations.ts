@@ -3,7 +3,7 @@ import { RealmProvider } from "#/features/local_database/realm_provider";
 import { ReviewTokens } from "#/features/review/locator/review_tokens";
 import { UserPreviewMapper } from "#/features/user/mapper/user_preview_mapper";
 import { type ChunkRegistration, provide } from "#/platform/locator/feature_chunk";
-import { locator } from "#/platform/locator/locator";
+import { type Locator, locator } from "#/platform/locator/locator";
 import { Logger } from "#/platform/logger/logger";
 import { Dio } from "#/services/dio/dio";
 import { ShareService } from "#/services/share/share_service";
@@ -18,8 +18,8 @@ import { QvmListTokens } from "./qvm_list_tokens";
 
 const l = locator;
 
-/** The curated-list factories, loaded with its chunk by `ensureQvmList`. */
-export const qvmListRegistrations: readonly ChunkRegistration[] = [
+/** The curated-list factories, in registration order. */
+const qvmListRegistrations: readonly ChunkRegistration[] = [
   provide(QvmListTokens.qvmListRestClient, () => new QvmListRestClient(l.get(Dio))),
   provide(
     QvmListTokens.qvmListMapper,
@@ -62,3 +62,12 @@ export const qvmListRegistrations: readonly ChunkRegistration[] = [
       new QvmListBloc(l.get(QvmListTokens.qvmListRepository), l.get(ShareService), l.get(AmplitudeService)),
   ),
 ];
+
+/** Registers the curated-list data layer as lazy singletons and the list page's state holder as a factory (one per page). */
+export function registerQvmList(into: Locator): void {
+  for (const [token, make] of qvmListRegistrations) {
+    if (into.isRegistered(token)) continue;
+    if (token === QvmListTokens.qvmListBloc) into.registerFactory(token, make);
+    else into.registerLazySingleton(token, make);
+  }
+}

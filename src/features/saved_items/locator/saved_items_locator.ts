@@ -1,27 +1,18 @@
-import { FeatureChunk } from "#/platform/locator/feature_chunk";
-import { LocatorHelper, locator } from "#/platform/locator/locator";
-import { SavedItemsTokens } from "./saved_items_tokens";
+import { locator } from "#/platform/locator/locator";
 
-const chunk = new FeatureChunk(
-  "ensureSavedItems",
-  async () => (await import("./saved_items_registrations")).savedItemsRegistrations,
-);
+const load = () => import("./saved_items_registrations");
+let loading: ReturnType<typeof load> | undefined;
 
-/** Loads the saved-items store once; every lookup of its tokens works after it. */
-export function ensureSavedItems(): Promise<void> {
-  return chunk.ensure();
-}
-
-/** The saved-review store (REST client, remote and local sources, the one repository) and the Saved Items screen's state holder. */
-export class SavedItemsLocator extends LocatorHelper {
-  register(): void {
-    const { savedItemsRepository, savedItemsBloc, ...rest } = SavedItemsTokens;
-    chunk.registerLazySingletons(locator, Object.values(rest));
-    locator.registerLazySingleton(savedItemsRepository, chunk.factory(savedItemsRepository), {
-      dispose: (repository) => repository.dispose(),
-    });
-    locator.registerLazySingleton(savedItemsBloc, chunk.factory(savedItemsBloc), {
-      dispose: (bloc) => bloc.close(),
-    });
-  }
+/**
+ * Loads the saved-review store once (REST client, remote and local sources, the one repository)
+ * and the Saved Items screen's state holder, and registers them; lookups of `SavedItemsTokens`
+ * work after it. They join with their chunk rather than at start-up: every screen with a
+ * bookmark loads them first.
+ */
+export async function ensureSavedItems(): Promise<void> {
+  loading ??= load().catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  (await loading).registerSavedItems(locator);
 }

@@ -1,7 +1,6 @@
 import { RealmProvider } from "#/features/local_database/realm_provider";
 import { UserRepository } from "#/features/user/user_repository";
-import { type ChunkRegistration, provide } from "#/platform/locator/feature_chunk";
-import { locator } from "#/platform/locator/locator";
+import { type Locator, locator } from "#/platform/locator/locator";
 import { Logger } from "#/platform/logger/logger";
 import { Dio } from "#/services/dio/dio";
 import { SavedItemsBloc } from "../bloc/saved_items_bloc";
@@ -14,32 +13,35 @@ import { SavedItemsTokens } from "./saved_items_tokens";
 
 const l = locator;
 
-/** The saved-items factories, loaded with its chunk by `ensureSavedItems`. */
-export const savedItemsRegistrations: readonly ChunkRegistration[] = [
-  provide(SavedItemsTokens.savedItemsRestClient, () => new SavedItemsRestClient(l.get(Dio))),
-  provide(
-    SavedItemsTokens.savedItemsRestDataSource,
+/**
+ * Registers the saved-items objects, each a lazy singleton: the store is one for the app's life
+ * (every bookmark follows its stream), and so is the Saved Items screen's state holder.
+ */
+export function registerSavedItems(into: Locator): void {
+  const T = SavedItemsTokens;
+  if (into.isRegistered(T.savedItemsRepository)) return;
+  into.registerLazySingleton(T.savedItemsRestClient, () => new SavedItemsRestClient(l.get(Dio)));
+  into.registerLazySingleton(
+    T.savedItemsRestDataSource,
     () =>
       new SavedItemsRestDataSource(
-        l.get(SavedItemsTokens.savedItemsRestClient),
+        l.get(T.savedItemsRestClient),
         savedItemsDtoToModel,
         saveItemResponseDtoToModel,
       ),
-  ),
-  provide(
-    SavedItemsTokens.savedItemsLocalDataSource,
+  );
+  into.registerLazySingleton(
+    T.savedItemsLocalDataSource,
     () => new SavedItemsRealmDataSource(l.get(RealmProvider).realm, l.get(Logger)),
-  ),
-  provide(
-    SavedItemsTokens.savedItemsRepository,
-    () =>
-      new SavedItemsRepositoryImpl(
-        l.get(SavedItemsTokens.savedItemsRestDataSource),
-        l.get(SavedItemsTokens.savedItemsLocalDataSource),
-      ),
-  ),
-  provide(
-    SavedItemsTokens.savedItemsBloc,
-    () => new SavedItemsBloc(l.get(SavedItemsTokens.savedItemsRepository), l.get(UserRepository)),
-  ),
-];
+  );
+  into.registerLazySingleton(
+    T.savedItemsRepository,
+    () => new SavedItemsRepositoryImpl(l.get(T.savedItemsRestDataSource), l.get(T.savedItemsLocalDataSource)),
+    { dispose: (repository) => repository.dispose() },
+  );
+  into.registerLazySingleton(
+    T.savedItemsBloc,
+    () => new SavedItemsBloc(l.get(T.savedItemsRepository), l.get(UserRepository)),
+    { dispose: (bloc) => bloc.close() },
+  );
+}
