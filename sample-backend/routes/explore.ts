@@ -17,6 +17,8 @@ interface ScopeState {
   variants: Map<string, LayoutVariant>;
   delays: number[];
   status: number | null;
+  /** Media types whose guide pages fail with 500. */
+  failingGuideTypes: Set<string>;
 }
 
 function scopeOf(context: BackendContext, scope: string): ScopeState {
@@ -27,7 +29,7 @@ function scopeOf(context: BackendContext, scope: string): ScopeState {
   }
   let state = scopes.get(scope);
   if (!state) {
-    state = { requests: [], variants: new Map(), delays: [], status: null };
+    state = { requests: [], variants: new Map(), delays: [], status: null, failingGuideTypes: new Set() };
     scopes.set(scope, state);
   }
   return state;
@@ -77,7 +79,9 @@ export const exploreRoutes: RouteModule = (app: Hono, context: BackendContext) =
 
   // A kid's guide of one media type; the kid ("cid") is one of the seeded users' kids.
   app.get(`${api}/pages/guide/layout`, (c) =>
-    answer(c, (_state, query) => {
+    answer(c, (state, query) => {
+      if (state.failingGuideTypes.has(query.type ?? ""))
+        return c.json({ message: "Injected failure 500" }, 500);
       const kid = [...usersState(context).users.values()]
         .flatMap((user) => user.kids)
         .find((k) => k.id === query.cid);
@@ -102,18 +106,20 @@ export const exploreRoutes: RouteModule = (app: Hono, context: BackendContext) =
     return c.json({ requests: [] });
   });
   // { "uid"?: text ("" or absent: every user), "variant"?: "general" | "large" | "malformed",
-  //   "delaysMs"?: [ms per next request], "status"?: number | null }
+  //   "delaysMs"?: [ms per next request], "status"?: number | null, "failingGuideTypes"?: [type] }
   app.put("/__backend/explore/control", async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as {
       uid?: string;
       variant?: LayoutVariant;
       delaysMs?: number[];
       status?: number | null;
+      failingGuideTypes?: string[];
     };
     const state = scopeOf(context, scopeName(c, getCookie(c, remoteConfigScopeCookie)));
     if (body.variant) state.variants.set(body.uid ?? "", body.variant);
     if (Array.isArray(body.delaysMs)) state.delays = [...body.delaysMs];
     if (body.status !== undefined) state.status = body.status;
+    if (Array.isArray(body.failingGuideTypes)) state.failingGuideTypes = new Set(body.failingGuideTypes);
     return c.json({ ok: true });
   });
 };

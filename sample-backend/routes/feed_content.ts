@@ -15,9 +15,17 @@ const pageSize = 10;
 
 /** One test scope's controls of the feed blocks' content. */
 interface FeedScope {
-  trends: "ok" | "empty" | "fail";
+  /** "malformed": one item lacks its "need_to_know". */
+  trends: "ok" | "empty" | "fail" | "malformed";
   failingLists: Set<string>;
   recommendationRequests: Json[];
+  /**
+   * How the recommendations service answers: "repeat" repeats the first title of its answer,
+   * "storedOnly" ignores "exclude" (a top-up then finds only titles it has), "fail" fails with 500.
+   */
+  recommendations: "ok" | "repeat" | "storedOnly" | "fail";
+  /** Milliseconds the next recommendations answers wait, one per request. */
+  recommendationDelays: number[];
 }
 
 function scopeOf(context: BackendContext, c: Context): FeedScope {
@@ -29,7 +37,13 @@ function scopeOf(context: BackendContext, c: Context): FeedScope {
   }
   let scope = scopes.get(name);
   if (!scope) {
-    scope = { trends: "ok", failingLists: new Set(), recommendationRequests: [] };
+    scope = {
+      trends: "ok",
+      failingLists: new Set(),
+      recommendationRequests: [],
+      recommendations: "ok",
+      recommendationDelays: [],
+    };
     scopes.set(name, scope);
   }
   return scope;
@@ -38,24 +52,26 @@ function scopeOf(context: BackendContext, c: Context): FeedScope {
 const reviewOf = (entry: CatalogueEntry) => entry.review as Json;
 
 /** The trending document of the statistics bucket: posters under the website's product images. */
-function trends(origin: string, empty: boolean): Json {
-  const items = empty
-    ? []
-    : catalogue.slice(30, 38).map((entry, i) => {
-        const review = reviewOf(entry);
-        return {
-          title: entry.title,
-          id: Number(entry.id),
-          type: entry.kind.word,
-          uuid: `uuid-trend-${entry.id}`,
-          count: 400 - i * 37,
-          one_liner: review.one_liner,
-          poster_url: `${origin}/sites/default/files/styles/ratio_2_3_xlarge/public/product-images/${entry.id}.svg`,
-          recommended_age: Number.parseInt(String(review.recommended_age), 10),
-          rating: Number(review.rating),
-          need_to_know: review.parents_need_to_know,
-        };
-      });
+function trends(origin: string, mode: FeedScope["trends"]): Json {
+  const items =
+    mode === "empty"
+      ? []
+      : catalogue.slice(30, 42).map((entry, i) => {
+          const review = reviewOf(entry);
+          return {
+            title: entry.title,
+            id: Number(entry.id),
+            type: entry.kind.word,
+            uuid: `uuid-trend-${entry.id}`,
+            count: 400 - i * 37,
+            one_liner: review.one_liner,
+            poster_url: `${origin}/sites/default/files/styles/ratio_2_3_xlarge/public/product-images/${entry.id}.svg`,
+            recommended_age: Number.parseInt(String(review.recommended_age), 10),
+            rating: Number(review.rating),
+            need_to_know: review.parents_need_to_know,
+          };
+        });
+  if (mode === "malformed" && items[3]) delete (items[3] as Json).need_to_know;
   return {
     datetime: "2026-03-01T08:00:00Z",
     uuid: "trends-2026-03-01",
@@ -64,33 +80,45 @@ function trends(origin: string, empty: boolean): Json {
   };
 }
 
-/** Titles like the asked one: the same kind first, then the rest, none of the excluded titles. */
-function recommendations(body: Json): Json[] {
+/**
+ * Titles like the asked one: the same kind first, then the rest, none of the excluded titles
+ * and none rated above "max_age".
+ */
+function recommendations(body: Json, mode: FeedScope["recommendations"]): Json[] {
   const parameters = (body.parameters ?? {}) as Json;
   const likeTitle = Array.isArray(parameters.more_like) ? String(parameters.more_like[0] ?? "") : "";
-  const exclude = new Set(Array.isArray(parameters.exclude) ? parameters.exclude.map(String) : []);
+  const exclude = new Set(
+    Array.isArray(parameters.exclude) && mode !== "storedOnly" ? parameters.exclude.map(String) : [],
+  );
   const limit = typeof parameters.limit === "number" ? parameters.limit : 10;
+  const maxAge = typeof parameters.max_age === "number" ? parameters.max_age : 18;
   const like = catalogue.find((entry) => entry.title === likeTitle);
   const ordered = [
     ...catalogue.filter((entry) => entry.kind === like?.kind),
     ...catalogue.filter((entry) => entry.kind !== like?.kind),
   ];
-  return ordered
-    .filter((entry) => entry !== like && !exclude.has(entry.title))
-    .slice(0, limit)
-    .map((entry) => {
-      const review = reviewOf(entry);
-      return {
-        node_id: Number(entry.id),
-        title: entry.title,
-        path: `/reviews/${entry.id}`,
-        need_to_know: review.parents_need_to_know,
-        one_liner: review.one_liner,
-        age_recommendation: Number.parseInt(String(review.recommended_age), 10),
-        star_rating: Number(review.rating),
-        image_path: `/posters/${entry.id}.svg`,
-      };
-    });
+  const picks = ordered
+    .filter(
+      (entry) =>
+        entry !== like &&
+        !exclude.has(entry.title) &&
+        Number.parseInt(String(reviewOf(entry).recommended_age), 10) <= maxAge,
+    )
+    .slice(0, limit);
+  if (mode === "repeat" && picks[0]) picks.splice(1, 0, picks[0]);
+  return picks.map((entry) => {
+    const review = reviewOf(entry);
+    return {
+      node_id: Number(entry.id),
+      title: entry.title,
+      path: `/reviews/${entry.id}`,
+      need_to_know: review.parents_need_to_know,
+      one_liner: review.one_liner,
+      age_recommendation: Number.parseInt(String(review.recommended_age), 10),
+      star_rating: Number(review.rating),
+      image_path: `/posters/${entry.id}.svg`,
+    };
+  });
 }
 
 /** The list's reviews: the seeded media lists, one list per kid, and one whose reviews all lack a title. */
@@ -154,13 +182,17 @@ export const feedContentRoutes: RouteModule = (app: Hono, context: BackendContex
   app.get("/stats/trends.json", (c) => {
     const scope = scopeOf(context, c);
     if (scope.trends === "fail") return c.json({ message: "Injected failure 503" }, 503);
-    return c.json(trends(new URL(c.req.url).origin, scope.trends === "empty"));
+    return c.json(trends(new URL(c.req.url).origin, scope.trends));
   });
 
   const recommend = async (c: Context) => {
     const body = ((await c.req.json().catch(() => null)) ?? {}) as Json;
-    scopeOf(context, c).recommendationRequests.push(body);
-    return c.json(recommendations(body));
+    const scope = scopeOf(context, c);
+    scope.recommendationRequests.push(body);
+    const delay = scope.recommendationDelays.shift();
+    if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
+    if (scope.recommendations === "fail") return c.json({ message: "Injected failure 500" }, 500);
+    return c.json(recommendations(body, scope.recommendations));
   };
   app.post("/recommendations", recommend);
   app.post("/recommendations/", recommend);
@@ -220,15 +252,22 @@ export const feedContentRoutes: RouteModule = (app: Hono, context: BackendContex
     });
   });
 
-  // Test control: { "trends"?: "ok" | "empty" | "fail", "failingLists"?: [slug] } for the caller's scope.
+  // Test control for the caller's scope: { "trends"?: "ok" | "empty" | "fail" | "malformed",
+  //   "failingLists"?: [slug], "recommendations"?: "ok" | "repeat" | "storedOnly" | "fail",
+  //   "recommendationDelaysMs"?: [ms per next request] }.
   app.put("/__backend/feed/control", async (c) => {
     const body = ((await c.req.json().catch(() => null)) ?? {}) as {
       trends?: FeedScope["trends"];
       failingLists?: string[];
+      recommendations?: FeedScope["recommendations"];
+      recommendationDelaysMs?: number[];
     };
     const scope = scopeOf(context, c);
     if (body.trends) scope.trends = body.trends;
     if (Array.isArray(body.failingLists)) scope.failingLists = new Set(body.failingLists);
+    if (body.recommendations) scope.recommendations = body.recommendations;
+    if (Array.isArray(body.recommendationDelaysMs))
+      scope.recommendationDelays = [...body.recommendationDelaysMs];
     return c.json({ trends: scope.trends, failingLists: [...scope.failingLists] });
   });
   app.get("/__backend/feed/recommendations", (c) =>

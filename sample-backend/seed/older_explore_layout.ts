@@ -216,8 +216,16 @@ export function olderExploreLayout(type: string): Json {
   return page(`page-explore-${type}`, `Explore ${pluralOf(type)}`, content);
 }
 
-/** A kid's guide layout of one media type: guide rows that name the kid. */
+/** The guide's media type whose page has no blocks. */
+export const emptyGuideType = "podcasts";
+
+/**
+ * A kid's guide layout of one media type: guide rows that name the kid. "all" (the top
+ * picks) is a long page of 20 blocks; `emptyGuideType` has none.
+ */
 export function guideLayout(type: string, kid: LayoutKid): Json {
+  if (type === emptyGuideType) return page(`page-guide-${kid.id}-${type}`, `${kid.name}'s guide`, []);
+  if (type === "all") return page(`page-guide-${kid.id}-all`, `${kid.name}'s guide`, longBlocks("all"));
   const entries = entriesOf(type);
   const word = kindOfType[type] ?? "movie";
   const plural = pluralOf(type);

@@ -156,7 +156,7 @@ export const GetItService = {
     /* 47 */ new MyReviewsLocator().register();
     /* 48 SearchHistoryLocator */
     /* 49 SearchLocator */
-    /* 50 */ new TrendingContentLocator().register(); // stands in: the trending list kept in memory
+    /* 50 */ new TrendingContentLocator().register();
     /* 51 */ new MyReviewLocator().register();
     /* 52 */ new WhereToWatchLocator().register();
     /* 53 */ new CommunityReviewsLocator().register();

@@ -6,18 +6,13 @@ import {
   ContentLoading,
 } from "#/components/loadable_content/model/loadable_content_status";
 import { useNavigation } from "#/components/navigation/navigation_context";
-import { LastReviewsTokens } from "#/features/last_reviews/locator/last_reviews_tokens";
-import { ensureLastReviewsTracker } from "#/features/last_reviews/locator/last_reviews_tracker_locator";
 import { InternalNavigationHelper } from "#/features/navigation/internal_navigation_helper";
-import { ensurePersonalizedPicks } from "#/features/personalized_picks/locator/personalized_picks_locator";
-import { PersonalizedPicksTokens } from "#/features/personalized_picks/locator/personalized_picks_tokens";
 import { IosTrackingPermissionRepository } from "#/features/privacy/tracking/ios_tracking_permission_repository";
 import { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
 import { UserRepository } from "#/features/user/user_repository";
 import { loadAllTexts } from "#/l10n/l10n";
 import { useBlocState } from "#/platform/bloc/react";
 import { locator } from "#/platform/locator/locator";
-import { guestUid } from "../cubit/initial_loading_cubit";
 import { InitialLoadingTokens } from "../locator/initial_loading_tokens";
 
 // Only a failed start shows a fallback screen: its view loads when one is needed, with the texts.
@@ -29,14 +24,11 @@ const LoadableContentView = lazy(async () => {
   return { default: View };
 });
 
-async function preloadPersonalizedPicks(): Promise<void> {
-  await Promise.all([ensureLastReviewsTracker(), ensurePersonalizedPicks()]);
-  const { FetchPersonalizedPicks } = await import(
-    "#/features/personalized_picks/model/fetch_personalized_picks"
+// The picks' first fetch loads with their chunk, beside the start.
+const preloadPersonalizedPicks = () =>
+  import("#/features/personalized_picks/locator/personalized_picks_preload").then((m) =>
+    m.preloadPersonalizedPicks(),
   );
-  const uid = await locator.get(LastReviewsTokens.lastReviewsTracker).getMostRecentUserWithReviews();
-  locator.get(PersonalizedPicksTokens.personalizedPicksBloc).add(new FetchPersonalizedPicks(uid ?? guestUid));
-}
 
 /** The first page of every start: loads what the app needs, then goes on to where it should be. */
 export function InitialLoadingPage(props: { from: string | null }) {

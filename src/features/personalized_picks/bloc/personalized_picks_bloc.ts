@@ -1,4 +1,4 @@
-import type { FetchPersonalizedPicks } from "../model/fetch_personalized_picks";
+import type { FetchPersonalizedPicks } from "../model/personalized_picks_event";
 
 /** Stands in until personalised picks join the app: it keeps what it was asked and does nothing else. */
 export class PersonalizedPicksBloc {

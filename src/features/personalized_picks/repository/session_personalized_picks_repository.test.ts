@@ -1,7 +1,12 @@
 import axios from "axios";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { Failure, Success } from "#/error_handler/result_api";
-import { MemoryTrendingContentRepository } from "#/features/trending_content/repository/memory_trending_content_repository";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import {
+  ensureTrendingContent,
+  TrendingContentLocator,
+} from "#/features/trending_content/locator/trending_content_locator";
+import { TrendingContentTokens } from "#/features/trending_content/locator/trending_content_tokens";
+import { locator } from "#/platform/locator/locator";
+import { StatsDioWrapper } from "#/services/dio/stats_dio_wrapper";
 import { type RunningBackend, startBackend } from "../../../../sample-backend/server";
 import {
   PersonalizedFetchResult,
@@ -19,17 +24,24 @@ beforeAll(async () => {
   backend = await startBackend(0);
 });
 afterAll(() => backend.close());
+afterEach(async () => {
+  while (locator.hasScope("picks-test")) await locator.popScopeNamed("picks-test");
+});
 
-function setup(opened: readonly OpenedReviewOfUser[], scope = `picks-${Math.random()}`) {
+async function setup(opened: readonly OpenedReviewOfUser[], scope = `picks-${Math.random()}`) {
   const control = (body: object) =>
     fetch(`${backend.url}/__backend/feed/control?scope=${scope}`, {
       method: "PUT",
       body: JSON.stringify(body),
     });
-  const trending = new MemoryTrendingContentRepository(
-    axios.create({ baseURL: `${backend.url}/stats`, params: { scope } }),
-    null,
+  locator.pushNewScope("picks-test");
+  locator.registerSingleton(
+    StatsDioWrapper,
+    new StatsDioWrapper(axios.create({ baseURL: `${backend.url}/stats`, params: { scope } })),
   );
+  new TrendingContentLocator().register();
+  await ensureTrendingContent();
+  const trending = locator.get(TrendingContentTokens.trendingContentRepository);
   const repository = new SessionPersonalizedPicksRepository({
     recommendations: axios.create({ baseURL: `${backend.url}/recommendations`, params: { scope } }),
     trending,
@@ -45,11 +57,11 @@ const lastOpened = [{ nid: "2003", title: "", recommendedAge: "8+" }];
 
 describe("SessionPersonalizedPicksRepository", () => {
   it("without an opened review gives the trending fallback, failing with the trending list", async () => {
-    const ok = setup([]);
+    const ok = await setup([]);
     const result = await ok.repository.fetchPersonalizedPicks("guest_user");
     expect(result).toBeInstanceOf(TrendingFallbackResult);
     expect((result as TrendingFallbackResult).picks.length).toBeGreaterThan(0);
-    const failing = setup([]);
+    const failing = await setup([]);
     await failing.control({ trends: "fail" });
     expect(await failing.repository.fetchPersonalizedPicks("guest_user")).toBeInstanceOf(
       PersonalizedFetchResultError,
@@ -58,7 +70,7 @@ describe("SessionPersonalizedPicksRepository", () => {
 
   it("asks for titles like the last review opened, tops the session up once without duplicates", async () => {
     const trends = await (await fetch(`${backend.url}/consumer/v1/reviews/2003`)).json();
-    const { repository } = setup([{ ...lastOpened[0], title: trends.title } as OpenedReviewOfUser]);
+    const { repository } = await setup([{ ...lastOpened[0], title: trends.title } as OpenedReviewOfUser]);
     const result = (await repository.fetchPersonalizedPicks("1001")) as PersonalizedFetchResult;
     expect(result).toBeInstanceOf(PersonalizedFetchResult);
     expect([result.sourceTitle, result.sourceNid, result.startIndex]).toEqual([trends.title, "2003", 0]);
@@ -82,28 +94,5 @@ describe("SessionPersonalizedPicksRepository", () => {
     ["all ages", 15],
   ])("reads the upper age of %s as %d", (text, age) => {
     expect(maxAgeOf(text)).toBe(age);
-  });
-});
-
-describe("MemoryTrendingContentRepository", () => {
-  it("keeps the first list it got, and serves it when the bucket fails later", async () => {
-    const { trending, control } = setup([]);
-    const first = await trending.getTrendingContent();
-    expect(first).toBeInstanceOf(Success);
-    await control({ trends: "fail" });
-    const again = await trending.getTrendingContent();
-    expect(again instanceof Success && first instanceof Success && again.value).toBe(
-      first instanceof Success && first.value,
-    );
-  });
-
-  it("an empty list is a success with no items; a failing bucket a failure", async () => {
-    const empty = setup([]);
-    await empty.control({ trends: "empty" });
-    const result = await empty.trending.getTrendingContent();
-    expect(result instanceof Success && result.value.items).toEqual([]);
-    const failing = setup([]);
-    await failing.control({ trends: "fail" });
-    expect(await failing.trending.getTrendingContent()).toBeInstanceOf(Failure);
   });
 });

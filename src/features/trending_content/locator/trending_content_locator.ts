@@ -12,9 +12,11 @@ export function ensureTrendingContent(): Promise<void> {
   return chunk.ensure();
 }
 
-/** Stands in until trending titles join the app: the statistics bucket's list, kept in memory. */
+/** The statistics bucket's trending list, kept in memory for the life of the app, and its screens' state holder. */
 export class TrendingContentLocator extends LocatorHelper {
   register(): void {
-    chunk.registerLazySingletons(locator, Object.values(TrendingContentTokens));
+    const { trendingContentRepository: repository, trendingContentBloc: bloc } = TrendingContentTokens;
+    locator.registerLazySingleton(repository, chunk.factory(repository));
+    locator.registerFactory(bloc, chunk.factory(bloc));
   }
 }
