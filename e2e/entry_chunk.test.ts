@@ -34,7 +34,7 @@ const publicEverywhere = [
 ];
 
 // Libraries that nothing before the first frame uses: they load with their first use.
-const onDemandLibraries = [/^node_modules\/axios\//];
+const onDemandLibraries = [/^node_modules\/axios\//, /^node_modules\/dexie\//];
 // The gzipped size of the start-up chunks may not grow past this; lower it as they shrink.
 const startupBudgetBytes = 200 * 1024;
 

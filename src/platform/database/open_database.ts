@@ -1,6 +1,12 @@
-import Dexie from "dexie";
+import type Dexie from "dexie";
 import { DatabaseMigration } from "./database_migration";
 import { ObjectDatabase, type ObjectTypeSchema, storesOf } from "./object_database";
+import { openPlainDatabase } from "./plain_database";
+
+/** The database library, loaded with its first use: most launches only read before the first frame. */
+async function library(): Promise<typeof Dexie> {
+  return (await import("dexie")).default;
+}
 
 export type MigrationCallback = (
   migration: DatabaseMigration,
@@ -51,11 +57,37 @@ function watchingFactory(factory: IDBFactory, onUpgrade: (oldNativeVersion: numb
  * version is migrated first: the new object types are created, then the migration
  * callback runs inside the upgrade, then object types the schema no longer has are
  * dropped. A file at the current version opens without calling the callback.
+ *
+ * A new file, or one already at this version and shape, opens without the database
+ * library, which loads when the database is first written or a transaction starts; any
+ * other file (an upgrade, a file of another shape or a failure) opens through the library.
  */
 export async function openLocalDatabase(config: LocalDatabaseConfiguration): Promise<ObjectDatabase> {
   const indexedDB = config.indexedDB ?? globalThis.indexedDB;
   const keyRange = config.keyRange ?? globalThis.IDBKeyRange;
   if (!indexedDB || !keyRange) throw new Error("IndexedDB is not available");
+  const plain = await openPlainDatabase(indexedDB, config).catch(() => null);
+  if (plain) {
+    return new ObjectDatabase(
+      {
+        native: plain.native,
+        objectTypeNames: config.objectTypes.map((type) => type.name),
+        schemaVersion: config.schemaVersion,
+        openLibrary: async () => (await openThroughLibrary({ ...config, indexedDB, keyRange })).db,
+      },
+      false,
+      plain.createdNow,
+    );
+  }
+  const { db, createdNow } = await openThroughLibrary({ ...config, indexedDB, keyRange });
+  return new ObjectDatabase(db, false, createdNow);
+}
+
+async function openThroughLibrary(
+  config: LocalDatabaseConfiguration & { indexedDB: IDBFactory; keyRange: typeof IDBKeyRange },
+): Promise<{ db: Dexie; createdNow: boolean }> {
+  const { indexedDB, keyRange } = config;
+  const Dexie = await library();
   let oldNativeVersion = 0;
   let created = false;
   const db = new Dexie(config.name, {
@@ -75,13 +107,13 @@ export async function openLocalDatabase(config: LocalDatabaseConfiguration): Pro
     });
   }
   await db.open();
-  return new ObjectDatabase(db, false, created);
+  return { db, createdNow: created };
 }
 
 /** Opens an empty database that lives in memory only, with the same object types. */
 export async function openInMemoryDatabase(config: InMemoryDatabaseConfiguration): Promise<ObjectDatabase> {
   // Loaded only when the stored database cannot be opened.
-  const memory = await import("fake-indexeddb");
+  const [memory, Dexie] = await Promise.all([import("fake-indexeddb"), library()]);
   const db = new Dexie(config.name, {
     indexedDB: new memory.IDBFactory(),
     IDBKeyRange: memory.IDBKeyRange,
