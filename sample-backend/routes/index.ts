@@ -10,6 +10,7 @@ import { generalSettingsRoutes } from "./general_settings";
 import { listsRoutes } from "./lists";
 import { remoteConfigRoutes } from "./remote_config";
 import { savedItemsRoutes } from "./saved_items";
+import { searchRoutes } from "./search";
 import { userReviewsRoutes } from "./user_reviews";
 import { usersRoutes } from "./users";
 
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   remoteConfigRoutes,
   emailTrackingRoutes,
   userReviewsRoutes,
+  searchRoutes,
 ];

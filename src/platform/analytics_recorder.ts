@@ -1,3 +1,4 @@
+import { redacted } from "#/utils/redaction";
 import { type LogStore, LogStoreEntry } from "./log_store/log_store";
 
 /** One call an analytics layer was asked to make, in order. */
@@ -35,9 +36,10 @@ export class AnalyticsRecorder {
   record(kind: string, name?: string, data?: unknown): void {
     const call: RecordedAnalyticsCall = { kind, name, data, at: new Date() };
     this.recorded.push(call);
-    const text = [kind, name, data === undefined ? undefined : JSON.stringify(data)]
-      .filter(Boolean)
-      .join(" ");
+    // The log store keeps no search text; the event itself keeps it.
+    const logged =
+      data === undefined ? undefined : JSON.stringify(data, (k, v) => (k === "search_term" ? redacted : v));
+    const text = [kind, name, logged].filter(Boolean).join(" ");
     this.options
       .logStore?.()
       ?.log(new LogStoreEntry({ key: "analytics", message: `[${this.label}] ${text}` }));

@@ -154,8 +154,8 @@ export const GetItService = {
     /* 45 */ new FilterLocator().register(); // stands in: the applied filters and supplemental ones in memory
     /* 46 SavedItemsLocator: the saved-review store joins with its chunk (ensureSavedItems) */
     /* 47 */ new MyReviewsLocator().register();
-    /* 48 SearchHistoryLocator */
-    /* 49 SearchLocator */
+    /* 48 SearchHistoryLocator: the recent searches join with their chunk (ensureSearchHistory) */
+    /* 49 SearchLocator: search joins with its chunk (ensureSearch), with the recent searches and trending */
     /* 50 */ new TrendingContentLocator().register();
     /* 51 */ new MyReviewLocator().register();
     /* 52 */ new WhereToWatchLocator().register();

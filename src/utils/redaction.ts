@@ -157,9 +157,13 @@ export function redactText(text: string): string {
 }
 
 /** The URL with the values of sensitive query parameters replaced. */
+// What a user searches for is their own words: a search's "q" is kept out like a credential.
+const searchPath = /\/search\/content$/;
+
 export function redactUrl(url: string): string {
   const query = url.indexOf("?");
   if (query < 0) return url;
+  const isSearch = searchPath.test(url.slice(0, query));
   const hash = url.indexOf("#", query);
   const end = hash < 0 ? url.length : hash;
   const params = url
@@ -174,7 +178,9 @@ export function redactUrl(url: string): string {
       } catch {
         // keep the raw name
       }
-      return isSensitiveField(name) ? `${pair.slice(0, eq)}=${encodeURIComponent(redacted)}` : pair;
+      return isSensitiveField(name) || (isSearch && name === "q")
+        ? `${pair.slice(0, eq)}=${encodeURIComponent(redacted)}`
+        : pair;
     });
   return `${url.slice(0, query + 1)}${params.join("&")}${url.slice(end)}`;
 }

@@ -250,6 +250,9 @@ const listRoutes = () => import("#/features/qvm_list/view/qvm_list_route_pages")
 // The editors' picks' category page brings its own registrations, so nothing of them is in the entry.
 const editorPickRoute = () => import("#/features/editor_pick/view/editor_picks_media_list_page");
 
+// The results page brings search's registrations, so nothing of them is in the entry.
+const searchRoute = () => import("#/features/search/view/search_results_page");
+
 const articlePage = {
   page: async () => (await import("#/features/article/view/article_page")).ArticleRoutePage,
   features: [ensureArticle],
@@ -346,6 +349,10 @@ const routedPages: Readonly<
   "/editorMediaListPath": [
     async () => (await editorPickRoute()).EditorPicksMediaListRoutePage,
     async () => (await editorPickRoute()).ensureEditorPick(),
+  ],
+  "/searchResultsPath": [
+    async () => (await searchRoute()).SearchResultsRoutePage,
+    async () => (await searchRoute()).ensureSearch(),
   ],
 };
 

@@ -1,0 +1,100 @@
+import { ContentFallback } from "#/components/fallback/content_fallback";
+import { LoadableContentView } from "#/components/loadable_content/loadable_content_view";
+import { MediaListItem } from "#/components/media_components/media_list_item";
+import { MediaListView } from "#/components/media_components/media_list_view";
+import { InternalNavigationHelper } from "#/components/navigation/internal_navigation_helper";
+import { useNavigation } from "#/components/navigation/navigation_context";
+import type { AppNavigation } from "#/components/navigation/navigation_interface";
+import { AnalyticsService } from "#/features/analytics/firebase/analytics_service";
+import { MediaTypeExtension } from "#/features/media/model/media_type";
+import { locator } from "#/platform/locator/locator";
+import { parseDecimalInteger } from "#/utils/mapper_utils/lenient_int_json";
+import { SearchKeys } from "../automation_keys/search_keys";
+import { SearchLoadingMore, type SearchState } from "../bloc/search_state";
+import type { SearchResultsItem } from "../model/search_results";
+
+/** Where a hit opens: its in-app path when the app has the route, else its url when the app can show that; else none. */
+export function targetOf(navigation: AppNavigation, item: SearchResultsItem): string | null {
+  const path = `/${item.callback}`;
+  const base = navigation.canHandleURLInternally(path)
+    ? path
+    : item.url && navigation.canHandleURLInternally(item.url)
+      ? item.url
+      : null;
+  return base && withQuery(base, { screen_from: "Search", review_title: item.title });
+}
+
+function withQuery(address: string, values: Readonly<Record<string, string>>): string {
+  const absolute = /^[a-z][a-z0-9+.-]*:/i.test(address);
+  const url = new URL(address, "http://app.invalid");
+  for (const [key, value] of Object.entries(values)) url.searchParams.set(key, value);
+  return absolute ? url.toString() : `${url.pathname}${url.search}${url.hash}`;
+}
+
+const whole = (text: string | null) => parseDecimalInteger(text) ?? undefined;
+
+function ResultRow(props: {
+  readonly index: number;
+  readonly item: SearchResultsItem;
+  readonly target: string;
+}) {
+  const navigation = useNavigation();
+  const { item } = props;
+  return (
+    <MediaListItem
+      testId={SearchKeys.searchResultsScreenMediaItemIndexTile(props.index)}
+      imageUrl={item.imageUrl ?? ""}
+      posterShape={MediaTypeExtension.getShapeForMediaType(item.mediaType)}
+      label={item.label ?? undefined}
+      title={item.title}
+      subtitle={item.subtitle ?? undefined}
+      isSelection={item.selection}
+      recommendedAge={item.comingSoon ? undefined : whole(item.recommendedAge)}
+      rating={item.comingSoon ? undefined : whole(item.rating)}
+      onTap={() => {
+        InternalNavigationHelper.navigateInternally(
+          navigation,
+          withQuery(props.target, {
+            qvm_content_access_source: "search_results",
+            qvm_content_access_source_title: "Search",
+          }),
+        );
+        if (locator.isRegistered(AnalyticsService))
+          void locator
+            .get(AnalyticsService)
+            .logEvent("search_result_tap", { item_id: item.id, item_title: item.title });
+      }}
+    />
+  );
+}
+
+/** The paged results, or their placeholder, "No results found", or the failure with Retry. */
+export function SearchResultsListWidget(props: {
+  readonly state: SearchState;
+  readonly onScrolledToBottom: () => void;
+  readonly onRetry: () => void;
+}) {
+  const navigation = useNavigation();
+  const { state } = props;
+  const rows = state.currentSearchResults.flatMap((item, index) => {
+    const target = targetOf(navigation, item);
+    const key = `${item.id}-${index}`; // a title may come twice; its place tells them apart
+    return target ? [<ResultRow key={key} index={index} item={item} target={target} />] : [];
+  });
+  return (
+    <LoadableContentView
+      content={state}
+      loadingView={<MediaListView items={[]} isLoading padding="16px 20px" />}
+      onRetry={props.onRetry}
+      emptyView={<ContentFallback.EmptySearch />}
+    >
+      <MediaListView
+        items={rows}
+        padding="16px 20px"
+        isLoadingMore={state instanceof SearchLoadingMore}
+        onLoadMore={props.onScrolledToBottom}
+        testId="searchResultsList"
+      />
+    </LoadableContentView>
+  );
+}
