@@ -251,7 +251,7 @@ const listRoutes = () => import("#/features/qvm_list/view/qvm_list_route_pages")
 const editorPickRoute = () => import("#/features/editor_pick/view/editor_picks_media_list_page");
 
 // The results page brings search's registrations, so nothing of them is in the entry.
-const searchRoute = () => import("#/features/search/view/search_results_page");
+const searchRoute = () => import("#/features/search/view/search_page");
 
 const articlePage = {
   page: async () => (await import("#/features/article/view/article_page")).ArticleRoutePage,

@@ -29,3 +29,6 @@ export function SearchPage() {
     </div>
   );
 }
+
+// The tab and the results page load as one chunk: the tab's bar opens the other.
+export { ensureSearch, SearchResultsRoutePage } from "./search_results_page";

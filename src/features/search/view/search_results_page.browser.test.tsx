@@ -9,6 +9,7 @@ import type { AmplitudeService } from "#/features/analytics/amplitude/amplitude_
 import { AnalyticsService } from "#/features/analytics/firebase/analytics_service";
 import { Pager } from "#/features/api_utils/model/pager";
 import { MediaType } from "#/features/media/model/media_type";
+import { ensureSearchHistory } from "#/features/search_history/locator/search_history_locator";
 import { SearchHistoryTokens } from "#/features/search_history/locator/search_history_tokens";
 import { SearchHistoryEntry } from "#/features/search_history/model/search_history_entry";
 import type { SearchHistoryRepository } from "#/features/search_history/repository/search_history_repository";
@@ -135,11 +136,8 @@ beforeEach(async () => {
     logSearchEntry: async (term: string) => void logged.push(term),
     deleteSearchEntry: async (term: string) => history.next(history.value.filter((e) => e.term !== term)),
   } as unknown as SearchHistoryRepository;
-  const { SearchHistoryBloc } = await import("#/features/search_history/bloc/search_history_bloc");
-  locator.registerLazySingleton(
-    SearchHistoryTokens.searchHistoryBloc,
-    () => new SearchHistoryBloc(historyRepository),
-  );
+  locator.registerSingleton(SearchHistoryTokens.searchHistoryRepository, historyRepository);
+  await ensureSearchHistory();
   locator.registerFactory(
     SearchTokens.searchBloc,
     () =>
