@@ -117,11 +117,49 @@ test("a form route reached without its opening goes back to the review", async (
   await expect(page.getByTestId("reviewContent")).toBeVisible();
 });
 
-test("a guest's Rate reaches the login sheet with the form as its destination", async ({ page }) => {
-  await page.goto("/review/2006");
+async function signInAtTheLoginSheet(page: Page): Promise<void> {
+  const sheet = page.getByTestId("loginSheetPage");
+  await sheet.getByTestId("authenticationAgeItem_adult").click();
+  await sheet.getByRole("button", { name: "Sign in with email" }).click();
+  await page.getByTestId("signInScreen_email_input").fill("dana.rivers@example.com");
+  await page.getByTestId("signInScreen_password_input").fill("Sample-Parent-Pass-1");
+  await page.getByTestId("signInScreen_signIn_button").click();
+}
+
+test("a guest's Rate reaches the login sheet with the form as its destination; signing in there opens the form", async ({
+  page,
+}) => {
+  // 2011 is one of the seeded adult's reviewed titles: the form opens to edit that review.
+  await page.goto("/review/2011");
   await page.getByTestId("reviewScreen_rate_button").click();
   await expect(page.getByTestId("loginSheetPage")).toBeVisible();
-  expect(new URL(page.url()).searchParams.get("destination")).toBe("/review/2006/rate");
+  expect(new URL(page.url()).searchParams.get("destination")).toBe("/review/2011/rate");
+  await signInAtTheLoginSheet(page);
+  await expect(form(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/review\/2011\/rate$/);
+  await expect(postButton(page)).toHaveText("Update review");
+  await page.getByTestId("addEditReviewBottomSheet_cancel_button").click();
+  await expect(page).toHaveURL(/\/review\/2011$/);
+  await expect(page.getByTestId("reviewScreen_rate_button")).toContainText("Edit your review");
+});
+
+test("a guest who signs in at the login sheet posts on a title not reviewed yet", async ({ page }) => {
+  await page.goto("/review/2036");
+  await expect(page.getByTestId("reviewScreen_rate_button")).not.toContainText("Edit your review");
+  await page.getByTestId("reviewScreen_rate_button").click();
+  await signInAtTheLoginSheet(page);
+  await expect(form(page)).toBeVisible();
+  await expect(page.getByText("Create a review for")).toBeVisible();
+  await pickAgeAndStars(page, 4, 5);
+  await postButton(page).click();
+  await expect(page).toHaveURL(/\/review\/2036$/);
+  await expect(page.getByTestId("reviewScreen_rate_button")).toContainText("Edit your review");
+
+  // The backend keeps the run's reviews: take this one back so the adult's own list stays as seeded.
+  await page.getByTestId("reviewScreen_rate_button").click();
+  await page.getByTestId("addEditReviewBottomSheet_delete_button").click();
+  await page.getByTestId("dialogConfirm").click();
+  await expect(page.getByTestId("reviewScreen_rate_button")).not.toContainText("Edit your review");
 });
 
 test("on a title the adult reviewed, Rate opens the form in editing mode, with its names for screen readers", async ({

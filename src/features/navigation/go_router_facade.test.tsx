@@ -63,6 +63,41 @@ describe("GoRouterFacade", () => {
     expect(heard.slice(-2)).toEqual(["pop reviewPage to rootHomePage", "push reviewPage over rootHomePage"]);
   });
 
+  it("moves the stack only when a location commits, not on the router's loading updates", async () => {
+    // The page beneath loads before it commits: while it does, the popped page's location is
+    // still the router's, and that update must not put the popped page back.
+    const slow: RouteObject[] = routes.map((route) =>
+      route.path === "/review/:reviewID" ? { ...route, loader: () => settle().then(() => null) } : route,
+    );
+    const router = createMemoryRouter(slow, { initialEntries: ["/"] });
+    const heard: string[] = [];
+    const observer = {
+      didPush: (route: ObservedRoute) => heard.push(`push ${route.name}`),
+      didPop: (route: ObservedRoute) => heard.push(`pop ${route.name}`),
+    };
+    const facade = new GoRouterFacade(
+      () => router as unknown as RouterLike,
+      () => [observer],
+    );
+    facade.attach();
+    current = { router, facade, heard };
+    void facade.push("/review/1");
+    await settle();
+    await settle();
+    void facade.push("/settingsMyAccountPath");
+    await settle();
+    heard.length = 0;
+    const sizes: number[] = [];
+    router.subscribe(() => sizes.push(facade.pages.length));
+    facade.pop();
+    await settle();
+    await settle();
+    expect(router.state.location.pathname).toBe("/review/1");
+    expect(facade.pages.map((page) => page.location)).toEqual(["/", "/review/1"]);
+    expect(sizes.every((size) => size === 2)).toBe(true);
+    expect(heard).toEqual(["pop settingsMyAccountPage"]);
+  });
+
   it("hears the modal navigator's sheets and dialogs as unnamed pushes and pops", async () => {
     current = setup();
     const { facade, heard } = current;

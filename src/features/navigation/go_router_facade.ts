@@ -106,7 +106,12 @@ export class GoRouterFacade extends AppNavigation {
     if (this.unsubscribe) return;
     const router = this.router();
     this.stack.resetTo(this.withParents(this.entryFor(router.state.location)));
+    let committed = router.state.location.key;
     this.unsubscribe = router.subscribe(({ historyAction, location }) => {
+      // The router also reports loads and revalidations at the same location: only a new
+      // location moves the stack (a popped page's location is still current until it commits).
+      if (location.key === committed) return;
+      committed = location.key;
       if (this.stack.top?.key === location.key) return;
       const entry = this.entryFor(location);
       if (historyAction === "PUSH") this.stack.push(entry);

@@ -408,12 +408,22 @@ function inAppLocation(location: string): string {
   return `${url.pathname}${url.search}${url.hash}`;
 }
 
+// Back and forward have moved the browser onto their entry before its redirect runs: the
+// redirect then takes that entry's place, so the next Back does not land on it again.
+let movedThroughHistory = false;
+addEventListener("popstate", () => {
+  movedThroughHistory = true;
+});
+
 /** Every navigation passes the redirect chain here before its page loads. */
 const redirectMiddleware: MiddlewareFunction = async ({ request }) => {
+  const fromHistory = movedThroughHistory;
+  movedThroughHistory = false;
   const url = new URL(request.url);
   const location = `${url.pathname}${url.search}`;
   const resolved = inAppLocation(await resolveLocation(location));
-  if (resolved !== location) throw redirect(resolved);
+  if (resolved !== location)
+    throw redirect(resolved, fromHistory ? { headers: { "X-Remix-Replace": "1" } } : undefined);
 };
 
 function routeFor(row: RouteRow): RouteObject {

@@ -23,7 +23,7 @@ import { useIsDarkMode } from "#/foundation/qvm_colors_access";
 import { useS } from "#/l10n/l10n";
 import { useBlocState } from "#/platform/bloc/react";
 import { locator } from "#/platform/locator/locator";
-import type { ReviewBloc } from "../../bloc/review_bloc";
+import { ReviewBloc } from "../../bloc/review_bloc";
 import { SavedStatusChanged, UserReviewUpdated } from "../../bloc/review_event";
 import type { ReviewState } from "../../bloc/review_state";
 import type { Review } from "../../model/review";
@@ -66,7 +66,10 @@ async function primeForm(
     userReview,
     mediaType: review.product.type,
     onUserReviewUpdated: (saved) => {
-      bloc.add(new UserReviewUpdated(saved));
+      // A sign-in on the way to the form rebuilds the review page; the one showing now hears it.
+      const shown = locator.isRegistered(ReviewBloc) ? locator.get(ReviewBloc) : null;
+      const target = bloc.isClosed && shown?.state.reviewData?.id === review.id ? shown : bloc;
+      target.add(new UserReviewUpdated(saved));
       navigation.pop();
     },
   }).catch(() => undefined);
