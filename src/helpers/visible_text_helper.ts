@@ -19,13 +19,15 @@ function defaultMeasure(text: string): number {
  * Where each laid-out line ends, breaking greedily at blanks (and inside a word that is wider
  * than the whole line), as a text without a style of its own wraps at `maxWidth`.
  */
-function lineEnds(text: string, maxWidth: number, measure: MeasureText): number[] {
+function lineEnds(text: string, maxWidth: number, measure: MeasureText, limit: number): number[] {
   const ends: number[] = [];
   let lineStart = 0;
   let lastBreak = -1;
   let i = 0;
   while (i < text.length) {
     const ch = text[i] as string;
+    // Past the lines asked about, the rest of the text cannot change the answer.
+    if (ends.length >= limit) return ends;
     if (ch === "\n") {
       ends.push(i);
       lineStart = i + 1;
@@ -63,7 +65,7 @@ export const VisibleTextHelper = {
     maxLines = 2,
     measure: MeasureText = defaultMeasure,
   ): string {
-    const ends = lineEnds(text, maxWidth, measure);
+    const ends = lineEnds(text, maxWidth, measure, maxLines + 1);
     if (ends.length <= maxLines) return text;
     const cut = ends[maxLines - 1] ?? 0;
     return `${text.slice(0, cut)}...`;

@@ -82,5 +82,17 @@ describe("text helpers", () => {
       expect(VisibleTextHelper.getVisibleText("x".repeat(25), 100, 2, measure)).toBe(`${"x".repeat(20)}...`);
       expect(VisibleTextHelper.getVisibleText("one\ntwo\nthree", 100, 2, measure)).toBe("one\ntwo...");
     });
+
+    it("lays out only as far as the lines it is asked about", () => {
+      // A long review body is cut to a few lines: the rest of it is never measured.
+      const measured: string[] = [];
+      const counting = (text: string) => {
+        measured.push(text);
+        return measure(text);
+      };
+      const text = "aaaa bbbb ".repeat(2000);
+      expect(VisibleTextHelper.getVisibleText(text, 100, 2, counting)).toBe("aaaa bbbb aaaa bbbb...");
+      expect(measured.length).toBeLessThan(60);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { type MouseEvent, useId, useLayoutEffect, useRef, useState } from "react";
+import { type MouseEvent, useId, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { VisibleTextHelper } from "#/helpers/visible_text_helper";
 import { useS } from "#/l10n/l10n";
@@ -38,10 +38,8 @@ export function ExpandableText(props: ExpandableTextProps) {
   const maxLines = props.maxLines ?? expandableTextLines;
   const style: KitTextStyle = props.style ?? { size: 14, weight: 400, color: colors.textPrimary.css };
   const strut = props.strutStyle ?? kitStrut;
-  const measure = measureInFont(
-    `${style.weight ?? 400} ${style.size * scale}px ${style.family ?? latoFamily}`,
-    style.size * scale,
-  );
+  const font = `${style.weight ?? 400} ${style.size * scale}px ${style.family ?? latoFamily}`;
+  const measure = measureInFont(font, style.size * scale);
   const overflowsAt = (width: number) =>
     VisibleTextHelper.getVisibleText(props.text, width, maxLines, measure) !== props.text;
 
@@ -65,8 +63,17 @@ export function ExpandableText(props: ExpandableTextProps) {
     return () => observer.disconnect();
   }, []);
 
-  const overflows = overflowsAt(media.width - 40);
-  const rowShown = overflowsAt(ownWidth > 0 ? ownWidth : media.width - 40);
+  // Laying the text out is the costly part of a long list of these: only a change of text,
+  // width or font lays it out again.
+  const screenWidth = media.width - 40;
+  const rowWidth = ownWidth > 0 ? ownWidth : screenWidth;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the measure follows the font
+  const overflows = useMemo(() => overflowsAt(screenWidth), [props.text, screenWidth, maxLines, font]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the measure follows the font
+  const rowShown = useMemo(
+    () => (rowWidth === screenWidth ? overflows : overflowsAt(rowWidth)),
+    [props.text, rowWidth, screenWidth, overflows, maxLines, font],
+  );
 
   const label = isExpanded ? s.expandedTextAction : s.collapsedTextAction;
   const hint = isExpanded ? s.collapseTextHint : s.expandTextHint;

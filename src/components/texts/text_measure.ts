@@ -1,6 +1,8 @@
 import type { MeasureText } from "#/helpers/visible_text_helper";
 
 let context: CanvasRenderingContext2D | null | undefined;
+// Setting a canvas font parses it each time: set it only when it changes.
+let contextFont = "";
 
 /**
  * Measures runs of text in a CSS font ("400 14px Lato"); without a canvas (tests) it
@@ -16,7 +18,10 @@ export function measureInFont(font: string, fontSize: number): MeasureText {
       }
     }
     if (!context) return text.length * fontSize * 0.5;
-    context.font = font;
+    if (contextFont !== font) {
+      context.font = font;
+      contextFont = font;
+    }
     return context.measureText(text).width;
   };
 }
