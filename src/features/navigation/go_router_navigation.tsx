@@ -411,7 +411,7 @@ function inAppLocation(location: string): string {
 // Back and forward have moved the browser onto their entry before its redirect runs: the
 // redirect then takes that entry's place, so the next Back does not land on it again.
 let movedThroughHistory = false;
-addEventListener("popstate", () => {
+globalThis.addEventListener?.("popstate", () => {
   movedThroughHistory = true;
 });
 
