@@ -24,6 +24,9 @@ export interface PillButtonProps {
   readonly semanticsLabel?: string;
   /** Extra words read after the label (a list gives the position). */
   readonly semanticsValue?: string;
+  /** A blocked pill takes no taps and is announced as disabled, with this hint in place of the usual one. */
+  readonly isDisabled?: boolean;
+  readonly disabledHint?: string;
   readonly testId?: string;
 }
 
@@ -48,8 +51,11 @@ export function PillButton(props: PillButtonProps) {
       data-selected={selected}
       aria-pressed={selected}
       aria-label={name}
-      aria-description={selected ? s.doubleTapToDeselect : s.doubleTapToSelect}
-      onClick={props.onTap}
+      aria-disabled={props.isDisabled || undefined}
+      aria-description={
+        props.isDisabled ? props.disabledHint : selected ? s.doubleTapToDeselect : s.doubleTapToSelect
+      }
+      onClick={props.isDisabled ? undefined : props.onTap}
       style={{
         background: fill,
         borderColor: border,

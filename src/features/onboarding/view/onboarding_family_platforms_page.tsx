@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { AppBarInlineButton } from "#/components/app_bars/app_bar_inline_button";
 import { QvmBasicAppBar } from "#/components/app_bars/qvm_basic_app_bar";
 import { PrimaryButton } from "#/components/buttons/primary_button";
@@ -12,6 +12,7 @@ import { AnalyticsService } from "#/features/analytics/firebase/analytics_servic
 import { type MultiSystemTermSelectionHolder, SystemTokens } from "#/features/system/locator/system_tokens";
 import { CategorySelectionConfig } from "#/features/system/model/multi_system_term_selection_state";
 import { SystemTermCategory } from "#/features/system/model/system_term_category";
+import { MultiSystemTermSelectionView } from "#/features/system/view/multi_system_term_selection_page";
 import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { useS } from "#/l10n/l10n";
 import { useBlocState } from "#/platform/bloc/react";
@@ -39,7 +40,6 @@ export const platformCategories = [
 interface Holders {
   readonly bloc: OnboardingFamilyPlatformsBloc;
   readonly cubit: SelectionCubit;
-  readonly View: ComponentType<{ cubit: SelectionCubit }>;
 }
 
 /** Step 2 of onboarding: the family's streaming services, devices and gaming platforms, stored on every kid. */
@@ -48,9 +48,8 @@ export function OnboardingFamilyPlatformsPage() {
   useEffect(() => {
     const bloc = locator.get(OnboardingFamilyPlatformsTokens.onboardingFamilyPlatformsBloc);
     const cubit = locator.get(SystemTokens.multiSystemTermSelectionCubit);
-    const View = locator.get(SystemTokens.multiSystemTermSelectionView);
     void cubit.initialize(platformCategories.map((category) => new CategorySelectionConfig(category)));
-    setHolders({ bloc, cubit, View });
+    setHolders({ bloc, cubit });
     return () => {
       void bloc.close();
       void cubit.close();
@@ -66,7 +65,6 @@ function PlatformsContent(props: Holders) {
   const navigation = useNavigation();
   const state = useBlocState(props.bloc);
   const selection = useBlocState(props.cubit);
-  const { View } = props;
 
   const goExplore = () => navigation.goNamed("homePage", { queryParameters: { type: "explore" } });
   const onSuccess = () => {
@@ -136,9 +134,9 @@ function PlatformsContent(props: Holders) {
             onClear={() => props.cubit.clearAllSelections()}
           />
         )}
-        <View cubit={props.cubit} />
+        <MultiSystemTermSelectionView cubit={props.cubit} />
       </div>
-      {selection.status instanceof ContentLoaded && (
+      {selection.contentStatus instanceof ContentLoaded && (
         <div className="qvm-onboarding__footer" style={{ background: colors.backgroundPrimary.css }}>
           <PrimaryButton
             label={s.onboardingFamilyPlatformsSubmitButton}

@@ -12,12 +12,11 @@ export function ensureSystem(): Promise<void> {
   return chunk.ensure();
 }
 
-/** The taxonomy terms: REST client, mapper, remote and local sources, repository. */
+/** The taxonomy terms' repository (made with its client, mapper and sources) and the term-selection holders. */
 export class SystemLocator extends LocatorHelper {
   register(): void {
     const { multiSystemTermSelectionCubit, ...singletons } = SystemTokens;
     chunk.registerLazySingletons(locator, Object.values(singletons));
-    // Stands in for search's term selection: one multi-category holder per page that asks.
     locator.registerFactory(multiSystemTermSelectionCubit, chunk.factory(multiSystemTermSelectionCubit));
   }
 }
