@@ -6,6 +6,7 @@ import { contentRoutes } from "./content";
 import { emailTrackingRoutes } from "./email_tracking";
 import { exploreRoutes } from "./explore";
 import { feedContentRoutes } from "./feed_content";
+import { filtersRoutes } from "./filters";
 import { generalSettingsRoutes } from "./general_settings";
 import { listsRoutes } from "./lists";
 import { remoteConfigRoutes } from "./remote_config";
@@ -22,6 +23,8 @@ export const routeModules: RouteModule[] = [
   // Before the content routes: a list's web path under "/link" is not a review's.
   listsRoutes,
   articleRoutes,
+  // Before the content routes: "/reviews/filters" is not a review's id.
+  filtersRoutes,
   contentRoutes,
   savedItemsRoutes,
   buyLinksRoutes,

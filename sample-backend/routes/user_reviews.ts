@@ -80,6 +80,14 @@ function applyFields(review: Json, body: Json): string | undefined {
 }
 
 /** A search term value: ids joined with "+". */
+/** A product's genre by its own id, or by the label the taxonomy gives that term id. */
+function hasGenre(product: Json, key: string, id: string): boolean {
+  const genres = (product.genre as Json | null) ?? {};
+  if (id in genres) return true;
+  const label = (taxonomy[key] ?? []).find((term) => String((term as Json).id) === id)?.label;
+  return label !== undefined && Object.values(genres).includes(label);
+}
+
 function termIds(value: string): string[] {
   return value.split("+").filter((id) => id !== "");
 }
@@ -210,10 +218,7 @@ export const userReviewsRoutes: RouteModule = (app: Hono, context: BackendContex
           !ids.some((id) => id in ((review.topics_detailed as Json | null) ?? {}))
         )
           return false;
-        if (
-          genreKeys.includes(key) &&
-          !ids.some((id) => id in (((review.product as Json).genre as Json | null) ?? {}))
-        )
+        if (genreKeys.includes(key) && !ids.some((id) => hasGenre(review.product as Json, key, id)))
           return false;
         if (key === "ages" && !ids.includes(String(review.recommended_age))) return false;
       }

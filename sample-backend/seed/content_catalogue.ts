@@ -556,6 +556,20 @@ function terms(prefix: string, labels: readonly string[], extra?: (i: number) =>
   return labels.map((label, i) => ({ id: `${prefix}${i + 1}`, label, ...(extra?.(i) ?? {}) }));
 }
 
+/**
+ * Streaming services the app groups under its own wordmarks: by the ids it knows, and by a
+ * label it knows written in another case.
+ */
+export const brandedServiceTerms: Json[] = [
+  { id: "1220", label: "Netflix" },
+  { id: "1225", label: "Hulu" },
+  { id: "1246", label: "Apple TV+" },
+  { id: "1243", label: "Apple TV" },
+  { id: "1237", label: "Disney+" },
+  { id: "5029", label: "HBO MAX" },
+  { id: "1250", label: "Prime Video" },
+];
+
 /** The taxonomy, keyed by the category's wire key. */
 export const taxonomy: Readonly<Record<string, Json[]>> = {
   age_ranges: terms("ar", [
@@ -565,7 +579,8 @@ export const taxonomy: Readonly<Record<string, Json[]>> = {
     "Tweens (10-12)",
     "Teens (13+)",
   ]),
-  ages: Array.from({ length: 17 }, (_, i) => ({ id: i + 2, label: String(i + 2) })),
+  // 2 to 17, then 18 and over as one term.
+  ages: Array.from({ length: 17 }, (_, i) => ({ id: i + 2, label: i + 2 === 18 ? "18+" : String(i + 2) })),
   app_genre: terms("ag", w.genresByKind.app ?? []),
   app_platforms: terms("apl", w.appPlatforms),
   book_genre: terms("bg", w.genresByKind.book ?? []),
@@ -578,10 +593,16 @@ export const taxonomy: Readonly<Record<string, Json[]>> = {
   movie_status: terms("ms", ["In theaters", "Streaming", "Coming soon"]),
   podcast_genre: terms("pg", w.genresByKind.podcast ?? []),
   product_id_types: terms("pid", ["ISBN", "Store id"]),
-  product_streaming_services: terms("pss", w.streamingServices, (i) => ({
-    image: `/sites/default/files/logos/service-${i + 1}.svg`,
-  })),
-  review_tags: terms("rt", ["Parents' pick", "Quorvia selection", "Teachers' pick"]),
+  product_streaming_services: [
+    ...terms("pss", w.streamingServices, (i) => ({
+      image: `/sites/default/files/logos/service-${i + 1}.svg`,
+    })),
+    ...brandedServiceTerms,
+  ],
+  review_tags: [
+    { id: "31822", label: "Quorvia selection" },
+    ...terms("rt", ["Parents' pick", "Teachers' pick"]),
+  ],
   review_themes: terms("th", ["Kindness", "Family", "Growing up", "Nature"]),
   review_topics: w.topicTree.map(([name, children], i) => ({
     id: `tp${i + 1}`,

@@ -16,7 +16,6 @@ import { CommunityReviewsLocator } from "#/features/community_reviews/locator/co
 import { ContentAccessSourceLocator } from "#/features/content_access_source/locator/content_access_source_locator";
 import { ExploreLocator } from "#/features/explore/locator/explore_locator";
 import { ExploreFeedLocator } from "#/features/explore_feed/locator/explore_feed_locator";
-import { FilterLocator } from "#/features/filters/locator/filter_locator";
 import { ForceUpdateLocator } from "#/features/force_update/locator/force_update_locator";
 import { GeneralSettingsLocator } from "#/features/general_settings/locator/general_settings_locator";
 import { InitialLoadingLocator } from "#/features/initial_loading/locator/initial_loading_locator";
@@ -43,7 +42,6 @@ import { ReviewMediaListLocator } from "#/features/review_media_list/locator/rev
 import { RootPageLocator } from "#/features/root_page/locator/root_page_locator";
 import { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
 import { SignInWithAppleLocator } from "#/features/sign_in_with_apple/locator/sign_in_with_apple_locator";
-import { SystemLocator } from "#/features/system/locator/system_locator";
 import { TrendingContentLocator } from "#/features/trending_content/locator/trending_content_locator";
 import { CrashCollectionUserBinding } from "#/features/user/bindings/crash_collection_user_binding";
 import { UserLocator } from "#/features/user/locator/user_locator";
@@ -103,7 +101,7 @@ export const GetItService = {
     /* 3 */ new CrashCollectionLocator().register();
     /* 4 */ new LoggingLocator().register();
     /* 5 */ new TalkerLocator().register();
-    /* 6 */ new SystemLocator().register();
+    /* 6 SystemLocator: the taxonomy terms and the term selection join with their chunk (ensureSystem) */
     /* 7 */ new UserLocator(() => locator.get(AmplitudeService)).register();
     /* 8 */ void new DioLocator(args.qvmDio).register();
     /* 9 */ void new AwsDioLocator(args.awsDio).register();
@@ -150,8 +148,8 @@ export const GetItService = {
     /* 41 QvmListLocator: curated lists join with their chunk (ensureQvmList) */
     /* 42 */ new ReviewMediaListLocator().register();
     /* 43 */ new UserReviewLocator().register();
-    /* 44 SearchBrowseLocator */
-    /* 45 */ new FilterLocator().register(); // stands in: the applied filters and supplemental ones in memory
+    /* 44 SearchBrowseLocator: the top filters and the section builders join with the filters' chunk (ensureFilters) */
+    /* 45 FilterLocator: the filters and the app-wide FiltersBloc join with their chunk (ensureFilters) */
     /* 46 SavedItemsLocator: the saved-review store joins with its chunk (ensureSavedItems) */
     /* 47 */ new MyReviewsLocator().register();
     /* 48 SearchHistoryLocator: the recent searches join with their chunk (ensureSearchHistory) */

@@ -12,6 +12,7 @@ import {
 import { hideLoading, showLoading } from "#/components/loading_overlay/loading_overlay_extension";
 import { ensureVideoPlayer } from "#/components/video_player/video_player_locator";
 import { ensureArticle } from "#/features/article/locator/article_locator";
+import { ensureFilters } from "#/features/filters/locator/filter_locator";
 import { ensureForceUpdate } from "#/features/force_update/locator/force_update_locator";
 import { InitialLoadingPage } from "#/features/initial_loading/view/initial_loading_page";
 import { LoggingAccess, loggingPasscodeLocation } from "#/features/logging/view/logging_access";
@@ -353,6 +354,10 @@ const routedPages: Readonly<
   "/searchResultsPath": [
     async () => (await searchRoute()).SearchResultsRoutePage,
     async () => (await searchRoute()).ensureSearch(),
+  ],
+  "/filters": [
+    async () => (await import("#/features/filters/view/filter_page")).FilterRoutePage,
+    ensureFilters,
   ],
 };
 

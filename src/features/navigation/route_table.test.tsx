@@ -70,12 +70,6 @@ describe("the route table", () => {
     ["/acknowledgements", "acknowledgementsPage", {}],
     ["/user/login/signUp/2", "signUpPage", { ageGroup: "teen" }],
     ["/user/login/signUp/abc", "signUpPage", { ageGroup: "adult" }],
-    [
-      "/filters?media-type=books&simple-apply=true",
-      "filterPage",
-      { mediaType: "books", simpleApply: "true" },
-    ],
-    ["/filters?media-type=comics", "filterPage", { mediaType: "unknown" }],
     ["/child-preferences?x=1", "kidPreferencesPage", { parameters: "none" }],
     [
       locationNamed("webViewPage", {
@@ -94,6 +88,20 @@ describe("the route table", () => {
     await open(location);
     expect(screen.getByTestId("routePlaceholder").getAttribute("data-route-name")).toBe(name);
     for (const [key, expected] of Object.entries(values)) expect(value(key), key).toBe(expected);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ["media-type=books&simple-apply=true", { mediaType: "books", simpleApply: true }],
+    ["media-type=comics&simple-apply=yes", { mediaType: "unknown", simpleApply: false }],
+  ])("the filter page's route reads %s", (query, values) => {
+    const row = routeTable.find((r) => r.name === "filterPage");
+    const input = {
+      params: {},
+      query: new URLSearchParams(query),
+      matchedLocation: "/filters",
+      extra: undefined,
+    };
+    expect(row?.values?.(input)).toEqual(values);
   });
 
   it.each([

@@ -29,6 +29,12 @@ class RecordingFiltersRepository extends FiltersRepository {
   supplementalFilters(mediaType: MediaType): readonly FilterOption[] {
     return this.given.get(mediaType) ?? [];
   }
+  async getFilters(): Promise<ResultAPI<FilterOption[]>> {
+    return new Success([]);
+  }
+  getSupplementalCategories(): Set<C> {
+    return new Set();
+  }
 }
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));

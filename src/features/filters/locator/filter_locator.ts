@@ -1,22 +1,18 @@
-import { FeatureChunk } from "#/platform/locator/feature_chunk";
-import { LocatorHelper, locator } from "#/platform/locator/locator";
-import { FiltersTokens } from "./filters_tokens";
+import { locator } from "#/platform/locator/locator";
 
-const chunk = new FeatureChunk(
-  "ensureFilters",
-  async () => (await import("./filters_registrations")).filtersRegistrations,
-);
-
-export function ensureFilters(): Promise<void> {
-  return chunk.ensure();
-}
+const load = () => import("./filters_registrations");
+let loading: ReturnType<typeof load> | undefined;
 
 /**
- * Row 45, standing in until the search and filters feature: the app-wide `FiltersBloc` and a
- * filters repository that keeps supplemental filters in memory.
+ * Loads the filters once and registers them (with the taxonomy terms they build on): the
+ * filter options' repository, the top filters, the section builders, the filter page's
+ * navigation holder and the app-wide `FiltersBloc`. They join with their chunk rather than at
+ * start-up: nothing before the screens that filter asks for them.
  */
-export class FilterLocator extends LocatorHelper {
-  register(): void {
-    chunk.registerLazySingletons(locator, Object.values(FiltersTokens));
-  }
+export async function ensureFilters(): Promise<void> {
+  loading ??= load().catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  await (await loading).registerFilters(locator);
 }

@@ -1,22 +1,18 @@
-import { FeatureChunk } from "#/platform/locator/feature_chunk";
-import { LocatorHelper, locator } from "#/platform/locator/locator";
-import { SystemTokens } from "./system_tokens";
+import { locator } from "#/platform/locator/locator";
 
-const chunk = new FeatureChunk(
-  "ensureSystem",
-  async () => (await import("./system_registrations")).systemRegistrations,
-);
+const load = () => import("./system_registrations");
+let loading: ReturnType<typeof load> | undefined;
 
-/** Loads the taxonomy terms' data layer once; every lookup of its tokens works after it. */
-export function ensureSystem(): Promise<void> {
-  return chunk.ensure();
-}
-
-/** The taxonomy terms' repository (made with its client, mapper and sources) and the term-selection holders. */
-export class SystemLocator extends LocatorHelper {
-  register(): void {
-    const { multiSystemTermSelectionCubit, ...singletons } = SystemTokens;
-    chunk.registerLazySingletons(locator, Object.values(singletons));
-    locator.registerFactory(multiSystemTermSelectionCubit, chunk.factory(multiSystemTermSelectionCubit));
-  }
+/**
+ * Loads the taxonomy terms and the term selection once and registers them: the repository
+ * (made with its client, mapper and sources), the single-category holders' factory and the
+ * multi-category holder (a new one per screen). They join with their chunk rather than at
+ * start-up: nothing before the screens that choose terms asks for them.
+ */
+export async function ensureSystem(): Promise<void> {
+  loading ??= load().catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  (await loading).registerSystem(locator);
 }

@@ -3,7 +3,7 @@ import type { MultiSystemTermSelectionCubit } from "../bloc/multi_system_term_se
 import type { SystemTermRepository } from "../repository/system_term_repository";
 import type { SystemTermSelectionCubitFactory } from "./system_term_selection_cubit_factory";
 
-/** The locator tokens of the taxonomy terms; the classes live in their chunk (`ensureSystem`). */
+/** The locator tokens of the taxonomy terms; registered by `ensureSystem`. */
 export const SystemTokens = {
   systemTermRepository: new InjectionToken<SystemTermRepository>("SystemTermRepository"),
   systemTermSelectionCubitFactory: new InjectionToken<SystemTermSelectionCubitFactory>(

@@ -80,7 +80,7 @@ export class SystemTermSelectionState {
   get rangeStartIndex(): number {
     if (this.terms.length === 0 || this.selectedTermIds.size === 0) return 0;
     const index = this.terms.findIndex((term) => term.id === this.firstSelectedId);
-    return index < 0 ? 0 : index;
+    return Math.max(index, 0);
   }
 
   get rangeEndIndex(): number {
