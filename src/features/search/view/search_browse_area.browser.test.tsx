@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
+import { BehaviorSubject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Success } from "#/error_handler/result_api";
 import { AmplitudeService } from "#/features/analytics/amplitude/amplitude_service";
@@ -6,8 +7,10 @@ import { AnalyticsService } from "#/features/analytics/firebase/analytics_servic
 import { FiltersTokens } from "#/features/filters/locator/filters_tokens";
 import { FilterOption } from "#/features/filters/model/filter_option";
 import type { FiltersAvailable, FiltersHolder } from "#/features/filters/model/filters_state";
+import { FiltersEvent } from "#/features/filters/model/filters_state";
 import { FiltersRepository } from "#/features/filters/repository/filters_repository";
 import { MediaType } from "#/features/media/model/media_type";
+import { NavigationTokens } from "#/features/navigation/locator/navigation_tokens";
 import { SystemTerm } from "#/features/system/model/system_term";
 import {
   SystemTermCategory as C,
@@ -183,5 +186,21 @@ describe("the search tab's browse area", () => {
     } finally {
       await setBrowserFontSize(16);
     }
+  });
+
+  it("shown again while the filters hold another media type, the tab loads its own", async () => {
+    const tab = new BehaviorSubject("search");
+    locator.registerFactory(NavigationTokens.selectedTab, () => ({ state: tab.value, stream: tab }) as never);
+    renderKit(<SearchBrowseArea />);
+    await loaded();
+    // Explore's filter page loads TV while the search tab is hidden.
+    tab.next("explore");
+    bloc.add(FiltersEvent.initialized(MediaType.tv));
+    await waitFor(() => expect(calls).toContain("getFilters tv"));
+    act(() => release());
+    await waitFor(() => expect((bloc.state as FiltersAvailable).mediaType).toBe(MediaType.tv));
+    calls.length = 0;
+    tab.next("search");
+    expect(calls).toEqual(["FiltersEvent.initialized(mediaType: movies)"]);
   });
 });
