@@ -115,9 +115,11 @@ test("explore's Filters: See all, two picked in the detail, Save, Show results; 
   await sheet.getByRole("button", { name: "Fantasy" }).click();
   await sheet.getByRole("button", { name: "Mystery" }).click();
   await page.screenshot({ path: "test-results/screens/filters_detail.png" });
+  await page.waitForTimeout(600); // chosen pills settle their colours over 500 ms
   await expectNoAxeViolations(page, info, "filter-detail", { include: "[data-testid=filterPage]" });
   await sheet.getByRole("button", { name: "Save changes" }).click();
   await expect(genres.getByRole("heading", { name: /2 items selected/ })).toBeVisible();
+  await page.waitForTimeout(600); // chosen pills settle their colours over 500 ms
   await expectNoAxeViolations(page, info, "filter-overview", { include: "[data-testid=filterPage]" });
   const asked = reviewSearch(page);
   await sheet.getByRole("button", { name: "Show results" }).click();

@@ -36,6 +36,8 @@ test("onboarding stores the same platform choice on both kids through the backen
   await expect(platforms.getByTestId("choosePlatformsScreen_selectionBanner")).toContainText(
     "3 items selected",
   );
+  // A chosen pill takes its colours over 500 ms; the scan reads the settled ones.
+  await page.waitForTimeout(600);
   await expectNoAxeViolations(page, info, "onboarding-platforms");
   await page.screenshot({ path: "test-results/screens/onboarding_platforms_light.png", fullPage: true });
 
@@ -59,6 +61,8 @@ test("onboarding in dark, and a kid the server refuses leaves the step with the 
   await page.goto("/onboardingFamilyProfilePath/onboardingFamilyPlatformsPath");
   const platforms = page.getByTestId("onboardingFamilyPlatformsPage");
   await platforms.getByRole("button", { name: "Harbor TV" }).click();
+  // A chosen pill takes its colours over 500 ms; the scan reads the settled ones.
+  await page.waitForTimeout(600);
   await expectNoAxeViolations(page, info, "onboarding-platforms-dark");
   await page.screenshot({ path: "test-results/screens/onboarding_platforms_dark.png" });
 
