@@ -1,10 +1,10 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { MediaListItemPosterShape } from "#/features/media/model/media_list_item_poster_shape";
 import { MediaType } from "#/features/media/model/media_type";
 import { renderKit } from "#/test_support/kit_test_scope";
 import { MediaListItem } from "./media_list_item";
-import { isNearEnd, MediaListView } from "./media_list_view";
+import { isNearEnd, MediaListView, useMediaListRows } from "./media_list_view";
 import { MediaPoster, posterSize } from "./media_poster";
 import { SelectionSealType } from "./selection_seal";
 import { TileType } from "./tile_type";
@@ -189,5 +189,31 @@ describe("MediaListView", () => {
     rerender(<MediaListView items={items} onLoadMore={onLoadMore} isLoadingMore />);
     await endScroll(list);
     expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it("makes each row once: a page appended renders only its rows, and new row inputs render them all again", async () => {
+    const made: string[] = [];
+    function Rows(props: { items: readonly { id: string }[]; mark: string }) {
+      const { rows, isPending } = useMediaListRows(
+        props.items,
+        (item) => {
+          made.push(item.id);
+          return <span key={item.id}>{`${props.mark}${item.id}`}</span>;
+        },
+        [props.mark],
+      );
+      return <MediaListView items={rows} isLoadingMore={isPending} />;
+    }
+    const first = [{ id: "a" }, { id: "b" }];
+    const { rerender } = renderKit(<Rows items={first} mark="" />);
+    expect(made).toEqual(["a", "b"]);
+    const second = [...first, { id: "c" }];
+    await act(async () => rerender(<Rows items={second} mark="" />));
+    expect(made).toEqual(["a", "b", "c"]);
+    expect(screen.getAllByRole("listitem").map((row) => row.textContent)).toEqual(["a", "b", "c"]);
+    await act(async () => rerender(<Rows items={second} mark="*" />));
+    expect(made.slice(3)).toEqual(["a", "b", "c"]);
+    expect(screen.getByText("*c")).toBeTruthy();
+    expect(screen.queryByTestId("mediaListLoadingMore")).toBeNull();
   });
 });

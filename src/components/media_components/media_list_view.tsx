@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import { type CSSProperties, type ReactNode, useDeferredValue, useEffect, useRef } from "react";
 import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { useS } from "#/l10n/l10n";
 import { Spinner } from "../buttons/spinner";
@@ -16,6 +16,40 @@ export interface MediaListViewProps {
 /** Whether a scroll that ended here asks for the next page. */
 export function isNearEnd(scrolled: number, maxScroll: number): boolean {
   return maxScroll > 0 && scrolled > 0.8 * maxScroll;
+}
+
+function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+}
+
+/**
+ * The row elements of `items` for a `MediaListView`, each made once per item (and place) while
+ * `deps` stay the same. A page appended to a long list then renders only its own rows: the
+ * earlier rows are the same elements, which React does not render again. A changed list of
+ * items is drawn in the background (a deferred value), so a page of new rows does not hold up
+ * the frame the scroll is in; the first list shows at once. Until the rows catch up with
+ * `items`, `isPending` holds: the list keeps its "loading more" row meanwhile, so it does not
+ * shrink under a reader at its end and ask for yet another page.
+ */
+export function useMediaListRows<T extends object>(
+  items: readonly T[],
+  render: (item: T, index: number) => ReactNode,
+  deps: readonly unknown[],
+): { readonly rows: ReactNode[]; readonly isPending: boolean } {
+  const shown = useDeferredValue(items);
+  const made = useRef<{ deps: readonly unknown[]; rows: WeakMap<T, { index: number; row: ReactNode }> }>(
+    null,
+  );
+  if (!made.current || !sameValues(made.current.deps, deps)) made.current = { deps, rows: new WeakMap() };
+  const { rows } = made.current;
+  const shownRows = shown.map((item, index) => {
+    const kept = rows.get(item);
+    if (kept?.index === index) return kept.row;
+    const row = render(item, index);
+    rows.set(item, { index, row });
+    return row;
+  });
+  return { rows: shownRows, isPending: shown !== items };
 }
 
 /**
@@ -58,7 +92,11 @@ export function MediaListView(props: MediaListViewProps) {
       rows.push(<li key={`loading-${i}`}>{loadingMediaListItem}</li>);
     } else if (props.isLoadingMore && i === count - 1) {
       rows.push(
-        <li key={i} style={{ display: "flex", flexDirection: "column", gap: 20 }}>
+        <li
+          key={i}
+          className="qvm-media-list__row"
+          style={{ display: "flex", flexDirection: "column", gap: 20 }}
+        >
           {props.items[i]}
           <span
             style={{ display: "flex", justifyContent: "center" }}
@@ -70,7 +108,11 @@ export function MediaListView(props: MediaListViewProps) {
         </li>,
       );
     } else {
-      rows.push(<li key={i}>{props.items[i]}</li>);
+      rows.push(
+        <li key={i} className="qvm-media-list__row">
+          {props.items[i]}
+        </li>,
+      );
     }
   }
   return (

@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { QvmBasicAppBar } from "#/components/app_bars/qvm_basic_app_bar";
 import { LoadableContentView } from "#/components/loadable_content/loadable_content_view";
 import { MediaListItem } from "#/components/media_components/media_list_item";
-import { MediaListView } from "#/components/media_components/media_list_view";
+import { MediaListView, useMediaListRows } from "#/components/media_components/media_list_view";
 import { useNavigation } from "#/components/navigation/navigation_context";
 import { AnalyticsService } from "#/features/analytics/firebase/analytics_service";
 import { MediaListItemPosterShape } from "#/features/media/model/media_list_item_poster_shape";
@@ -70,6 +70,23 @@ export function EditorPicksMediaListPage(props: EditorPicksMediaListPageProps) {
     });
   };
 
+  const { rows, isPending } = useMediaListRows(
+    state.items ?? [],
+    (list, index) => (
+      <MediaListItem
+        key={EditorPickKeys.getBestOfMediaListScreenButtonKey(index)}
+        testId={EditorPickKeys.getBestOfMediaListScreenButtonKey(index)}
+        imageUrl={list.data[0]?.product.image.uri ?? ""}
+        posterShape={posterShapeOf(list)}
+        title={list.title ?? ""}
+        subtitle={list.teaser ?? undefined}
+        isTitleExpanded
+        onTap={() => open(list)}
+      />
+    ),
+    [navigation, props.titleLabel],
+  );
+
   return (
     <div
       data-testid="editorPicksMediaListPage"
@@ -92,20 +109,9 @@ export function EditorPicksMediaListPage(props: EditorPicksMediaListPageProps) {
           emptyMessage={s.emptyListDefaultDescription}
         >
           <MediaListView
-            isLoadingMore={state.isLoadingMore}
+            isLoadingMore={state.isLoadingMore || isPending}
             onLoadMore={() => bloc.add(new EditorPicksMediaListScrollToEndEvent())}
-            items={(state.items ?? []).map((list, index) => (
-              <MediaListItem
-                key={EditorPickKeys.getBestOfMediaListScreenButtonKey(index)}
-                testId={EditorPickKeys.getBestOfMediaListScreenButtonKey(index)}
-                imageUrl={list.data[0]?.product.image.uri ?? ""}
-                posterShape={posterShapeOf(list)}
-                title={list.title ?? ""}
-                subtitle={list.teaser ?? undefined}
-                isTitleExpanded
-                onTap={() => open(list)}
-              />
-            ))}
+            items={rows}
           />
         </LoadableContentView>
       </main>

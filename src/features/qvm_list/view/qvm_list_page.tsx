@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { QvmBasicAppBar } from "#/components/app_bars/qvm_basic_app_bar";
 import { LoadableContentView } from "#/components/loadable_content/loadable_content_view";
 import { MediaListItem } from "#/components/media_components/media_list_item";
-import { MediaListView } from "#/components/media_components/media_list_view";
+import { MediaListView, useMediaListRows } from "#/components/media_components/media_list_view";
 import { useNavigation } from "#/components/navigation/navigation_context";
 import type { CarouselBlock } from "#/features/explore/model/block";
 import { MediaListItemPosterShape } from "#/features/media/model/media_list_item_poster_shape";
@@ -75,6 +75,27 @@ export function QvmListPage(props: QvmListPageProps) {
       queryParameters: { review_title: review.title, screen_from: props.screenFrom },
     });
 
+  const { rows, isPending } = useMediaListRows(
+    state.mediaItems,
+    (review, index) => (
+      <MediaListItem
+        key={QvmListKeys.getMediaItemKey(index)}
+        testId={QvmListKeys.getMediaItemKey(index)}
+        imageUrl={review.product.image.uri ?? ""}
+        posterShape={MediaListItemPosterShape.vertical}
+        title={review.title}
+        subtitle={review.oneLiner ?? undefined}
+        isSelection={review.selection ?? false}
+        recommendedAge={wholeNumberOf(review.recommendedAge)}
+        rating={wholeNumberOf(review.rating)}
+        mediaType={review.product.type}
+        isOverLimits={MediaItemHelper.verifyReviewForChildContentLimits(review, props.child)}
+        onTap={() => open(review)}
+      />
+    ),
+    [navigation, props.screenFrom, props.child],
+  );
+
   return (
     <div
       data-testid="qvmListPage"
@@ -97,24 +118,9 @@ export function QvmListPage(props: QvmListPageProps) {
           onRetry={() => bloc.add(new RetryRequested(props.callback))}
         >
           <MediaListView
-            isLoadingMore={state.isLoadingMore}
+            isLoadingMore={state.isLoadingMore || isPending}
             onLoadMore={() => bloc.add(new ScrollEndReached())}
-            items={state.mediaItems.map((review, index) => (
-              <MediaListItem
-                key={QvmListKeys.getMediaItemKey(index)}
-                testId={QvmListKeys.getMediaItemKey(index)}
-                imageUrl={review.product.image.uri ?? ""}
-                posterShape={MediaListItemPosterShape.vertical}
-                title={review.title}
-                subtitle={review.oneLiner ?? undefined}
-                isSelection={review.selection ?? false}
-                recommendedAge={wholeNumberOf(review.recommendedAge)}
-                rating={wholeNumberOf(review.rating)}
-                mediaType={review.product.type}
-                isOverLimits={MediaItemHelper.verifyReviewForChildContentLimits(review, props.child)}
-                onTap={() => open(review)}
-              />
-            ))}
+            items={rows}
           />
         </LoadableContentView>
       </main>

@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { QvmBasicAppBar } from "#/components/app_bars/qvm_basic_app_bar";
 import { LoadableContentView } from "#/components/loadable_content/loadable_content_view";
 import { MediaListItem } from "#/components/media_components/media_list_item";
-import { MediaListView } from "#/components/media_components/media_list_view";
+import { MediaListView, useMediaListRows } from "#/components/media_components/media_list_view";
 import { useNavigation } from "#/components/navigation/navigation_context";
 import type { MediaItem } from "#/features/media/model/media_item";
 import { MediaListItemPosterShape } from "#/features/media/model/media_list_item_poster_shape";
@@ -35,6 +35,26 @@ export function SavedItemsPage() {
       queryParameters: { review_title: item.title ?? "", screen_from: "Saved Items" },
     });
 
+  const { rows, isPending } = useMediaListRows(
+    state.mediaItems,
+    (item, index) => (
+      <MediaListItem
+        key={SavedItemsKeys.getMediaItemKey(index)}
+        testId={SavedItemsKeys.getMediaItemKey(index)}
+        imageUrl={item.product?.image.uri ?? ""}
+        posterShape={MediaListItemPosterShape.vertical}
+        title={item.title ?? ""}
+        subtitle={item.oneLiner ?? undefined}
+        isSelection={item.selection ?? false}
+        recommendedAge={wholeNumberOf(item.recommendedAge)}
+        rating={wholeNumberOf(item.rating)}
+        mediaType={item.product?.type}
+        onTap={() => open(item)}
+      />
+    ),
+    [navigation],
+  );
+
   return (
     <div
       data-testid="savedItemsPage"
@@ -57,23 +77,9 @@ export function SavedItemsPage() {
           emptyMessage=""
         >
           <MediaListView
-            isLoadingMore={state.isLoadingMore}
+            isLoadingMore={state.isLoadingMore || isPending}
             onLoadMore={() => bloc.add(new ScrollEndReached())}
-            items={state.mediaItems.map((item, index) => (
-              <MediaListItem
-                key={SavedItemsKeys.getMediaItemKey(index)}
-                testId={SavedItemsKeys.getMediaItemKey(index)}
-                imageUrl={item.product?.image.uri ?? ""}
-                posterShape={MediaListItemPosterShape.vertical}
-                title={item.title ?? ""}
-                subtitle={item.oneLiner ?? undefined}
-                isSelection={item.selection ?? false}
-                recommendedAge={wholeNumberOf(item.recommendedAge)}
-                rating={wholeNumberOf(item.rating)}
-                mediaType={item.product?.type}
-                onTap={() => open(item)}
-              />
-            ))}
+            items={rows}
           />
         </LoadableContentView>
       </main>
