@@ -148,6 +148,19 @@ describe("MediaListItem", () => {
   });
 });
 
+// A list whose row elements come from useMediaListRows; `made` records each row render.
+function ListOfRows(props: { made: string[]; items: readonly { id: string }[]; mark: string }) {
+  const { rows, isPending } = useMediaListRows(
+    props.items,
+    (item) => {
+      props.made.push(item.id);
+      return <span key={item.id}>{`${props.mark}${item.id}`}</span>;
+    },
+    [props.mark],
+  );
+  return <MediaListView items={rows} isLoadingMore={isPending} />;
+}
+
 describe("MediaListView", () => {
   it.each([
     [850, 1000, true],
@@ -193,25 +206,14 @@ describe("MediaListView", () => {
 
   it("makes each row once: a page appended renders only its rows, and new row inputs render them all again", async () => {
     const made: string[] = [];
-    function Rows(props: { items: readonly { id: string }[]; mark: string }) {
-      const { rows, isPending } = useMediaListRows(
-        props.items,
-        (item) => {
-          made.push(item.id);
-          return <span key={item.id}>{`${props.mark}${item.id}`}</span>;
-        },
-        [props.mark],
-      );
-      return <MediaListView items={rows} isLoadingMore={isPending} />;
-    }
     const first = [{ id: "a" }, { id: "b" }];
-    const { rerender } = renderKit(<Rows items={first} mark="" />);
+    const { rerender } = renderKit(<ListOfRows made={made} items={first} mark="" />);
     expect(made).toEqual(["a", "b"]);
     const second = [...first, { id: "c" }];
-    await act(async () => rerender(<Rows items={second} mark="" />));
+    await act(async () => rerender(<ListOfRows made={made} items={second} mark="" />));
     expect(made).toEqual(["a", "b", "c"]);
     expect(screen.getAllByRole("listitem").map((row) => row.textContent)).toEqual(["a", "b", "c"]);
-    await act(async () => rerender(<Rows items={second} mark="*" />));
+    await act(async () => rerender(<ListOfRows made={made} items={second} mark="*" />));
     expect(made.slice(3)).toEqual(["a", "b", "c"]);
     expect(screen.getByText("*c")).toBeTruthy();
     expect(screen.queryByTestId("mediaListLoadingMore")).toBeNull();

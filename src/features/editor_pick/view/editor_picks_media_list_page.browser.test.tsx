@@ -103,6 +103,20 @@ describe("EditorPicksMediaListPage", () => {
       for (let i = 0; i < 4; i++) await scrollToEnd();
       await waitFor(() => expect(rows()).toHaveLength(24));
       expect(asked).toEqual([0, 1, 2]);
+      // Podcast and app lists show square artwork; other lists, and the list without titles
+      // (the missing-media picture), a tall poster.
+      const poster = (i: number) =>
+        screen
+          .getByTestId(`bestOfMediaListScreen_mediaItem[${i}]_tile`)
+          .querySelector<HTMLElement>('[data-testid="mediaListItemPoster"]');
+      expect([0, 1, 2, 3, 23].map((i) => poster(i)?.style.height)).toEqual([
+        "120px",
+        "80px",
+        "80px",
+        "120px",
+        "120px",
+      ]);
+      await waitFor(() => expect(poster(23)?.querySelector('[data-testid="missingMedia"]')).not.toBeNull());
 
       const third = screen.getByTestId("bestOfMediaListScreen_mediaItem[2]_tile");
       (third.querySelector("button") as HTMLButtonElement).click();
