@@ -22,6 +22,7 @@ import type { FiltersAvailable } from "../model/filters_state";
 import { FiltersRepository } from "../repository/filters_repository";
 import type { TopFiltersRepository } from "../repository/top_filters_repository";
 import { FilterSectionBuilderRegistry } from "../sections/filter_section_builder_registry";
+import { FilterDetailView } from "./components/filter_detail_view";
 import { FilterPageBody } from "./filter_page";
 
 const t = (id: string, label: string) => new SystemTerm({ id, label });
@@ -140,5 +141,44 @@ describe("FilterPage", () => {
         .appliedTerms.get(C.ages)
         ?.map((term) => term.id),
     ).toEqual(["5", "6", "7", "8"]);
+  });
+});
+
+describe("FilterDetailView", () => {
+  it("disables Save changes while the range ends before it starts", async () => {
+    const ageTerms = ages.terms;
+    const held = new SystemTermSelectionCubitFactory(() => ({}) as SystemTermRepository).create(
+      C.ages,
+      new Set(),
+      {
+        initialTerms: ageTerms,
+      },
+    );
+    locator.unregister(SystemTokens.systemTermSelectionCubitFactory);
+    locator.registerSingleton(SystemTokens.systemTermSelectionCubitFactory, {
+      create: () => held,
+    } as unknown as SystemTermSelectionCubitFactory);
+    const saved: string[][] = [];
+    renderKit(
+      <div style={{ height: 600, display: "flex" }}>
+        <FilterDetailView
+          navigation={new FilterPageNavigationCubit()}
+          option={ages}
+          selection={[]}
+          onSave={(terms) => saved.push(terms.map((term) => term.id))}
+        />
+      </div>,
+      { modal: true },
+    );
+    expect(screen.getByText("Show me media that's rated for kids in this age range.")).toBeTruthy();
+    const save = () => screen.getByTestId("filterDetail_save_button");
+    act(() => held.setRangeSelection("9", "4"));
+    await waitFor(() =>
+      expect(save().hasAttribute("disabled") || save().getAttribute("aria-disabled") === "true").toBe(true),
+    );
+    act(() => held.setRangeSelection("4", "9"));
+    await waitFor(() => expect(save().hasAttribute("disabled")).toBe(false));
+    save().click();
+    expect(saved).toEqual([["4", "9"]]);
   });
 });
