@@ -34,11 +34,12 @@ function area(path) {
   return parts.length > 1 ? parts[0] : path;
 }
 
-/** The app's root: the entry, the locator set-up and the route table (kept in the router facade's file). */
+/** The app's root: the entry, the locator set-up and the route table (kept in the router facade's file, its later pages beside it). */
 const rootFiles = new Set([
   "main.tsx",
   "services/get_it_service.ts",
   "features/navigation/go_router_navigation.tsx",
+  "features/navigation/later_route_pages.tsx",
 ]);
 
 const isTest = (path) => /\.test\.tsx?$/.test(path) || path.startsWith("test_support/");

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 
 /** The sample backend's seeded adult account. */
 export const seedAdultUid = "1001";
@@ -20,6 +20,38 @@ export async function plantSignedInUser(page: Page, uid = seedAdultUid): Promise
     ["tokenKey", token],
     ["sessionKey", session],
   ]);
+}
+
+/** Sample accounts the browser tests sign in with: username or address, and password. */
+export const sampleAccounts = {
+  parent: { name: "dana.rivers@example.com", password: "Sample-Parent-Pass-1" },
+  teen: { name: "skylar_reads", password: "Sample-Teen-Pass-1" },
+  parentWithoutKids: { name: "rae.kim", password: "Sample-Parent-Pass-4" },
+  parentOfSix: { name: "lou.garcia", password: "Sample-Parent-Pass-5" },
+  kid: { name: "juniper_lee", password: "Sample-Kid-Pass-6" },
+  accountForm: { name: "quinn.hart", password: "Sample-Parent-Pass-7", uid: "1007" },
+  closingAccount: { name: "remy.stone", password: "Sample-Parent-Pass-8", uid: "1008" },
+  kidFormParent: { name: "tess.moreau", password: "Sample-Parent-Pass-9", uid: "1009" },
+} as const;
+
+/**
+ * Signs in as a user does: the login sheet for `destination`, the adult age range, e-mail
+ * sign-in with the account's name and password; ends once the sheet has handed over.
+ */
+export async function signInThroughSheet(
+  page: Page,
+  account: { readonly name: string; readonly password: string },
+  destination = "/",
+): Promise<void> {
+  await page.goto(`/user/login?destination=${encodeURIComponent(destination)}`);
+  const sheet = page.getByTestId("loginSheetPage");
+  await sheet.getByTestId("authenticationAgeItem_adult").click();
+  await sheet.getByRole("button", { name: "Sign in with email" }).click();
+  await page.getByTestId("signInScreen_email_input").fill(account.name);
+  await page.getByTestId("signInScreen_password_input").fill(account.password);
+  await page.getByTestId("signInScreen_signIn_button").click();
+  await expect(page.getByTestId("loginSheetPage")).toHaveCount(0);
+  await expect(page.getByTestId("signInPage")).toHaveCount(0);
 }
 
 /** A guest who went through the welcome pages before: the app starts on the explore tab. */

@@ -37,7 +37,8 @@ function scopeOf(context: BackendContext, scope: string): ScopeState {
 
 function kidsOf(context: BackendContext, uid: string): LayoutKid[] {
   const kids = usersState(context).users.get(uid)?.kids ?? [];
-  return kids.map((kid) => ({ id: kid.id, name: kid.name }));
+  // A kid saved without a name reads as the app names it.
+  return kids.map((kid) => ({ id: kid.id, name: kid.name ?? "MyKid" }));
 }
 
 /**
@@ -86,7 +87,7 @@ export const exploreRoutes: RouteModule = (app: Hono, context: BackendContext) =
         .flatMap((user) => user.kids)
         .find((k) => k.id === query.cid);
       if (!kid) return c.json({ message: "Unknown kid" }, 404);
-      return orderedJson(c, guideLayout(query.type ?? "movies", { id: kid.id, name: kid.name }));
+      return orderedJson(c, guideLayout(query.type ?? "movies", { id: kid.id, name: kid.name ?? "MyKid" }));
     }),
   );
 

@@ -21,6 +21,8 @@ export interface UsersState {
   users: Map<string, SeedUser>;
   sessions: Map<string, BackendSession>;
   nextKidId: number;
+  /** The names password resets were asked for, in order. */
+  passwordResets: string[];
 }
 
 const stateKey = "users";
@@ -30,6 +32,7 @@ function freshState(): UsersState {
     users: new Map(seedUsers().map((user) => [user.record.uid, user])),
     sessions: new Map(),
     nextKidId: 600,
+    passwordResets: [],
   };
 }
 
@@ -124,7 +127,6 @@ function applyKidFields(kid: SeedKid, body: Record<string, unknown>): string | u
       (kid as unknown as Record<string, unknown>)[key] = value ?? null;
     }
   }
-  if (!kid.name || kid.name.trim().length === 0) return "name is required";
   return undefined;
 }
 
@@ -228,15 +230,19 @@ export const usersRoutes: RouteModule = (app: Hono, context: BackendContext) => 
     if (!body) return invalid(c, "The body must be a JSON object");
     const { name, first_name: given, last_name: family, mail } = body;
     if (typeof name !== "string" || name.trim().length === 0) return invalid(c, "name is required");
-    if (typeof mail !== "string" || !emailPattern.test(mail))
+    // Without "mail" the stored address stays; a kid's account has no address of its own to send.
+    if (mail !== undefined && (typeof mail !== "string" || !emailPattern.test(mail)))
       return invalid(c, "mail is not a valid address");
     if (!isTextOrNull(given) || !isTextOrNull(family)) return invalid(c, "names must be texts");
+    // A generated username may be changed once; after that it is locked.
+    const renamed = name !== user.record.name;
+    if (renamed && user.record.username_auto !== true) return invalid(c, "The username cannot be changed");
     user.record = {
       ...user.record,
       name,
       display_name: name,
-      mail,
-      username_auto: false,
+      mail: typeof mail === "string" ? mail : user.record.mail,
+      username_auto: user.record.username_auto === true && !renamed,
       user_name: { given: (given as string | null) || null, family: (family as string | null) || null },
       changed: String(Math.floor(Date.now() / 1000)),
     };
@@ -253,6 +259,17 @@ export const usersRoutes: RouteModule = (app: Hono, context: BackendContext) => 
     return c.body(null, 204);
   });
 
+  // A reset link is "sent" to a known account (the run keeps the names for tests); an unknown one is 404.
+  app.post("/consumer/v1/users/password", async (c) => {
+    const name = (await jsonBody(c))?.name;
+    if (typeof name !== "string") return c.json({ message: "name is required" }, 400);
+    const user = accountNamed(usersState(context), name);
+    if (!user) return c.json({ message: "No account with that name" }, 404);
+    usersState(context).passwordResets.push(name);
+    return c.json({ message: "A reset link is on its way." });
+  });
+  app.get("/__backend/password-resets", (c) => c.json({ names: usersState(context).passwordResets }));
+
   const kidsOwner = accountOf(sessionOfApiRequest);
 
   app.post("/consumer/v1/users/:uid/children", async (c) => {
@@ -265,7 +282,7 @@ export const usersRoutes: RouteModule = (app: Hono, context: BackendContext) => 
       age: null,
       uuid: randomUUID(),
       id: String(state.nextKidId++),
-      name: "",
+      name: null,
       age_group: null,
       age_rating: null,
       topics: null,

@@ -5,7 +5,7 @@ export interface SeedKid {
   age: number | null;
   uuid: string;
   id: string;
-  name: string;
+  name: string | null;
   age_group: string | null;
   age_rating: { from: string | null; to: string | null } | null;
   topics: Readonly<Record<string, unknown>> | null;
@@ -74,6 +74,48 @@ export const seedAdultUid = "1001";
 export const seedTeenUid = "1002";
 /** A parent who has just signed up: two kids, no platforms chosen yet (onboarding's tests). */
 export const seedNewParentUid = "1003";
+/** An adult without kids. */
+export const seedNoKidsParentUid = "1004";
+/** An adult with the most kids a family may have (six). */
+export const seedFullFamilyUid = "1005";
+/** A kid's own account: its own address, its parent's address and a family name. */
+export const seedKidAccountUid = "1006";
+
+/** Adults the browser tests change: the account form, closing an account, the kid form. */
+export const seedAccountFormUid = "1007";
+export const seedClosingAccountUid = "1008";
+export const seedKidFormParentUid = "1009";
+
+const fullFamilyUuid = "2a3b4c5d-6e7f-4a8b-9c0d-1e2f3a4b5c6d";
+
+/** Six kids whose birthdays fall on days of their own, so a save that keeps them shows. */
+function fullFamilyKids(): SeedKid[] {
+  const kids = [
+    ["Ada", 4, "2022-05-09"],
+    ["Bo", 6, "2020-08-23"],
+    ["Cal", 9, "2017-11-04"],
+    ["Dee", 11, "2015-02-27"],
+    ["Eli", 14, "2012-06-18"],
+    ["Fay", 16, "2010-10-01"],
+  ] as const;
+  return kids.map(([name, age, birthday], i) => ({
+    age,
+    uuid: `8d9e0f1a-2b3c-4d5e-8f6a-7b8c9d0e1f${String(i).padStart(2, "0")}`,
+    id: String(521 + i),
+    name,
+    age_group: age < 13 ? "kid" : "teen",
+    age_rating: { from: "-1", to: "1" },
+    topics: { "4101": "Animals" },
+    strengths: null,
+    streaming_services: null,
+    app_platforms: null,
+    game_platforms: null,
+    content_grid: { violence: "3.0", language: "2.0", sex: "1.0", drugs: "1.0" },
+    birthday,
+    parent_uid: seedFullFamilyUid,
+    parent_uuid: fullFamilyUuid,
+  }));
+}
 
 /** A fresh copy of the seeded accounts: an adult parent with two kids, and a teen. */
 export function seedUsers(): SeedUser[] {
@@ -181,5 +223,88 @@ export function seedUsers(): SeedUser[] {
       passwordHash: hashPassword("Sample-Teen-Pass-1"),
       kids: [],
     },
+    {
+      record: account(seedNoKidsParentUid, "4e5f6a7b-8c9d-4e0f-9a1b-2c3d4e5f6a7b", {
+        name: "rae.kim",
+        mail: "rae.kim@example.com",
+        roles: ["authenticated", "parent"],
+        is_parent: true,
+        user_name: { given: "Rae", family: "Kim" },
+        age: 41,
+      }),
+      passwordHash: hashPassword("Sample-Parent-Pass-4"),
+      kids: [],
+    },
+    {
+      record: account(seedFullFamilyUid, fullFamilyUuid, {
+        name: "lou.garcia",
+        mail: "lou.garcia@example.com",
+        roles: ["authenticated", "parent"],
+        is_parent: true,
+        user_name: { given: "Lou", family: "Garcia" },
+        age: 45,
+      }),
+      passwordHash: hashPassword("Sample-Parent-Pass-5"),
+      kids: fullFamilyKids(),
+    },
+    {
+      record: account(seedKidAccountUid, "6f7a8b9c-0d1e-4f2a-8b3c-4d5e6f7a8b9c", {
+        name: "juniper_lee",
+        mail: "juniper.kid@example.com",
+        is_kid: true,
+        is_adult: false,
+        birthday: "2014-04-12",
+        display_name: "juniper_lee",
+        age_group: "kid",
+        age: 12,
+        user_name: { given: "Juniper", family: "Lee" },
+        user_parent_email: "morgan.lee@example.com",
+        username_auto: true,
+      }),
+      passwordHash: hashPassword("Sample-Kid-Pass-6"),
+      kids: [],
+    },
+    ...(
+      [
+        [seedAccountFormUid, "quinn.hart", "Quinn", "Hart", "Sample-Parent-Pass-7"],
+        [seedClosingAccountUid, "remy.stone", "Remy", "Stone", "Sample-Parent-Pass-8"],
+        [seedKidFormParentUid, "tess.moreau", "Tess", "Moreau", "Sample-Parent-Pass-9"],
+      ] as const
+    ).map(([uid, name, given, family, password], i) => {
+      const uuid = `9b0c1d2e-3f4a-4b5c-8d6e-7f8a9b0c1d${String(i).padStart(2, "0")}`;
+      return {
+        record: account(uid, uuid, {
+          name,
+          mail: `${name}@example.com`,
+          roles: ["authenticated", "parent"],
+          is_parent: true,
+          user_name: { given, family },
+          age: 39,
+        }),
+        passwordHash: hashPassword(password),
+        kids:
+          uid === seedKidFormParentUid
+            ? [
+                {
+                  age: 9,
+                  uuid: "a1b2c3d4-e5f6-4a7b-8c9d-0e1f2a3b4c5d",
+                  id: "531",
+                  name: "Nico",
+                  age_group: "kid",
+                  age_rating: { from: "-1", to: "2" },
+                  topics: { "4101": "Animals" },
+                  strengths: null,
+                  streaming_services: null,
+                  app_platforms: null,
+                  game_platforms: null,
+                  content_grid: { violence: "2.0", language: "2.0", sex: "1.0", drugs: "1.0" },
+                  birthday: "2017-09-30",
+                  parent_uid: uid,
+                  parent_uuid: uuid,
+                },
+              ]
+            : [],
+      };
+    }),
   ];
 }

@@ -11,6 +11,8 @@ export interface FakePush {
 export class FakeNavigation extends AppNavigation {
   readonly pushes: FakePush[] = [];
   readonly pops: unknown[] = [];
+  /** Route names put in place of the top page, in order. */
+  readonly replacements: FakePush[] = [];
   /** Locations and route names gone to, in order. */
   readonly goes: FakePush[] = [];
   poppable: boolean;
@@ -29,6 +31,11 @@ export class FakeNavigation extends AppNavigation {
 
   pushNamed<T = unknown>(name: string, options?: PushNamedOptions): Promise<T | undefined> {
     this.pushes.push({ name, options });
+    return Promise.resolve(undefined);
+  }
+
+  replaceNamed<T = unknown>(name: string, options?: PushNamedOptions): Promise<T | undefined> {
+    this.replacements.push({ name, options });
     return Promise.resolve(undefined);
   }
 

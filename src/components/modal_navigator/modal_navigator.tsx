@@ -114,6 +114,10 @@ class RouteNavigation extends AppNavigation {
     return this.outer.pushNamed<T>(name, options);
   }
 
+  replaceNamed<T = unknown>(name: string, options?: PushNamedOptions): Promise<T | undefined> {
+    return this.outer.replaceNamed<T>(name, options);
+  }
+
   go(location: string): void {
     this.outer.go(location);
   }

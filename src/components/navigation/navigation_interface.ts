@@ -16,6 +16,9 @@ export abstract class AppNavigation {
   /** Pushes a route of the route table by its name. */
   abstract pushNamed<T = unknown>(name: string, options?: PushNamedOptions): Promise<T | undefined>;
 
+  /** Puts a route of the route table in place of the top page; resolves as `push` does. */
+  abstract replaceNamed<T = unknown>(name: string, options?: PushNamedOptions): Promise<T | undefined>;
+
   /** Goes to a location, replacing the page stack with the pages that lead to it. */
   abstract go(location: string): void;
 

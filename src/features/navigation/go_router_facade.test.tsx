@@ -51,6 +51,24 @@ describe("GoRouterFacade", () => {
     ]);
   });
 
+  it("puts a replacing page in place of the top one: its push resolves with nothing, and back goes beneath it", async () => {
+    current = setup();
+    const { router, facade } = current;
+    const form = facade.pushNamed("kidPreferencesPage");
+    await settle();
+    const extra = { kid: "Leo" };
+    const guide = facade.replaceNamed("entertainmentGuidePage", { extra });
+    expect(await form).toBeUndefined();
+    await settle();
+    expect(router.state.location.pathname).toBe("/entertainmentGuidePath");
+    expect(facade.extraOf(router.state.location)).toBe(extra);
+    expect(facade.pages.map((page) => page.route.name)).toEqual(["rootHomePage", "entertainmentGuidePage"]);
+    facade.pop();
+    expect(await guide).toBeUndefined();
+    await settle();
+    expect(router.state.location.pathname).toBe("/");
+  });
+
   it("follows browser back and forward through the stack", async () => {
     current = setup();
     const { router, facade, heard } = current;

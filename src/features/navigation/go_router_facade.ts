@@ -154,24 +154,32 @@ export class GoRouterFacade extends AppNavigation {
     return this.stack.pages.find((entry) => entry.key === location.key)?.extra;
   }
 
-  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+  push<T = unknown>(location: string, extra?: unknown, replace?: boolean): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const id = this.nextEntry++;
       this.extras.set(id, { extra, complete: resolve as (value: unknown) => void });
       void this.target(location).then((to) => {
         this.appPushes.add(to);
-        return this.router().navigate(to, { state: { qvmEntry: id } satisfies EntryState });
+        return this.router().navigate(to, { replace, state: { qvmEntry: id } satisfies EntryState });
       });
     });
   }
 
-  pushNamed<T = unknown>(name: string, options: PushNamedOptions = {}): Promise<T | undefined> {
+  pushNamed<T = unknown>(
+    name: string,
+    options: PushNamedOptions = {},
+    replace?: boolean,
+  ): Promise<T | undefined> {
     const location = locationNamed(name, options.pathParameters, options.queryParameters);
     if (location === null) {
       this.go("/not-found");
       return Promise.resolve(undefined);
     }
-    return this.push<T>(location, options.extra);
+    return this.push<T>(location, options.extra, replace);
+  }
+
+  replaceNamed<T = unknown>(name: string, options?: PushNamedOptions): Promise<T | undefined> {
+    return this.pushNamed<T>(name, options, true);
   }
 
   go(location: string): void {

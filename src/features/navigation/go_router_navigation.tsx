@@ -39,8 +39,7 @@ import { warmableLazyRoute } from "./lazy_route";
 import { buildRedirectChain } from "./locator/navigation_locator";
 import { AmplitudeRouteObserver } from "./observer/amplitude_route_observer";
 import { RouteMatching } from "./route_matching";
-import { RoutePlaceholder } from "./route_placeholder";
-import type { RouteInput, RouteRow } from "./route_rows";
+import type { RoutedPageProps, RouteInput, RouteRow } from "./route_rows";
 import { decodePathValue, reviewKinds, routeTable } from "./route_table";
 import { notFoundPath, webViewFallbackLocation } from "./web_view_locations";
 import { WebViewRouteHandler } from "./web_view_route_handler";
@@ -74,14 +73,6 @@ function useRouteInput(): RouteInput {
       extra: facade?.extraOf(location),
     }),
     [params, location],
-  );
-}
-
-function Placeholder(props: { row: RouteRow }) {
-  const input = useRouteInput();
-  if (props.row.needsExtra && input.extra === undefined) return <PageNotFound />;
-  return (
-    <RoutePlaceholder routeName={props.row.name ?? props.row.path} values={props.row.values?.(input) ?? {}} />
   );
 }
 
@@ -227,11 +218,6 @@ function ReviewMediaListRoute() {
 }
 
 const reviewMediaListPage = { page: async (): Promise<ComponentType> => ReviewMediaListRoute };
-
-/** What a routed page receives: its row's values and the location's query and extra. */
-export interface RoutedPageProps extends RouteInput {
-  readonly values: Readonly<Record<string, unknown>>;
-}
 
 const loadedRoutedPages = new Map<string, { row: RouteRow; Page: ComponentType<RoutedPageProps> }>();
 
@@ -459,18 +445,27 @@ function routeFor(row: RouteRow): RouteObject {
     }).route;
   if (row.fullPath === notFoundPath) return { id, path: row.fullPath, Component: PageNotFound };
   if (row.kind === "redirect") return { id, path: row.fullPath, Component: PageNotFound };
-  return { id, path: row.fullPath, element: <Placeholder row={row} /> };
+  // Every other row's page, or its placeholder, loads with one chunk of its own.
+  return warmableLazyRoute({
+    path: row.fullPath,
+    id,
+    page: async () => (await import("./later_route_pages")).laterRoutePage(row, useRouteInput),
+  }).route;
 }
 
 let builtRoutes: RouteObject[] | undefined;
 
 /** The router's route objects: the table's rows, each passing the redirect chain first, then the catch-all. */
 export function routeObjects(): RouteObject[] {
-  builtRoutes ??= [
-    ...routeTable.map(routeFor),
-    { id: "pageNotFound", path: "*", Component: PageNotFound },
-  ].map((route) => ({ ...route, middleware: [redirectMiddleware] }));
+  builtRoutes ??= buildRouteObjects();
   return builtRoutes;
+}
+
+/** New route objects; a router keeps what its lazy routes load on them, so each router needs its own. */
+export function buildRouteObjects(): RouteObject[] {
+  return [...routeTable.map(routeFor), { id: "pageNotFound", path: "*", Component: PageNotFound }].map(
+    (route) => ({ ...route, middleware: [redirectMiddleware] }),
+  );
 }
 
 /** True when the route table has a route for the path (the catch-all not counted). */

@@ -32,6 +32,12 @@ export interface RouteRow {
   readonly values?: (input: RouteInput) => PageValues;
 }
 
+/** What a routed page receives: its row's values and the location's query and extra. */
+export interface RoutedPageProps extends RouteInput {
+  readonly values: Readonly<Record<string, unknown>>;
+  readonly row?: RouteRow;
+}
+
 export function row(
   path: string,
   parent: string,

@@ -5,7 +5,7 @@ import { ensureRootPage, RootPageLocator } from "#/features/root_page/locator/ro
 import { UserRepository } from "#/features/user/user_repository";
 import { locator } from "#/platform/locator/locator";
 import { KitTestScope } from "#/test_support/kit_test_scope";
-import { routeObjects } from "./go_router_navigation";
+import { buildRouteObjects } from "./go_router_navigation";
 import { GoRouterWrapper } from "./go_router_wrapper";
 import type { InternalWebViewLauncher } from "./internal_web_view_launcher";
 import {
@@ -39,13 +39,18 @@ beforeEach(async () => {
 afterEach(() => locator.reset());
 
 async function open(location: string) {
-  const router = createMemoryRouter(routeObjects(), { initialEntries: [location] });
+  const router = createMemoryRouter(buildRouteObjects(), { initialEntries: [location] });
   render(
     <KitTestScope>
       <RouterProvider router={router} />
     </KitTestScope>,
   );
+  // Most pages load with a chunk of their own: give the route time to settle (some never do here).
   await act(async () => {
+    for (let waited = 0; waited < 2000; waited += 20) {
+      if (router.state.initialized && router.state.navigation.state === "idle") break;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
   return router;
@@ -86,7 +91,7 @@ describe("the route table", () => {
     ],
   ])("%s shows %s with what it received", async (location, name, values) => {
     await open(location);
-    expect(screen.getByTestId("routePlaceholder").getAttribute("data-route-name")).toBe(name);
+    expect((await screen.findByTestId("routePlaceholder")).getAttribute("data-route-name")).toBe(name);
     for (const [key, expected] of Object.entries(values)) expect(value(key), key).toBe(expected);
   });
 

@@ -47,10 +47,13 @@ async function repositoryFor(options: { uid?: string; storedId?: string | null; 
   const base = options.baseUrl ?? backend.url;
   const credentials = options.uid ? await session(options.uid) : undefined;
   const requests: string[] = [];
+  const bodies: string[] = [];
   const client = (baseURL: string, headers: Record<string, string>): AxiosInstance => {
     const dio = axios.create({ baseURL, headers, timeout: 5000 });
     dio.interceptors.request.use((config) => {
       requests.push(`${config.method?.toUpperCase()} ${config.url}`);
+      if (config.data !== undefined)
+        bodies.push(typeof config.data === "string" ? config.data : JSON.stringify(config.data));
       return config;
     });
     return dio;
@@ -71,7 +74,7 @@ async function repositoryFor(options: { uid?: string; storedId?: string | null; 
     secure,
     logger,
   );
-  return { repository, requests, storage, secure, logger };
+  return { repository, requests, bodies, storage, secure, logger };
 }
 
 function failureOf(result: unknown) {
@@ -145,16 +148,18 @@ describe("UserRepository against the sample backend", () => {
     expect(logger.messages(Level.error)[0]).toBe(`[UserRepository] Refused id in a request path: ${id}`);
   });
 
-  it("saves the account form with an empty last name", async () => {
-    const { repository } = await repositoryFor({ uid: "1001" });
-    const saved = await repository.updateUser(
-      new MyAccountFormValue("dana.r", "Dana", "Rivers", "dana@example.org"),
-    );
+  it.each([
+    ["an address", "dana@example.org", "dana@example.org", '"mail":"dana@example.org"'],
+    ["no address (the stored one stays)", null, "dana.rivers@example.com", '"last_name":"Rivers"}'],
+  ])("saves the account form with the family name and %s", async (_, mail, storedMail, bodyEnd) => {
+    const { repository, bodies } = await repositoryFor({ uid: "1001" });
+    const saved = await repository.updateUser(new MyAccountFormValue("dana.rivers", "Dee", "Rivers", mail));
     expect(saved.isSuccess()).toBe(true);
+    expect(bodies.at(-1)).toContain(bodyEnd);
     const user = ((await repository.loadUser()) as Success<User>).value;
-    expect(user.username).toBe("dana.r");
-    expect(user.mail).toBe("dana@example.org");
-    expect(user.userPersonalName.family).toBeNull();
+    expect(user.userPersonalName.given).toBe("Dee");
+    expect(user.userPersonalName.family).toBe("Rivers");
+    expect(user.mail).toBe(storedMail);
   });
 
   it("creates, updates and removes a kid", async () => {

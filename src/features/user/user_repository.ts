@@ -83,11 +83,10 @@ export class UserRepository {
   }
 
   updateUser(form: MyAccountFormValue): Promise<ResultAPI<void>> {
-    // The backend keeps the last name out of the account form: it is always sent empty.
     const body = new MyAccountFormValueDto({
       name: form.username,
       firstName: form.firstName,
-      lastName: "",
+      lastName: form.lastName,
       mail: form.email,
     });
     return this.executeAsync((id) => this.userRestClient.updateUser(id, body));

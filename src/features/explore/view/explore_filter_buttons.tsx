@@ -6,6 +6,7 @@ import { FiltersTokens } from "#/features/filters/locator/filters_tokens";
 import { FiltersEvent } from "#/features/filters/model/filters_state";
 import { KidFilterTokens } from "#/features/kid_filter/locator/kid_filter_tokens";
 import { KidSelectedEvent } from "#/features/kid_filter/model/kid_filter_event";
+import { KidPreferencesParameters } from "#/features/kid_preferences/model/kid_preferences_parameters";
 import type { MediaType } from "#/features/media/model/media_type";
 import type { UserChild } from "#/features/user/model/user_child";
 import { S } from "#/l10n/l10n";
@@ -39,12 +40,13 @@ export function EditKidFilterButton(props: { readonly kid: UserChild }) {
       onTap={() => {
         logEvent("explore_kid_edit_button_tap");
         void navigation.pushNamed("kidPreferencesPage", {
-          extra: {
-            kid: props.kid,
-            onKidRemoved: () => locator.get(KidFilterTokens.kidFilterBloc).add(new KidSelectedEvent(null)),
-            shouldPopOnSave: true,
-            shouldPopOnRemove: true,
-          },
+          extra: new KidPreferencesParameters({
+            child: props.kid,
+            onKidRemoved: (form) => {
+              locator.get(KidFilterTokens.kidFilterBloc).add(new KidSelectedEvent(null));
+              form.pop();
+            },
+          }),
         });
       }}
     />

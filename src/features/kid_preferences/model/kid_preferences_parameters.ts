@@ -1,33 +1,45 @@
 import type { AppNavigation } from "#/components/navigation/navigation_interface";
+import { EntertainmentGuideParameters } from "#/features/entertainment_guide/model/entertainment_guide_parameters";
 import type { UserChild } from "#/features/user/model/user_child";
 
-/** What the kid profile form is opened with: the kid (none: a new kid), its actions and two flags. */
+/** What the kid profile page is opened with: the kid (none: a new kid), its callbacks and two flags. */
 export class KidPreferencesParameters {
-  readonly kid: UserChild | null;
-  /** Runs after the kid was deleted. */
-  readonly onRemove?: (navigation: AppNavigation) => void;
-  /** Runs when the form ends with the saved kid, or none. */
-  readonly onSave?: (navigation: AppNavigation, kid: UserChild | null) => void;
-  readonly onSelect?: (navigation: AppNavigation, kid: UserChild) => void;
-  /** The form saves changes to an existing kid. */
-  readonly isEditing: boolean;
+  readonly child: UserChild | null;
+  /** Told after a removal; the page then stays open, so closing it is this callback's business. */
+  readonly onKidRemoved?: (navigation: AppNavigation) => void;
+  /** Told after a save with the saved kid; the page stays open as well. */
+  readonly onKidSaved?: (navigation: AppNavigation, kid: UserChild) => void;
+  /** Told first after any save (the kid) or removal (none). */
+  readonly onFormResult?: (navigation: AppNavigation, kid: UserChild | null) => void;
+  /** The save button reads "Save changes". */
+  readonly showSaveChanges: boolean;
   /** The form shows its platforms section. */
   readonly showPlatforms: boolean;
 
-  constructor(fields: {
-    kid?: UserChild | null;
-    onRemove?: (navigation: AppNavigation) => void;
-    onSave?: (navigation: AppNavigation, kid: UserChild | null) => void;
-    onSelect?: (navigation: AppNavigation, kid: UserChild) => void;
-    isEditing?: boolean;
-    showPlatforms?: boolean;
-  }) {
-    this.kid = fields.kid ?? null;
-    this.onRemove = fields.onRemove;
-    this.onSave = fields.onSave;
-    this.onSelect = fields.onSelect;
-    this.isEditing = fields.isEditing ?? false;
+  constructor(
+    fields: {
+      child?: UserChild | null;
+      onKidRemoved?: (navigation: AppNavigation) => void;
+      onKidSaved?: (navigation: AppNavigation, kid: UserChild) => void;
+      onFormResult?: (navigation: AppNavigation, kid: UserChild | null) => void;
+      showSaveChanges?: boolean;
+      showPlatforms?: boolean;
+    } = {},
+  ) {
+    this.child = fields.child ?? null;
+    this.onKidRemoved = fields.onKidRemoved;
+    this.onKidSaved = fields.onKidSaved;
+    this.onFormResult = fields.onFormResult;
+    this.showSaveChanges = fields.showSaveChanges ?? false;
     this.showPlatforms = fields.showPlatforms ?? false;
     Object.freeze(this);
   }
+}
+
+/**
+ * The add-kid callers' `onKidSaved`: the saved kid's guide takes the form's place, so going
+ * back from the guide returns to the page that opened the form.
+ */
+export function replaceFormWithGuide(navigation: AppNavigation, kid: UserChild): void {
+  void navigation.replaceNamed("entertainmentGuidePage", { extra: new EntertainmentGuideParameters(kid) });
 }

@@ -43,8 +43,8 @@ export const skippedScreenNames: readonly string[] = [
   "/initial-load",
 ];
 
-/** Arguments that never go to analytics: personal data, addresses handed in from outside, tokens. */
-const privateArgumentKeys = new Set(["email", "destination", "destination-url", "from"]);
+/** Arguments that never go to analytics: personal data (a kid's name too), addresses handed in from outside, tokens. */
+const privateArgumentKeys = new Set(["email", "name", "destination", "destination-url", "from"]);
 const tokenLikeKey = /token/i;
 
 export function analyticsArguments(

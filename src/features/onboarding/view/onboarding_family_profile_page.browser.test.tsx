@@ -110,13 +110,15 @@ describe("OnboardingFamilyProfilePage", () => {
     expect(screen.getByRole("button", { name: "Kid, 10. Edit profile" })).toBeTruthy();
     screen.getByRole("button", { name: "Ivy, 13. Edit profile" }).click();
     const parameters = navigation.pushes[0]?.options?.extra as KidPreferencesParameters;
-    expect([parameters.kid?.id, parameters.isEditing, parameters.showPlatforms]).toEqual(["2", true, false]);
+    expect([parameters.child?.id, parameters.showSaveChanges, parameters.showPlatforms]).toEqual([
+      "2",
+      true,
+      false,
+    ]);
     const form = new FakeNavigation();
-    parameters.onSave?.(form, null);
-    expect(form.pops).toHaveLength(1);
-    await act(async () => parameters.onSave?.(form, kid("2", "Ivy Rose", 13)));
+    await act(async () => parameters.onKidSaved?.(form, kid("2", "Ivy Rose", 13)));
     expect(repository.currentUser?.children[1]?.name).toBe("Ivy Rose");
-    expect(form.pops).toHaveLength(2);
+    expect(form.pops).toHaveLength(1);
 
     screen.getByRole("button", { name: "Next, choose family platforms" }).click();
     await waitFor(() => expect(navigation.pushes.at(-1)?.name).toBe("onboardingFamilyPlatformsPage"), {

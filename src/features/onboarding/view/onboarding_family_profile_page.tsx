@@ -79,16 +79,16 @@ export function OnboardingFamilyProfilePage() {
     logEvent("create_family__edit_kid");
     void navigation.pushNamed("kidPreferencesPage", {
       extra: new KidPreferencesParameters({
-        kid,
-        onRemove: (form) => {
+        child: kid,
+        onKidRemoved: (form) => {
           userRepository.removeChildLocal(kid);
           form.pop();
         },
-        onSave: (form, saved) => {
-          if (saved) userRepository.updateChildLocal(saved);
+        onKidSaved: (form, saved) => {
+          userRepository.updateChildLocal(saved);
           form.pop();
         },
-        isEditing: true,
+        showSaveChanges: true,
         showPlatforms: false,
       }),
     });

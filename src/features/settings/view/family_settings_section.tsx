@@ -1,12 +1,13 @@
 import { UserInfo } from "#/base_models/user_info";
 import { VerticalListItem } from "#/components/list_items/vertical_list_item";
 import { useNavigation } from "#/components/navigation/navigation_context";
-import type { AppNavigation } from "#/components/navigation/navigation_interface";
 import { AnalyticsService } from "#/features/analytics/firebase/analytics_service";
-import { EntertainmentGuideParameters } from "#/features/entertainment_guide/model/entertainment_guide_parameters";
 import { ensureFeaturedContentCache } from "#/features/featured_content_cache/locator/featured_content_cache_locator";
 import { FeaturedContentCacheTokens } from "#/features/featured_content_cache/locator/featured_content_cache_tokens";
-import { KidPreferencesParameters } from "#/features/kid_preferences/model/kid_preferences_parameters";
+import {
+  KidPreferencesParameters,
+  replaceFormWithGuide,
+} from "#/features/kid_preferences/model/kid_preferences_parameters";
 import type { User } from "#/features/user/model/user";
 import type { UserChild } from "#/features/user/model/user_child";
 import { useS } from "#/l10n/l10n";
@@ -30,13 +31,6 @@ async function withGuideCache(
   action(locator.get(FeaturedContentCacheTokens.entertainmentGuideUserCache));
 }
 
-/** The form's route gives way to the saved kid's guide. */
-function replaceWithGuide(navigation: AppNavigation, kid: UserChild | null): void {
-  if (!kid) return;
-  navigation.pop();
-  void navigation.pushNamed("entertainmentGuidePage", { extra: new EntertainmentGuideParameters(kid) });
-}
-
 /** The account and the kid profiles; for a guest, the way to an account. */
 export function FamilySettingsSection(props: { readonly user: User | null }) {
   const s = useS();
@@ -57,26 +51,22 @@ export function FamilySettingsSection(props: { readonly user: User | null }) {
   const editKid = (kid: UserChild) =>
     void navigation.pushNamed("kidPreferencesPage", {
       extra: new KidPreferencesParameters({
-        kid,
-        onRemove: (form) => {
+        child: kid,
+        onKidRemoved: (form) => {
           void withGuideCache((cache) => cache.removeKidCache(kid.id ?? ""));
           form.pop();
         },
-        onSave: (form, saved) => {
+        onKidSaved: (form, saved) => {
           void withGuideCache((cache) => cache.invalidateCache());
-          replaceWithGuide(form, saved);
+          replaceFormWithGuide(form, saved);
         },
-        isEditing: true,
+        showSaveChanges: true,
         showPlatforms: true,
       }),
     });
   const addKid = () =>
     void navigation.pushNamed("kidPreferencesPage", {
-      extra: new KidPreferencesParameters({
-        onSave: (form, saved) => replaceWithGuide(form, saved),
-        isEditing: false,
-        showPlatforms: true,
-      }),
+      extra: new KidPreferencesParameters({ onKidSaved: replaceFormWithGuide, showPlatforms: true }),
     });
   return (
     <>

@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AnalyticsService } from "#/features/analytics/firebase/analytics_service";
+import type { KidPreferencesParameters } from "#/features/kid_preferences/model/kid_preferences_parameters";
 import { PrivacyConsentRepository } from "#/features/privacy/repository/privacy_consent_repository";
 import { UserTokens } from "#/features/user/locator/user_tokens";
 import { User } from "#/features/user/model/user";
@@ -135,8 +136,12 @@ describe("SettingsPage", () => {
     rows[1]?.click();
     const push = navigation.pushes[0];
     expect(push?.name).toBe("kidPreferencesPage");
-    const parameters = push?.options?.extra as { kid: UserChild; isEditing: boolean; showPlatforms: boolean };
-    expect([parameters.kid.id, parameters.isEditing, parameters.showPlatforms]).toEqual(["8", true, true]);
+    const parameters = push?.options?.extra as KidPreferencesParameters;
+    expect([parameters.child?.id, parameters.showSaveChanges, parameters.showPlatforms]).toEqual([
+      "8",
+      true,
+      true,
+    ]);
   });
 
   it("applies a theme chosen in the sheet only after the sheet has closed and a frame has passed", async () => {
