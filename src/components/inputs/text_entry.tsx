@@ -14,7 +14,7 @@ import "./inputs.css";
 export type TextInputFormatter = (oldText: string, newText: string) => string;
 
 /** The platform's autofill kinds the app's forms use. */
-export type AutofillHint = "email" | "password" | "newPassword" | "givenName" | "username";
+export type AutofillHint = "email" | "password" | "newPassword" | "givenName" | "username" | "off";
 
 const autocompleteOf: Record<AutofillHint, string> = {
   email: "email",
@@ -22,6 +22,8 @@ const autocompleteOf: Record<AutofillHint, string> = {
   newPassword: "new-password",
   givenName: "given-name",
   username: "username",
+  // A field that names someone other than the user (a kid): the browser offers nothing.
+  off: "off",
 };
 
 export interface TextEntryProps {

@@ -75,7 +75,6 @@ describe("the route table", () => {
     ["/acknowledgements", "acknowledgementsPage", {}],
     ["/user/login/signUp/2", "signUpPage", { ageGroup: "teen" }],
     ["/user/login/signUp/abc", "signUpPage", { ageGroup: "adult" }],
-    ["/child-preferences?x=1", "kidPreferencesPage", { parameters: "none" }],
     [
       locationNamed("webViewPage", {
         title: "Help / FAQ",

@@ -135,11 +135,7 @@ export const routeTable: readonly RouteRow[] = [
     sheetTitle: "A new version is ready",
     values: (i) => ({ gate: gateName(query(i, "gate")) }),
   }),
-  row("kidInfoSheetPath", home, {
-    name: "kidInfoSheetPage",
-    kind: "sheet",
-    values: (i) => ({ kid: i.extra ?? null }),
-  }),
+  row("kidInfoSheetPath", home, { name: "kidInfoSheetPage", kind: "sheet" }),
   row("infoSheetPath", home, { name: "infoSheetPage", kind: "sheet", heightFactor: 0.3 }),
   row("contentGridItemDetailPath", home, {
     name: "contentGridItemDetailPage",
@@ -161,23 +157,9 @@ export const routeTable: readonly RouteRow[] = [
     values: (i) => ({ screenFrom: query(i, "screen_from") ?? "" }),
   }),
   row("entertainmentGuidePath", home, { name: "entertainmentGuidePage", kind: "plain", needsExtra: true }),
-  row("child-preferences", home, {
-    name: "kidPreferencesPage",
-    kind: "plain",
-    values: (i) => ({ parameters: i.extra ?? null }),
-  }),
-  row("child-interests", prefs, {
-    name: "kidInterestsPage",
-    kind: "plain",
-    needsExtra: true,
-    values: (i) => ({ title: query(i, "name") ? `${query(i, "name")}'s Interests` : "Select Interests" }),
-  }),
-  row("child-platforms", prefs, {
-    name: "kidPlatformsPage",
-    kind: "plain",
-    needsExtra: true,
-    values: (i) => ({ title: query(i, "name") ? `${query(i, "name")}'s Platforms` : "Select Platforms" }),
-  }),
+  row("child-preferences", home, { name: "kidPreferencesPage", kind: "plain" }),
+  row("child-interests", prefs, { name: "kidInterestsPage", kind: "plain", needsExtra: true }),
+  row("child-platforms", prefs, { name: "kidPlatformsPage", kind: "plain", needsExtra: true }),
   row("filters", home, {
     name: "filterPage",
     kind: "sheet",

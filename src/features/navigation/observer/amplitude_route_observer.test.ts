@@ -107,6 +107,10 @@ describe("AmplitudeRouteObserver", () => {
     const only = { name: "signInPath", arguments: { email: "a@b.example" } };
     observer.didPush(only, login, [login, only]);
     expect(observer.navigationProperties).toMatchObject({ screen_params: null, screen_params_json: null });
+    // A kid's name in the term selection pages' query is the family's, not analytics'.
+    const interests = { name: "kidInterestsPage", arguments: { name: "Wren" } };
+    observer.didPush(interests, only, [login, only, interests]);
+    expect(observer.navigationProperties).toMatchObject({ screen_params: null, screen_params_json: null });
   });
 
   it.each([

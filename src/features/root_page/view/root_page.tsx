@@ -87,6 +87,26 @@ const SettingsPage: ComponentType = lazy(async () => ({
   default: (await import("#/features/settings/view/settings_page")).SettingsPage,
 }));
 
+/** The My Family tab's page, loaded when the tab first shows. */
+const MyFamilyPage: ComponentType = lazy(async () => ({
+  default: (await import("#/features/my_family/view/my_family_page")).MyFamilyPage,
+}));
+
+function MyFamilyTab() {
+  return (
+    <section
+      data-testid={`tabPage_${TabPages.myFamily}`}
+      style={{ minHeight: "100dvh", color: qvmCssVars.textPrimary }}
+    >
+      <TabPageBoundary>
+        <Suspense fallback={null}>
+          <MyFamilyPage />
+        </Suspense>
+      </TabPageBoundary>
+    </section>
+  );
+}
+
 function SettingsTab() {
   return (
     <section
@@ -194,6 +214,8 @@ export function RootPage(props: RootPageProps) {
           <div key={page} hidden={page !== tab}>
             {page === TabPages.explore ? (
               <ExploreTab mediaType={props.mediaType} />
+            ) : page === TabPages.myFamily && shownTabs.current.has(page) ? (
+              <MyFamilyTab />
             ) : page === TabPages.settings && shownTabs.current.has(page) ? (
               <SettingsTab />
             ) : page === TabPages.search && shownTabs.current.has(page) ? (
