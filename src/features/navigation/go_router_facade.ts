@@ -1,9 +1,10 @@
-import { matchRoutes, type RouteObject } from "react-router";
+import type { RouteObject } from "react-router";
 import { AppNavigation, type PushNamedOptions } from "#/components/navigation/navigation_interface";
 import { appOrigin, isAbsoluteAddress } from "./guards/redirect_state";
 import { InternalNavigationHelper } from "./internal_navigation_helper";
 import type { ObservedRoute } from "./observer/amplitude_route_observer";
 import { PageStack, type StackEntry, type StackObserver } from "./page_stack";
+import { matchCandidateRoutes } from "./route_candidates";
 import type { RouteRow } from "./route_rows";
 import { locationNamed, routeTable } from "./route_table";
 
@@ -30,7 +31,7 @@ export function rowOf(
   routes: RouteObject[],
   pathname: string,
 ): { row: RouteRow; params: Record<string, string | undefined> } | null {
-  const matches = matchRoutes(routes, pathname) ?? [];
+  const matches = matchCandidateRoutes(routes, pathname) ?? [];
   for (let i = matches.length - 1; i >= 0; i -= 1) {
     const match = matches[i];
     const row = match?.route.path ? rowsByPath.get(match.route.path) : undefined;

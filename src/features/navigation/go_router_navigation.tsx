@@ -2,7 +2,6 @@ import { type ComponentType, lazy, Suspense, useEffect, useLayoutEffect, useMemo
 import {
   createBrowserRouter,
   type MiddlewareFunction,
-  matchRoutes,
   type RouteObject,
   redirect,
   useLocation,
@@ -38,6 +37,7 @@ import { InternalNavigationHelper } from "./internal_navigation_helper";
 import { warmableLazyRoute } from "./lazy_route";
 import { buildRedirectChain } from "./locator/navigation_locator";
 import { AmplitudeRouteObserver } from "./observer/amplitude_route_observer";
+import { candidatesFor, matchCandidateRoutes } from "./route_candidates";
 import { RouteMatching } from "./route_matching";
 import type { RoutedPageProps, RouteInput, RouteRow } from "./route_rows";
 import { decodePathValue, reviewKinds, routeTable } from "./route_table";
@@ -470,7 +470,7 @@ export function buildRouteObjects(): RouteObject[] {
 
 /** True when the route table has a route for the path (the catch-all not counted). */
 function hasRoute(path: string): boolean {
-  const matches = matchRoutes(routeObjects(), path) ?? [];
+  const matches = matchCandidateRoutes(routeObjects(), path) ?? [];
   return matches.some((match) => match.route.path !== undefined && match.route.path !== "*");
 }
 
@@ -510,7 +510,20 @@ export const GoRouterNavigation = {
   get router(): ReturnType<typeof createBrowserRouter> {
     if (!router) {
       if (typeof window !== "undefined") startOnInitialLoading(window);
-      router = createBrowserRouter(routeObjects());
+      // The router ranks every route it holds whenever it is given routes and at each match:
+      // it starts with the routes its first location can match, and takes the others at its
+      // first navigation that those cannot settle (any other location), after the first frame.
+      const all = routeObjects();
+      const first = candidatesFor(all, typeof window !== "undefined" ? window.location.pathname : "/");
+      let others: RouteObject[] | null = all.filter((route) => !first.includes(route));
+      router = createBrowserRouter(first, {
+        patchRoutesOnNavigation: ({ patch }) => {
+          if (!others) return;
+          const joining = others;
+          others = null;
+          patch(null, joining);
+        },
+      });
       GoRouterNavigation.facade.attach();
     }
     return router;
