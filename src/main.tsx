@@ -1,3 +1,6 @@
+// First of all: the stored databases start opening while the rest of the code loads.
+import "#/features/local_database/open_early";
+import "#/platform/secure_storage/open_early";
 import { StrictMode, useEffect } from "react";
 import { createRoot } from "react-dom/client";
 import { RouterProvider } from "react-router/dom";

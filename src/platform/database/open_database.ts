@@ -1,7 +1,24 @@
 import type Dexie from "dexie";
 import { DatabaseMigration } from "./database_migration";
+import { openEarly, takeEarlyOpening } from "./early_open";
 import { ObjectDatabase, type ObjectTypeSchema, storesOf } from "./object_database";
-import { openPlainDatabase } from "./plain_database";
+import { openPlainDatabase, type PlainDatabaseConfiguration } from "./plain_database";
+
+function earlyKey(config: PlainDatabaseConfiguration): string {
+  return `local:${config.name}:${config.schemaVersion}:${JSON.stringify(storesOf(config.objectTypes))}`;
+}
+
+/**
+ * Starts opening the browser's stored database of this shape now, for `openLocalDatabase`
+ * to take later; only a file that needs no migration opens this way.
+ */
+export function openLocalDatabaseEarly(config: PlainDatabaseConfiguration): void {
+  const indexedDB = globalThis.indexedDB;
+  if (!indexedDB) return;
+  openEarly(earlyKey(config), () => openPlainDatabase(indexedDB, config));
+}
+
+type PlainOpening = Awaited<ReturnType<typeof openPlainDatabase>>;
 
 /** The database library, loaded with its first use: most launches only read before the first frame. */
 async function library(): Promise<typeof Dexie> {
@@ -66,7 +83,9 @@ export async function openLocalDatabase(config: LocalDatabaseConfiguration): Pro
   const indexedDB = config.indexedDB ?? globalThis.indexedDB;
   const keyRange = config.keyRange ?? globalThis.IDBKeyRange;
   if (!indexedDB || !keyRange) throw new Error("IndexedDB is not available");
-  const plain = await openPlainDatabase(indexedDB, config).catch(() => null);
+  const early =
+    indexedDB === globalThis.indexedDB ? takeEarlyOpening<PlainOpening>(earlyKey(config)) : undefined;
+  const plain = await (early ?? openPlainDatabase(indexedDB, config)).catch(() => null);
   if (plain) {
     return new ObjectDatabase(
       {

@@ -1,9 +1,12 @@
+import { openEarly, takeEarlyOpening } from "#/platform/database/early_open";
 import { InMemorySecureStorage } from "./in_memory_secure_storage";
 import { SecureStorage } from "./secure_storage";
 
 const keyStore = "keys";
 const valueStore = "values";
 const masterKeyId = "master";
+const defaultDatabaseName = "qvm_secure_storage";
+const earlyKey = (name: string) => `secure:${name}`;
 
 /** One encrypted value as it rests in IndexedDB. */
 interface SealedValue {
@@ -43,9 +46,16 @@ export class WebCryptoSecureStorage extends SecureStorage {
 
   constructor(options: WebCryptoSecureStorageOptions = {}) {
     super();
-    this.databaseName = options.databaseName ?? "qvm_secure_storage";
+    this.databaseName = options.databaseName ?? defaultDatabaseName;
     this.factory = options.indexedDB ?? globalThis.indexedDB;
     this.crypto = options.crypto ?? globalThis.crypto;
+  }
+
+  /** Starts opening the browser's own store now, for the store made later to take. */
+  static openEarly(): void {
+    const factory = globalThis.indexedDB;
+    if (!factory || !globalThis.crypto?.subtle) return;
+    openEarly(earlyKey(defaultDatabaseName), () => openDatabase(factory, defaultDatabaseName));
   }
 
   /** Whether values survive the run (false when the store fell back to memory). */
@@ -91,7 +101,11 @@ export class WebCryptoSecureStorage extends SecureStorage {
   private openStore(): Promise<IDBDatabase> {
     this.database ??= (async () => {
       if (!this.factory || !this.crypto?.subtle) throw new Error("Secure storage is unavailable");
-      return openDatabase(this.factory, this.databaseName);
+      const early =
+        this.factory === globalThis.indexedDB
+          ? takeEarlyOpening<IDBDatabase>(earlyKey(this.databaseName))
+          : undefined;
+      return early ?? openDatabase(this.factory, this.databaseName);
     })();
     return this.database;
   }
