@@ -39,6 +39,11 @@ export const qvmCssVars: CssVarTable = {
   >,
 };
 
+/** The names of every custom property of a colour set, without working out its colours. */
+export function qvmCssPropertyNames(): string[] {
+  return [...qvmColorNames.map(qvmCssVarName), ...qvmLegacyColorNames.map(qvmLegacyCssVarName)];
+}
+
 /** Every custom property of a colour set with its CSS colour. */
 export function qvmCssProperties(colors: QvmColorsExtension): Array<[string, string]> {
   return [

@@ -1,11 +1,9 @@
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { type QvmThemeContext, QvmThemeReactContext } from "./qvm_colors_access";
-import { QvmColorsExtension } from "./qvm_colors_extension";
-import { qvmCssProperties, qvmCssVars } from "./qvm_css_variables";
+import type { QvmColorsExtension } from "./qvm_colors_extension";
+import { qvmCssProperties, qvmCssPropertyNames, qvmCssVars } from "./qvm_css_variables";
 import { QvmTheme, type QvmThemeData } from "./qvm_theme";
 import type { ThemeMode } from "./theme_state";
-
-const qvmCssPropertyNames = qvmCssProperties(QvmColorsExtension.light).map(([name]) => name);
 
 /** How long a change of theme takes; the colours move linearly. */
 export const themeAnimationDurationMs = 200;
@@ -62,7 +60,7 @@ function useDocumentTheme(colors: QvmColorsExtension, isDarkMode: boolean): void
   useLayoutEffect(
     () => () => {
       const root = document.documentElement.style;
-      for (const name of qvmCssPropertyNames) root.removeProperty(name);
+      for (const name of qvmCssPropertyNames()) root.removeProperty(name);
     },
     [],
   );
