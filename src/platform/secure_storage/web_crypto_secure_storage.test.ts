@@ -1,5 +1,5 @@
-import { IDBFactory } from "fake-indexeddb";
-import { describe, expect, it } from "vitest";
+import { IDBDatabase as FDBDatabase, IDBFactory } from "fake-indexeddb";
+import { describe, expect, it, vi } from "vitest";
 import { WebCryptoSecureStorage } from "./web_crypto_secure_storage";
 
 function readRaw(factory: IDBFactory, db: string, store: string, key: string): Promise<unknown> {
@@ -101,6 +101,18 @@ describe("WebCryptoSecureStorage", () => {
     await unopenable.write("tokenKey", "t");
     expect(await unopenable.read("tokenKey")).toBe("t");
     expect(await unopenable.isPersistent()).toBe(false);
+  });
+
+  it("a wipe of a store that the same opening made writes nothing, and the store works after", async () => {
+    const indexedDB = new IDBFactory();
+    const fresh = new WebCryptoSecureStorage({ indexedDB });
+    fresh.prepare();
+    const transaction = vi.spyOn(FDBDatabase.prototype, "transaction");
+    await fresh.deleteAll();
+    expect(transaction.mock.calls.filter(([, mode]) => mode === "readwrite")).toEqual([]);
+    transaction.mockRestore();
+    await fresh.write("tokenKey", "t");
+    expect(await fresh.read("tokenKey")).toBe("t");
   });
 
   it("a value moved to another entry, or one it cannot open, reads as absent", async () => {

@@ -42,7 +42,7 @@ export class WebCryptoSecureStorage extends SecureStorage {
   private readonly factory: IDBFactory | undefined;
   private readonly crypto: Crypto | undefined;
   private backend: Promise<Backend> | undefined;
-  private database: Promise<IDBDatabase> | undefined;
+  private database: Promise<OpenedStore> | undefined;
 
   constructor(options: WebCryptoSecureStorageOptions = {}) {
     super();
@@ -79,9 +79,11 @@ export class WebCryptoSecureStorage extends SecureStorage {
     // Emptying the store needs no key: before the store is first used (the first-launch wipe
     // at start-up) only the database is opened, and the key is loaded or made when first needed.
     if (!this.backend) {
-      const db = await this.openStore().catch(() => undefined);
-      if (db) {
-        await request(db, valueStore, "readwrite", (s) => s.clear());
+      const opened = await this.openStore().catch(() => undefined);
+      if (opened) {
+        // A database made by this opening holds nothing of an earlier installation.
+        if (opened.createdNow) return;
+        await request(opened.db, valueStore, "readwrite", (s) => s.clear());
         return;
       }
     }
@@ -98,12 +100,12 @@ export class WebCryptoSecureStorage extends SecureStorage {
   }
 
   /** The database, opened once; refused when IndexedDB or WebCrypto is unavailable. */
-  private openStore(): Promise<IDBDatabase> {
+  private openStore(): Promise<OpenedStore> {
     this.database ??= (async () => {
       if (!this.factory || !this.crypto?.subtle) throw new Error("Secure storage is unavailable");
       const early =
         this.factory === globalThis.indexedDB
-          ? takeEarlyOpening<IDBDatabase>(earlyKey(this.databaseName))
+          ? takeEarlyOpening<OpenedStore>(earlyKey(this.databaseName))
           : undefined;
       return early ?? openDatabase(this.factory, this.databaseName);
     })();
@@ -113,7 +115,7 @@ export class WebCryptoSecureStorage extends SecureStorage {
   private async openEncrypted(): Promise<Backend> {
     const subtle = this.crypto?.subtle;
     if (!subtle || !this.crypto) throw new Error("Secure storage is unavailable");
-    const db = await this.openStore();
+    const { db } = await this.openStore();
     const key = await loadOrCreateKey(db, subtle);
     const random = this.crypto;
     const encoder = new TextEncoder();
@@ -155,14 +157,22 @@ export class WebCryptoSecureStorage extends SecureStorage {
   }
 }
 
-function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
+/** The open database, and whether this opening made it. */
+interface OpenedStore {
+  readonly db: IDBDatabase;
+  readonly createdNow: boolean;
+}
+
+function openDatabase(factory: IDBFactory, name: string): Promise<OpenedStore> {
   return new Promise((resolve, reject) => {
+    let createdNow = false;
     const open = factory.open(name, 1);
-    open.onupgradeneeded = () => {
+    open.onupgradeneeded = (event) => {
+      createdNow = event.oldVersion === 0;
       open.result.createObjectStore(keyStore);
       open.result.createObjectStore(valueStore);
     };
-    open.onsuccess = () => resolve(open.result);
+    open.onsuccess = () => resolve({ db: open.result, createdNow });
     open.onerror = () => reject(open.error);
     open.onblocked = () => reject(new Error("Secure storage database is blocked"));
   });
