@@ -39,6 +39,8 @@ export function candidatesFor(routes: RouteObject[], pathname: string): RouteObj
   const key = firstSegmentOfPath(pathname);
   let candidates = groups.get(key);
   if (!candidates) {
+    // Paths come from outside too (links): the kept groups stay few.
+    if (groups.size >= 64) groups.clear();
     candidates = routes.filter((route) => {
       const first = firstSegmentOf(route);
       return first === anyFirstSegment || first === key;
