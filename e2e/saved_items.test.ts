@@ -69,3 +69,26 @@ test("a failing first page shows its fallback, and Retry loads the list", async 
   await page.getByRole("button", { name: "Retry" }).click();
   await expect(rows(page)).toHaveCount(10);
 });
+
+test("after signing out, Saved Items opened again in the same session shows no one's saved titles", async ({
+  page,
+}) => {
+  await page.goto("/saved-items");
+  await expect(rows(page)).toHaveCount(10);
+  // Back from the first page opens the root page in the same document, whose state holders live on.
+  await page.getByRole("banner").getByRole("button", { name: "Back" }).click();
+  await expect(page.getByTestId("rootPage")).toBeVisible();
+  await page.getByRole("button", { name: /^Settings tab/ }).click();
+  // The row sits under the floating tab bar at the page's end, so it is pressed from the keyboard.
+  await page.getByRole("button", { name: "Sign Out" }).press("Enter");
+  await page.getByRole("alertdialog").getByRole("button", { name: "Log out" }).click();
+  await expect(page.getByRole("button", { name: "Create Your Account" })).toBeVisible();
+  // Nothing in the app links to Saved Items yet: the history moves there, as Back would.
+  await page.evaluate(() => {
+    history.pushState(null, "", "/saved-items");
+    dispatchEvent(new PopStateEvent("popstate"));
+  });
+  await expect(page.getByRole("banner").getByRole("heading", { level: 1 })).toHaveText("Saved Items");
+  await expect(page.getByRole("main").getByText("No items to show").first()).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
+});
