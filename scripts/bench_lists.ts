@@ -28,25 +28,32 @@ function chromiumPath(): string | undefined {
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const runStartMark = "lists-bench-run";
 
-/** The longest task of the renderer's main thread in a trace, in milliseconds. */
+/**
+ * The longest task of the renderer's main thread in a trace, in milliseconds, counting only
+ * tasks that began after the page marked the run's start: the tracer's own start-up task
+ * comes before it and is not the page's work.
+ */
 function longestTask(traceBuffer: Buffer): number {
   const events = (JSON.parse(traceBuffer.toString("utf8")).traceEvents ?? []) as {
     ph: string;
     name: string;
     pid: number;
     tid: number;
+    ts: number;
     dur?: number;
-    args?: { name?: string };
+    args?: { name?: string; data?: { message?: string } };
   }[];
   const mainThreads = new Set(
     events
       .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
       .map((e) => `${e.pid}:${e.tid}`),
   );
+  const start = events.find((e) => e.name === "TimeStamp" && e.args?.data?.message === runStartMark)?.ts ?? 0;
   let longest = 0;
   for (const e of events) {
-    if (e.ph !== "X" || !mainThreads.has(`${e.pid}:${e.tid}`)) continue;
+    if (e.ph !== "X" || !mainThreads.has(`${e.pid}:${e.tid}`) || e.ts < start) continue;
     if (e.name !== "RunTask" && e.name !== "ThreadControllerImpl::RunTask") continue;
     longest = Math.max(longest, (e.dur ?? 0) / 1000);
   }
@@ -80,7 +87,10 @@ async function swipeUp(cdp: CDPSession, x: number, fromY: number, ms: number): P
 async function traced<T>(page: Page, run: () => Promise<T>): Promise<{ result: T; longest: number }> {
   const browser = page.context().browser();
   if (!browser) throw new Error("No browser");
-  await browser.startTracing(page, { categories: ["toplevel", "disabled-by-default-devtools.timeline"] });
+  await browser.startTracing(page, {
+    categories: ["toplevel", "devtools.timeline", "disabled-by-default-devtools.timeline"],
+  });
+  await page.evaluate((mark) => console.timeStamp(mark), runStartMark);
   const result = await run();
   await sleep(300);
   return { result, longest: longestTask(await browser.stopTracing()) };
