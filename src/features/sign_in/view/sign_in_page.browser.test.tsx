@@ -21,7 +21,8 @@ let makeBloc: () => SignInActionBloc;
 class FakeRepository extends SignInRepository {
   async signIn(name: string, pass: string) {
     requests.push({ name, pass });
-    await new Promise((r) => setTimeout(r, 30));
+    // Long enough that both clicks of a double click land while the request is on its way.
+    await new Promise((r) => setTimeout(r, 400));
     if (refuse) throw new SignInErrorException(defaultText);
     return {
       csrfToken: "t",
