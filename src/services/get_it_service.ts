@@ -124,13 +124,13 @@ export const GetItService = {
     /* 24 */ new VideoPlayerLocator().register();
     /* 25 */ new NetworkImageLocator().register();
     /* 26 */ new GeneralSettingsLocator(args.qvmDio).register();
-    /* 27 ResetPasswordLocator(qvmDio) */
+    /* 27 ResetPasswordLocator(qvmDio): the reset page makes its state holder over the content API client in its chunk */
     /* 28 SignInLocator: the sign-in page makes its own objects in its chunk */
     /* 29 */ new SignInWithAppleLocator().register(); // stands in: every stored token is accepted
     /* 30 SignUpLocator */
     /* 31 */ void new AgeServiceLocator().register();
     /* 32 */ void new CountryServiceLocator().register();
-    /* 33 KidPreferencesLocator */
+    /* 33 KidPreferencesLocator: each kid form makes its own state holder in its chunk */
     /* 34 */ new NavigationLocator({
       go: (location) => GoRouterNavigation.go(location),
       amplitude: () => locator.get(AmplitudeService),
@@ -161,7 +161,7 @@ export const GetItService = {
     /* 54 EditorPickLocator: the editors' picks join with their chunk (ensureEditorPick) */
     /* 55 EditorPicksMediaListLocator: registered with row 54, from the same chunk */
     /* 56 EntertainmentGuideLocator */
-    /* 57 MyAccountLocator */
+    /* 57 MyAccountLocator: the account page makes its own state holder in its chunk */
     /* 58 */ new InitialLoadingLocator().register();
     /* 59 */ new FirstAccessLocator().register();
     /* 60 FeaturedContentCacheLocator: the page caches join with their chunk (ensureFeaturedContentCache) */

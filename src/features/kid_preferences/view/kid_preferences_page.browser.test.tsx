@@ -140,6 +140,17 @@ describe("KidPreferencesPage", () => {
     expect(screen.getByText("Music")).toBeTruthy();
   });
 
+  it.each([
+    [2, "addKidScreen_ageRangeFrom_picker", "Age 2"],
+    [18, "addKidScreen_ageRangeTo_picker", "Age 18"],
+  ])(
+    "a kid of %s shows the range's end entry in %s although its stored index is beyond the list",
+    async (age, picker, shownEntry) => {
+      open(new KidPreferencesParameters({ child: new UserChild({ id: "7", name: "Bo", age }) }));
+      await waitFor(() => expect(shown(picker)).toContain(shownEntry));
+    },
+  );
+
   it("a failed save shows the default text at the top and keeps the values; the next change hides it", async () => {
     saveAnswer = () => ResultAPI.failure(new RequestFailledException("Received invalid status code: 422"));
     open(new KidPreferencesParameters({ child: nico, showSaveChanges: true }));
