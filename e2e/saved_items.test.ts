@@ -79,8 +79,8 @@ test("after signing out, Saved Items opened again in the same session shows no o
   await page.getByRole("banner").getByRole("button", { name: "Back" }).click();
   await expect(page.getByTestId("rootPage")).toBeVisible();
   await page.getByRole("button", { name: /^Settings tab/ }).click();
-  // The row sits under the floating tab bar at the page's end, so it is pressed from the keyboard.
-  await page.getByRole("button", { name: "Sign Out" }).press("Enter");
+  // The page's last row ends above the floating tab bar: a tap reaches it.
+  await page.getByRole("button", { name: "Sign Out" }).click();
   await page.getByRole("alertdialog").getByRole("button", { name: "Log out" }).click();
   await expect(page.getByRole("button", { name: "Create Your Account" })).toBeVisible();
   // Nothing in the app links to Saved Items yet: the history moves there, as Back would.

@@ -211,7 +211,13 @@ export function RootPage(props: RootPageProps) {
     >
       <div style={{ paddingBottom: useExploreFeed ? 0 : 96 }}>
         {[TabPages.explore, TabPages.myFamily, TabPages.settings, TabPages.search].map((page) => (
-          <div key={page} hidden={page !== tab}>
+          // With the body behind the bar, a tab's own content still ends above the bar (only
+          // the feed's pages are drawn under it), so its last rows can be reached and tapped.
+          <div
+            key={page}
+            hidden={page !== tab}
+            style={useExploreFeed && page !== TabPages.explore ? { paddingBottom: 96 } : undefined}
+          >
             {page === TabPages.explore ? (
               <ExploreTab mediaType={props.mediaType} />
             ) : page === TabPages.myFamily && shownTabs.current.has(page) ? (
