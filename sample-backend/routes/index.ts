@@ -1,5 +1,6 @@
 import type { Hono } from "hono";
 import type { BackendContext } from "../server";
+import { accountsRoutes } from "./accounts";
 import { articleRoutes } from "./articles";
 import { buyLinksRoutes } from "./buy_links";
 import { contentRoutes } from "./content";
@@ -20,6 +21,7 @@ export type RouteModule = (app: Hono, context: BackendContext) => void;
 
 export const routeModules: RouteModule[] = [
   usersRoutes,
+  accountsRoutes,
   // Before the content routes: a list's web path under "/link" is not a review's.
   listsRoutes,
   articleRoutes,

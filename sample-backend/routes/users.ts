@@ -130,7 +130,7 @@ function applyKidFields(kid: SeedKid, body: Record<string, unknown>): string | u
   return undefined;
 }
 
-async function jsonBody(c: Context): Promise<Record<string, unknown> | undefined> {
+export async function jsonBody(c: Context): Promise<Record<string, unknown> | undefined> {
   try {
     const body: unknown = await orderedJsonBody(c);
     return typeof body === "object" && body !== null && !Array.isArray(body)
@@ -141,7 +141,7 @@ async function jsonBody(c: Context): Promise<Record<string, unknown> | undefined
   }
 }
 
-const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]{2,}$/;
+export const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]{2,}$/;
 
 // Compared against when no account has the name, so an unknown name costs as long as a wrong password.
 const absentAccountHash = hashPassword(randomBytes(12).toString("base64url"));
@@ -149,12 +149,14 @@ const absentAccountHash = hashPassword(randomBytes(12).toString("base64url"));
 /** The account whose username, or e-mail address in any case, is `name`. */
 function accountNamed(state: UsersState, name: string): SeedUser | undefined {
   const mail = name.toLowerCase();
+  // A young teen's account awaiting activation has no address of its own to sign in with.
   return [...state.users.values()].find(
-    (user) => user.record.name === name || user.record.mail.toLowerCase() === mail,
+    (user) =>
+      user.record.name === name || (user.record.mail !== "" && user.record.mail.toLowerCase() === mail),
   );
 }
 
-function isJsonRequest(c: Context): boolean {
+export function isJsonRequest(c: Context): boolean {
   return /^application\/json\b/i.test(c.req.header("Content-Type") ?? "");
 }
 

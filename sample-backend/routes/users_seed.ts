@@ -34,7 +34,8 @@ export interface SeedUser {
   kids: SeedKid[];
 }
 
-function account(
+/** A user record with the backend's defaults and the given fields. */
+export function account(
   uid: string,
   uuid: string,
   fields: Record<string, unknown> & { name: string; mail: string },

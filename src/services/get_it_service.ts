@@ -41,7 +41,6 @@ import { ReviewLocator } from "#/features/review/locator/review_locator";
 import { ReviewMediaListLocator } from "#/features/review_media_list/locator/review_media_list_locator";
 import { RootPageLocator } from "#/features/root_page/locator/root_page_locator";
 import { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
-import { SignInWithAppleLocator } from "#/features/sign_in_with_apple/locator/sign_in_with_apple_locator";
 import { TrendingContentLocator } from "#/features/trending_content/locator/trending_content_locator";
 import { CrashCollectionUserBinding } from "#/features/user/bindings/crash_collection_user_binding";
 import { UserLocator } from "#/features/user/locator/user_locator";
@@ -126,8 +125,8 @@ export const GetItService = {
     /* 26 */ new GeneralSettingsLocator(args.qvmDio).register();
     /* 27 ResetPasswordLocator(qvmDio): the reset page makes its state holder over the content API client in its chunk */
     /* 28 SignInLocator: the sign-in page makes its own objects in its chunk */
-    /* 29 */ new SignInWithAppleLocator().register(); // stands in: every stored token is accepted
-    /* 30 SignUpLocator */
+    /* 29 SignInWithAppleLocator: registers with its chunk, which initial loading and the gate load */
+    /* 30 SignUpLocator: registers with the sign-up page's chunk */
     /* 31 */ void new AgeServiceLocator().register();
     /* 32 */ void new CountryServiceLocator().register();
     /* 33 KidPreferencesLocator: each kid form makes its own state holder in its chunk */

@@ -1,5 +1,3 @@
-import { S } from "#/l10n/l10n";
-
 /** The age group of an account, with its number (used in links) and its JSON name. */
 export enum AuthenticationAgeGroup {
   adult = "adult",
@@ -29,31 +27,3 @@ export function authenticationAgeGroupFromJson(value: unknown, where: string): A
   if (value === AuthenticationAgeGroup.adult || value === AuthenticationAgeGroup.teen) return value;
   throw new TypeError(`${where}: expected "adult" or "teen", got ${JSON.stringify(value)}`);
 }
-
-function pick(group: AuthenticationAgeGroup, teen: string, adult: string): string {
-  return group === AuthenticationAgeGroup.teen ? teen : adult;
-}
-
-/** The authentication gate's texts of each group. */
-export const AuthenticationAgeGroupTexts = {
-  getTitle(group: AuthenticationAgeGroup, s: S = S.current): string {
-    return pick(group, s.authenticationGateTeenTitle, s.authenticationGateAdultTitle);
-  },
-  getDescription(group: AuthenticationAgeGroup, s: S = S.current): string {
-    return pick(group, s.authenticationGateTeenDescription, s.authenticationGateAdultDescription);
-  },
-  getScreenReaderDescription(group: AuthenticationAgeGroup, s: S = S.current): string {
-    return pick(
-      group,
-      s.authenticationGateTeenDescriptionScreenReader,
-      s.authenticationGateAdultDescriptionScreenReader,
-    );
-  },
-  getCompleteScreenReaderLabel(group: AuthenticationAgeGroup, s: S = S.current): string {
-    return pick(
-      group,
-      s.authenticationGateTeenCompleteScreenReader,
-      s.authenticationGateAdultCompleteScreenReader,
-    );
-  },
-};

@@ -2,11 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { schemaObjectList } from "#/features/local_database/schema_objects";
 import { openInMemoryDatabase } from "#/platform/database/open_database";
 import type { Logger } from "#/platform/logger/logger";
-import {
-  AuthenticationAgeGroup,
-  AuthenticationAgeGroupTexts,
-  authenticationAgeGroupByValue,
-} from "./authentication_age_group";
+import { AuthenticationAgeGroup, authenticationAgeGroupByValue } from "./authentication_age_group";
 import { lastAuthMethodId, type RealmAuthMethod } from "./data_source/realm/realm_auth_method";
 import { RealmLastAuthMethodDataSource } from "./data_source/realm/realm_last_auth_method_data_source";
 import { AppleAuth, AuthMethod, EmailAuth } from "./model/auth_method";
@@ -59,9 +55,6 @@ describe("AuthMethod JSON", () => {
     expect(authenticationAgeGroupByValue(1)).toBe(AuthenticationAgeGroup.adult);
     expect(authenticationAgeGroupByValue(2)).toBe(AuthenticationAgeGroup.teen);
     expect(authenticationAgeGroupByValue(3)).toBe(AuthenticationAgeGroup.adult);
-    expect(AuthenticationAgeGroupTexts.getTitle(AuthenticationAgeGroup.teen)).not.toBe(
-      AuthenticationAgeGroupTexts.getTitle(AuthenticationAgeGroup.adult),
-    );
   });
 });
 

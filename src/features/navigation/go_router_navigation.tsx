@@ -230,7 +230,9 @@ function RoutedHost() {
 }
 
 // The pages that sign a guest in load together: the welcome page, the login sheet, its sign-in page and the add-kid gate.
-const loginSheetRoutes = () => import("#/features/sign_up/bottom_sheet/login_sheet_route_pages");
+const loginSheetPage = (path: string) => async () =>
+  (await import("#/features/sign_up/bottom_sheet/login_sheet_route_pages")).loginSheetPages[path] ??
+  PageNotFound;
 
 const listRoutes = () => import("#/features/qvm_list/view/qvm_list_route_pages");
 
@@ -282,15 +284,12 @@ const pages: Readonly<
     page: async () => (await import("#/features/review/view/pages/movie_page")).MovieRoutePage,
     features: [ensureVideoPlayer],
   },
-  "/welcomePath": {
-    page: async () => (await loginSheetRoutes()).WelcomePage,
-    features: [ensureWelcome],
-  },
-  "/user/login/add-kid": {
-    page: async () => (await loginSheetRoutes()).AddKidAuthRoutePage,
-  },
-  "/user/login": { page: async () => (await loginSheetRoutes()).QvmLoginRoutePage },
-  "/user/login/signInPath": { page: async () => (await loginSheetRoutes()).SignInRoutePage },
+  "/welcomePath": { page: loginSheetPage("/welcomePath"), features: [ensureWelcome] },
+  ...Object.fromEntries(
+    ["/user/login/add-kid", "/user/login", "/user/login/signInPath", "/user/login/signUp/:type"].map(
+      (path) => [path, { page: loginSheetPage(path) }],
+    ),
+  ),
   "/accessibilityStatement": {
     page: async () =>
       (await import("#/features/accessibility_statement/view/accessibility_statement_page"))

@@ -2,13 +2,11 @@ import { CoreRadio } from "#/components/inputs/radio/core_radio";
 import { CoreRadioSemantics } from "#/components/inputs/radio/core_radio_semantics";
 import { RadioGroup } from "#/components/inputs/radio/radio_group";
 import { textCss } from "#/components/kit/kit_text";
-import {
-  AuthenticationAgeGroup,
-  AuthenticationAgeGroupTexts,
-} from "#/features/authentication/authentication_age_group";
+import { AuthenticationAgeGroup } from "#/features/authentication/authentication_age_group";
 import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { useS } from "#/l10n/l10n";
 import { useTextScale } from "#/platform/media_query/media_query";
+import { AuthenticationAgeGroupTexts } from "./authentication_age_group_texts";
 
 const ageGroups = [AuthenticationAgeGroup.adult, AuthenticationAgeGroup.teen] as const;
 const itemRadius = 8;

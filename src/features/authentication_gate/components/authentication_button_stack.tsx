@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import { PrimaryButton } from "#/components/buttons/primary_button";
 import { SecondaryButton } from "#/components/buttons/secondary_button";
 import { useNavigation } from "#/components/navigation/navigation_context";
+import type { AppNavigation } from "#/components/navigation/navigation_interface";
 import { AnalyticsService } from "#/features/analytics/firebase/analytics_service";
 import {
   type AuthenticationAgeGroup,
@@ -13,6 +14,7 @@ import { useS } from "#/l10n/l10n";
 import { locator } from "#/platform/locator/locator";
 import { Logger } from "#/platform/logger/logger";
 import { pageNameParameter } from "../cubit/authentication_gate_cubit";
+import type { GateHandoff, GateOutcome } from "./gate_handoff";
 
 /** Where the teen sign-up sends a young teen whose account waits for a parent. */
 export const kidSignUpFeedbackLocation = "/kid-sign-up-feedback";
@@ -23,6 +25,33 @@ export interface AuthenticationButtonStackProps {
   readonly lastAuthMethod: AuthMethod | null;
   readonly selectedAge: AuthenticationAgeGroup | null;
   readonly onAuthenticated: (options?: { customDestination?: string }) => void;
+  /** The gate is about to open the sign-in or sign-up page over its screen. */
+  readonly onLeaving: () => GateHandoff;
+  /** The page closed while the gate was still there. */
+  readonly onReturned: (handoff: GateHandoff) => void;
+}
+
+/**
+ * What follows the sign-in or sign-up page: a signed-in user goes on as the gate's host
+ * wants it; a young teen's activation request opens its page whatever the destination;
+ * leaving without an account (Back) leaves the gate as it was.
+ */
+export function handleGateOutcome(
+  navigation: AppNavigation,
+  outcome: GateOutcome,
+  onAuthenticated: (options?: { customDestination?: string }) => void,
+): void {
+  const { result } = outcome;
+  if (outcome.page === "signIn") {
+    if (result === true) onAuthenticated();
+    return;
+  }
+  if (result === kidSignUpFeedbackLocation) {
+    void navigation.push(kidSignUpFeedbackLocation);
+    return;
+  }
+  if (!locator.get(UserRepository).currentUser) return;
+  onAuthenticated({ customDestination: typeof result === "string" && result !== "" ? result : undefined });
 }
 
 function logTap(name: string, pageName: string): void {
@@ -46,32 +75,37 @@ export function AuthenticationButtonStack(props: AuthenticationButtonStackProps)
   latest.current = props;
   const enabled = props.selectedAge !== null;
 
+  // The page opened replaces the gate's screen: a gate that is gone by the time it closes
+  // leaves the outcome to the gate that comes back.
+  const open = async (page: GateOutcome["page"], push: () => Promise<unknown>) => {
+    const handoff = latest.current.onLeaving();
+    const result = await push();
+    if (mounted.current) {
+      latest.current.onReturned(handoff);
+      handleGateOutcome(navigation, { page, result }, latest.current.onAuthenticated);
+    } else {
+      handoff.deliver({ page, result });
+    }
+  };
+
   const onSignIn = async (email?: string) => {
     const { pageName, selectedAge } = latest.current;
     logTap("sign_in_email_tap", pageName);
     const query: Record<string, string> = {};
     if (email !== undefined) query.email = email;
     if (selectedAge) query.ageGroup = String(authenticationAgeGroupValue(selectedAge));
-    const result = await navigation.pushNamed<boolean>("signInPage", { queryParameters: query });
-    if (mounted.current && result === true) latest.current.onAuthenticated();
+    await open("signIn", () => navigation.pushNamed<boolean>("signInPage", { queryParameters: query }));
   };
 
   const onSignUp = async () => {
     const { pageName, selectedAge } = latest.current;
     if (!selectedAge) return;
     logTap("create_account_tap", pageName);
-    const result = await navigation.pushNamed<unknown>("signUpPage", {
-      pathParameters: { type: String(authenticationAgeGroupValue(selectedAge)) },
-    });
-    if (!mounted.current) return;
-    if (result === kidSignUpFeedbackLocation) {
-      // Nobody is signed in: the activation request's page opens whatever the gate's destination.
-      void navigation.push(kidSignUpFeedbackLocation);
-      return;
-    }
-    // Left without an account (Back): the gate stays as it was.
-    if (!locator.get(UserRepository).currentUser) return;
-    latest.current.onAuthenticated({ customDestination: typeof result === "string" ? result : undefined });
+    await open("signUp", () =>
+      navigation.pushNamed<unknown>("signUpPage", {
+        pathParameters: { type: String(authenticationAgeGroupValue(selectedAge)) },
+      }),
+    );
   };
 
   // Reopens the last e-mail sign-in once per stack, when the host asks for it.

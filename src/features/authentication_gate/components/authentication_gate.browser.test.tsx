@@ -12,6 +12,7 @@ import { expectAccessible, keepScreenshot } from "#/test_support/browser_kit";
 import { FakeNavigation } from "#/test_support/fake_navigation";
 import { renderKit } from "#/test_support/kit_test_scope";
 import { AuthenticationGate } from "./authentication_gate";
+import { forgetGateHandoffs } from "./gate_handoff";
 
 /** Answers each push by route name with the value its page would pop with. */
 class AnsweringNavigation extends FakeNavigation {
@@ -44,7 +45,10 @@ beforeEach(() => {
     },
   } as unknown as UserRepository);
 });
-afterEach(() => locator.reset());
+afterEach(() => {
+  locator.reset();
+  forgetGateHandoffs();
+});
 
 const pageName = { pageName: "bottom_sheet_signin_page" };
 const buttons = () => within(screen.getByTestId("authenticationGate")).queryAllByRole("button");
@@ -172,6 +176,45 @@ describe("AuthenticationGate", () => {
     const pops = navigation.pops.map(() => "pop");
     expect([...pushed, ...gone, ...pops].join() || "nothing").toBe(expected);
   });
+
+  it.each([
+    [
+      "a new adult goes on to the location handed back",
+      "/onboardingFamilyProfilePath",
+      true,
+      "go /onboardingFamilyProfilePath",
+    ],
+    ["Back leaves the gate as it was", undefined, false, "nothing"],
+  ])(
+    "the sign-up page replaced the gate's screen: the gate that comes back keeps the age chosen; %s",
+    async (_, result, signsIn, expected) => {
+      let close: (value: unknown) => void = () => undefined;
+      const navigation = new AnsweringNavigation({ canPop: true, canHandle: () => true });
+      navigation.pushNamed = <T,>(name: string, options?: PushNamedOptions) => {
+        navigation.pushes.push({ name, options });
+        return new Promise<T | undefined>((resolve) => {
+          close = resolve as (value: unknown) => void;
+        });
+      };
+      const gate = () => <AuthenticationGate.addKid destination={null} navigationInfo={pageName} />;
+      const first = renderKit(gate(), { navigation });
+      await act(async () => screen.getByRole("radio", { name: "Adult" }).click());
+      await act(async () => screen.getByRole("button", { name: "Create free account" }).click());
+      first.unmount();
+      if (signsIn) currentUser = new User({ uid: "2001" });
+      close(result);
+      await new Promise((r) => setTimeout(r, 0));
+      events.length = 0;
+      renderKit(gate(), { navigation });
+      await expect.poll(() => screen.queryByRole("button", { name: "Create free account" })).toBeTruthy();
+      expect(screen.getByRole("button", { name: /Age range selected: Adult\. 18 or older/ })).toBeTruthy();
+      await new Promise((r) => setTimeout(r, 20));
+      const gone = navigation.goes.map((g) => `go ${g.location}`);
+      expect([...gone, ...navigation.pops.map(() => "pop")].join() || "nothing").toBe(expected);
+      // Taking the earlier state up is not choosing an age again.
+      expect(events).toEqual([]);
+    },
+  );
 
   it("opened while signed in with always-pop, it closes its screen at once", async () => {
     currentUser = new User({ uid: "1001" });

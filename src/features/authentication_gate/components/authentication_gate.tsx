@@ -5,7 +5,6 @@ import { useNavigation } from "#/components/navigation/navigation_context";
 import type { AppNavigation } from "#/components/navigation/navigation_interface";
 import { AmplitudeService } from "#/features/analytics/amplitude/amplitude_service";
 import { AnalyticsService } from "#/features/analytics/firebase/analytics_service";
-import { AuthenticationAgeGroupTexts } from "#/features/authentication/authentication_age_group";
 import { LastAuthMethodRepository } from "#/features/authentication/repository/last_auth_method_repository";
 import { UserRepository } from "#/features/user/user_repository";
 import { type S, useS } from "#/l10n/l10n";
@@ -13,8 +12,10 @@ import { useBlocState } from "#/platform/bloc/react";
 import { locator } from "#/platform/locator/locator";
 import { AuthenticationGateCubit } from "../cubit/authentication_gate_cubit";
 import { type AuthenticationGateState, AuthenticationGateStep } from "../cubit/authentication_gate_state";
+import { AuthenticationAgeGroupTexts } from "./authentication_age_group_texts";
 import { AuthenticationAgeSelection } from "./authentication_age_selection";
-import { AuthenticationButtonStack } from "./authentication_button_stack";
+import { AuthenticationButtonStack, handleGateOutcome } from "./authentication_button_stack";
+import { dropGateHandoff, leaveGate, peekGateHandoff } from "./gate_handoff";
 
 /** The analytics page name of the screen that hosts the gate. */
 export interface AuthenticationNavigationInfo {
@@ -87,18 +88,30 @@ export function AuthenticationGate(props: AuthenticationGateProps) {
   const navigation = useNavigation();
   const latest = useRef(props);
   latest.current = props;
+  const pageName = props.navigationInfo.pageName;
+  // A gate coming back from the page it opened takes up where the one before it left off.
+  const [handoff] = useState(() => peekGateHandoff(pageName));
   // Each gate has its own state holder, made with the gate; the gate's chunk carries it, off the start-up path.
-  const [cubit] = useState(
-    () => new AuthenticationGateCubit(locator.get(AnalyticsService), locator.get(LastAuthMethodRepository)),
-  );
+  const [cubit] = useState(() => {
+    const made = new AuthenticationGateCubit(
+      locator.get(AnalyticsService),
+      locator.get(LastAuthMethodRepository),
+    );
+    if (handoff) made.restore(handoff.state);
+    return made;
+  });
   const state = useBlocState(cubit);
   const onAuthenticated = (options?: { customDestination?: string }) =>
     handlePostAuthentication(navigation, latest.current, options?.customDestination);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, as the gate opens
   useEffect(() => {
-    if (isSignedIn()) onAuthenticated();
-    void cubit.initialize();
+    if (handoff) {
+      handoff.claim((outcome) => handleGateOutcome(navigation, outcome, onAuthenticated));
+    } else {
+      if (isSignedIn()) onAuthenticated();
+      void cubit.initialize();
+    }
     if (locator.isRegistered(AmplitudeService))
       void locator.get(AmplitudeService).trackEvent("Viewed QVM Basic Registration Age Gate");
     return () => void cubit.close();
@@ -143,10 +156,13 @@ export function AuthenticationGate(props: AuthenticationGateProps) {
         content={
           <AuthenticationButtonStack
             pageName={props.navigationInfo.pageName}
-            useLastAuthMethod={props.useLastAuthMethod ?? false}
+            // The last sign-in reopens once: not again when the user comes back from it.
+            useLastAuthMethod={(props.useLastAuthMethod ?? false) && !handoff}
             lastAuthMethod={state.lastAuthMethod}
             selectedAge={state.selectedAge}
             onAuthenticated={onAuthenticated}
+            onLeaving={() => leaveGate(pageName, cubit.state)}
+            onReturned={(left) => dropGateHandoff(pageName, left)}
           />
         }
       />

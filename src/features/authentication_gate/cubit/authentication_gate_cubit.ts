@@ -43,6 +43,11 @@ export class AuthenticationGateCubit extends Cubit<AuthenticationGateState> {
     );
   }
 
+  /** Takes up the state a gate of the same screen had, without the events of choosing it again. */
+  restore(state: AuthenticationGateState): void {
+    this.emit(state);
+  }
+
   onStepSelected(step: AuthenticationGateStep): void {
     this.emit(this.state.copyWith({ currentStep: step }));
   }

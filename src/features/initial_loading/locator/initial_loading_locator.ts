@@ -5,8 +5,6 @@ import { LastReviewsTokens } from "#/features/last_reviews/locator/last_reviews_
 import { ensureLastReviewsTracker } from "#/features/last_reviews/locator/last_reviews_tracker_locator";
 import { InitialLoadingRedirectionGuard } from "#/features/navigation/guards/initial_loading_redirection_guard";
 import { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
-import { ensureSignInWithApple } from "#/features/sign_in_with_apple/locator/sign_in_with_apple_locator";
-import { SignInWithAppleTokens } from "#/features/sign_in_with_apple/locator/sign_in_with_apple_tokens";
 import { SessionService } from "#/features/user/session/session_service";
 import { UserRepository } from "#/features/user/user_repository";
 import { LocatorHelper, locator } from "#/platform/locator/locator";
@@ -33,10 +31,11 @@ export class InitialLoadingLocator extends LocatorHelper {
           },
           sessionService: locator.get(SessionService),
           secureInfoManager: locator.get(SecureInfoManager),
-          signInWithApple: async () => {
-            await ensureSignInWithApple();
-            return locator.get(SignInWithAppleTokens.signInWithAppleRepository);
-          },
+          // Only a device with a stored Apple refresh token loads Apple sign-in at start-up.
+          signInWithApple: async () =>
+            (
+              await import("#/features/sign_in_with_apple/locator/sign_in_with_apple_locator")
+            ).signInWithAppleRepository(),
           lastAuthMethod: locator.get(LastAuthMethodRepository),
           initializeLastReviews: async (uid) => {
             await ensureLastReviewsTracker();

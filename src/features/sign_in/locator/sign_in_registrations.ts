@@ -8,6 +8,7 @@ import { Logger } from "#/platform/logger/logger";
 import { AwsDioWrapper } from "#/services/dio/aws_dio_wrapper";
 import { SignInActionBloc } from "../bloc/sign_in_action_bloc";
 import { signInDtoToModel } from "../mapper/sign_in_mapper";
+import { SignInRepository } from "../repository/sign_in_repository";
 import { SignInRepositoryImpl } from "../repository/sign_in_repository_impl";
 import { SignInRestClient } from "../rest_client/sign_in_rest_client";
 
@@ -31,4 +32,13 @@ export function makeSignInActionBloc(): SignInActionBloc {
     amplitude: locator.get(AmplitudeService),
     logger: locator.isRegistered(Logger) ? locator.get(Logger) : undefined,
   });
+}
+
+/** Registers the e-mail sign-in repository for the features that sign in on their own (sign-up). */
+export function registerSignInRepository(): void {
+  if (locator.isRegistered(SignInRepository)) return;
+  locator.registerLazySingleton(
+    SignInRepository,
+    () => new SignInRepositoryImpl(new SignInRestClient(locator.get(AwsDioWrapper).dio), signInDtoToModel),
+  );
 }

@@ -1,19 +1,22 @@
-import { FeatureChunk } from "#/platform/locator/feature_chunk";
 import { LocatorHelper, locator } from "#/platform/locator/locator";
-import { SignInWithAppleTokens } from "./sign_in_with_apple_tokens";
+import {
+  AcceptingSignInWithAppleRepository,
+  SignInWithAppleRepository,
+} from "../repository/sign_in_with_apple_repository";
 
-const chunk = new FeatureChunk("ensureSignInWithApple", async () => {
-  const { AcceptingSignInWithAppleRepository } = await import("../repository/sign_in_with_apple_repository");
-  return [[SignInWithAppleTokens.signInWithAppleRepository, () => new AcceptingSignInWithAppleRepository()]];
-});
-
-export function ensureSignInWithApple(): Promise<void> {
-  return chunk.ensure();
-}
-
-/** Stands in until Apple sign-in joins the app: the repository accepts every stored token. */
+/**
+ * Stands in until Apple sign-in joins the app: the repository accepts every stored token.
+ * It joins the locator with its own chunk, loaded by the first feature that asks for it.
+ */
 export class SignInWithAppleLocator extends LocatorHelper {
   register(): void {
-    chunk.registerLazySingletons(locator, Object.values(SignInWithAppleTokens));
+    if (locator.isRegistered(SignInWithAppleRepository)) return;
+    locator.registerLazySingleton(SignInWithAppleRepository, () => new AcceptingSignInWithAppleRepository());
   }
+}
+
+/** The Apple sign-in repository, registering the feature first when it has not joined yet. */
+export function signInWithAppleRepository(): SignInWithAppleRepository {
+  new SignInWithAppleLocator().register();
+  return locator.get(SignInWithAppleRepository);
 }

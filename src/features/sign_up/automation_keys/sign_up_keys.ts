@@ -1,0 +1,22 @@
+/** The sign-up screens' stable automation keys. */
+export const SignUpKeys = {
+  adultFirstName: "adultsSignUpScreen_firstName_input",
+  adultEmail: "adultsSignUpScreen_email_input",
+  adultPassword: "adultsSignUpScreen_password_input",
+  adultReceiveEmails: "adultsSignUpScreen_receiveEmails_checkbox",
+  adultContinue: "adultsSignUpScreen_continue_button",
+  teenAgeMonth: "teensSignUpScreen_ageMonth_picker",
+  teenAgeYear: "teensSignUpScreen_ageYear_picker",
+  teenNotInUs: "teensSignUpScreen_notInUs_checkbox",
+  teenCountry: "teensSignUpScreen_country_picker",
+  teenEmail: "teensSignUpScreen_email_input",
+  teenParentEmail: "teensSignUpScreen_parent_email",
+  teenUsername: "teensSignUpScreen_username_input",
+  teenPassword: "teensSignUpScreen_password_input",
+  teenTermsOfUseCheckbox: "teensSignUpScreen_termsOfUse_checkbox",
+  teenTermsOfUseLink: "teensSignUpScreen_termsOfUse_button",
+  teenContinue: "teensSignUpScreen_continue_button",
+  kidPrivacyPolicy: "kidsSignUpScreen_privacyPolicy_button",
+  kidChildrenPrivacyPolicy: "kidsSignUpScreen_childrenPrivacyPolicy_button",
+  error: "signUpPage_error",
+} as const;

@@ -1,0 +1,5 @@
+/** Which name the account shows publicly. */
+export enum DisplayNameType {
+  username = "username",
+  firstName = "firstName",
+}
