@@ -50,7 +50,10 @@ describe("POST /user/register and the newsletter", () => {
   it.each([
     ["a second account with the same address", [adult, { ...adult, mail: "NEW.parent@example.com" }]],
     ["a password the rules refuse", [{ ...adult, pass: "short" }]],
-    ["a password that is the address", [{ ...adult, mail: "Robin1@Example.com", pass: "robin1@example.COM" }]],
+    [
+      "a password that is the address",
+      [{ ...adult, mail: "Robin1@Example.com", pass: "robin1@example.COM" }],
+    ],
     ["a teen of 12", [teen(12, null, { mail: "sky@example.com" })]],
     ["a teen of 18", [teen(18, null, { mail: "sky@example.com" })]],
     ["a teen under the country's consent age without a parent", [teen(14, "DE")]],

@@ -73,8 +73,6 @@ describe("the route table", () => {
 
   it.each<[string, string, Record<string, string>]>([
     ["/acknowledgements", "acknowledgementsPage", {}],
-    ["/user/login/signUp/2", "signUpPage", { ageGroup: "teen" }],
-    ["/user/login/signUp/abc", "signUpPage", { ageGroup: "adult" }],
     [
       locationNamed("webViewPage", {
         title: "Help / FAQ",

@@ -1,5 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
+import { createMemoryRouter, RouterProvider } from "react-router";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AmplitudeService } from "#/features/analytics/amplitude/amplitude_service";
 import { AnalyticsService } from "#/features/analytics/firebase/analytics_service";
@@ -19,7 +20,7 @@ import { SignUpLocator } from "../locator/sign_up_locator";
 import { SignUpException } from "../model/sign_up_exception";
 import type { SignUpRequestData } from "../model/sign_up_request_data";
 import { SignUpRepository } from "../repository/sign_up_repository";
-import { SignUpPage } from "./sign_up_page";
+import { SignUpPage, SignUpRoutePage } from "./sign_up_page";
 
 const defaultText = "Oh, something has gone wrong. Please try again later.";
 let registrations: SignUpRequestData[];
@@ -30,7 +31,8 @@ let events: string[];
 class FakeSignUp extends SignUpRepository {
   async signUp(data: SignUpRequestData) {
     registrations.push(data);
-    await new Promise((r) => setTimeout(r, 30));
+    // Long enough that both clicks of a double click land while the request is on its way.
+    await new Promise((r) => setTimeout(r, 400));
     if (refuseRegistration) throw new SignUpException(defaultText);
     return new User({ uid: "2001", uuid: "uu-2001", isAdult: true });
   }
@@ -151,6 +153,19 @@ describe("SignUpPage", () => {
     await user.click(screen.getByTestId("dialogOk"));
     await expect.poll(() => navigation.pops).toEqual([undefined]);
     await act(async () => undefined);
+  });
+
+  it.each([
+    ["2", "teensSignUpScreen_continue_button"],
+    ["1", "adultsSignUpScreen_continue_button"],
+    ["abc", "adultsSignUpScreen_continue_button"],
+  ])("the route's type %s opens the form of %s", async (type, key) => {
+    locator.registerSingleton(countryServiceToken, new CountryService());
+    const router = createMemoryRouter([{ path: "/user/login/signUp/:type", Component: SignUpRoutePage }], {
+      initialEntries: [`/user/login/signUp/${type}`],
+    });
+    renderKit(<RouterProvider router={router} />, { modal: true });
+    expect(await screen.findByTestId(key)).toBeTruthy();
   });
 
   it("a teen sees the teen form with its keys and the Teen Terms link opens the web page, not the box", async () => {
