@@ -12,6 +12,16 @@ function chromiumPath(): string | undefined {
   return candidates.find((p): p is string => !!p && existsSync(p));
 }
 
+// Free ports per run, so that several runs on one machine do not collide.
+function portFromEnv(name: string, base: number): number {
+  if (!process.env[name]) process.env[name] = String(base + Math.floor(Math.random() * 2000));
+  return Number(process.env[name]);
+}
+// The sample backend behind the test page's own origin, as the app meets it in development.
+const backendPort = portFromEnv("VITEST_BACKEND_PORT", 30000);
+const browserPort = portFromEnv("VITEST_BROWSER_PORT", 32000);
+const backendPaths = ["/user", "/apple", "/consumer", "/__backend"];
+
 // Component tests in a real browser, on a phone-sized screen (*.browser.test.tsx).
 export default defineConfig({
   plugins: [react(), compiledMessageTemplates()],
@@ -28,6 +38,9 @@ export default defineConfig({
     ],
   },
 
+  server: {
+    proxy: Object.fromEntries(backendPaths.map((path) => [path, `http://127.0.0.1:${backendPort}`])),
+  },
   define: {
     // Screenshots are kept under the repository's test-results, whichever file takes them.
     __REPO_ROOT__: JSON.stringify(process.cwd()),
@@ -36,12 +49,14 @@ export default defineConfig({
     name: "browser",
     include: ["src/**/*.browser.test.tsx"],
     setupFiles: ["./src/test_support/setup_browser.ts"],
+    globalSetup: ["./src/test_support/browser_backend_setup.ts"],
     testTimeout: 30000,
     // A loaded CI machine can take a few seconds for a lazily loaded player or a frame.
     expect: { poll: { timeout: 10000 } },
     browser: {
       enabled: true,
       headless: true,
+      api: { port: browserPort, strictPort: true },
       viewport: { width: 390, height: 844 },
       screenshotDirectory: "test-results/components/failures",
       provider: playwright({

@@ -14,6 +14,8 @@ export interface BackendContext {
   resetHooks: Array<() => void>;
   /** The requests answered since the last clearing, oldest first, for tests that count calls. */
   requests: LoggedRequest[];
+  /** The app's own origins: the only ones answered cross-origin, and the web flows' redirect hosts. */
+  appOrigins: readonly string[];
 }
 
 /** One request of the log: its method, path and query text ("" or "?page=1"). */
@@ -36,13 +38,14 @@ export function createApp(options: BackendOptions = {}): { app: Hono; context: B
     state: new Map(),
     resetHooks: [],
     requests: [],
+    appOrigins: options.allowedOrigins ?? appOrigins(),
   };
   const app = new Hono();
 
   // The dev server proxies to us on the same origin; a direct call from the app's own dev or
   // preview origin needs CORS. Any other site gets no CORS answer, so a page there can never
   // read the backend with the user's session cookie.
-  const allowedOrigins = new Set(options.allowedOrigins ?? appOrigins());
+  const allowedOrigins = new Set(context.appOrigins);
   app.use(
     "*",
     cors({

@@ -3,6 +3,7 @@ import type { Context, Hono } from "hono";
 import { orderedJson } from "../ordered_json_reply";
 import { hashPassword } from "../password_hash";
 import type { BackendContext } from "../server";
+import { appleSessionCookies, registerWithApple } from "./apple";
 import { sampleGeneralSettings } from "./general_settings";
 import type { RouteModule } from "./index";
 import {
@@ -166,6 +167,27 @@ export const accountsRoutes: RouteModule = (app: Hono, context: BackendContext) 
     if (!isJsonRequest(c)) return c.json({ message: "JSON bodies only" }, 415);
     const body = await jsonBody(c);
     if (!body) return invalid(c, "The body must be a JSON object");
+    // Sign in with Apple: the account of the Apple identity, made on its first sign-in.
+    if ("appleIdentityToken" in body || "authorizationCode" in body) {
+      const { appleIdentityToken, authorizationCode } = body;
+      if (typeof appleIdentityToken !== "string" || typeof authorizationCode !== "string")
+        return invalid(c, "appleIdentityToken and authorizationCode are required");
+      const apple = registerWithApple(context, usersState(context), {
+        appleIdentityToken,
+        authorizationCode,
+      });
+      if ("problem" in apple) return c.json({ message: apple.problem }, 401);
+      const user = usersState(context).users.get(apple.uid);
+      for (const cookie of appleSessionCookies(context, apple.uid, apple.refreshToken))
+        c.header("Set-Cookie", cookie, { append: true });
+      return c.json({
+        message: "Signed in with Apple",
+        email: user?.record.mail ?? null,
+        user: user?.record.name ?? null,
+        uid: Number(apple.uid),
+        uuid: user?.record.uuid ?? null,
+      });
+    }
     const result = registration(context, body);
     if ("problem" in result) return invalid(c, result.problem);
     const { user } = result;

@@ -1,6 +1,7 @@
 import type { Hono } from "hono";
 import type { BackendContext } from "../server";
 import { accountsRoutes } from "./accounts";
+import { appleRoutes } from "./apple";
 import { articleRoutes } from "./articles";
 import { buyLinksRoutes } from "./buy_links";
 import { contentRoutes } from "./content";
@@ -22,6 +23,7 @@ export type RouteModule = (app: Hono, context: BackendContext) => void;
 export const routeModules: RouteModule[] = [
   usersRoutes,
   accountsRoutes,
+  appleRoutes,
   // Before the content routes: a list's web path under "/link" is not a review's.
   listsRoutes,
   articleRoutes,

@@ -23,6 +23,8 @@ export interface UsersState {
   nextKidId: number;
   /** The names password resets were asked for, in order. */
   passwordResets: string[];
+  /** Apple refresh tokens and the account each signs in. */
+  appleRefreshTokens: Map<string, string>;
 }
 
 const stateKey = "users";
@@ -33,6 +35,7 @@ function freshState(): UsersState {
     sessions: new Map(),
     nextKidId: 600,
     passwordResets: [],
+    appleRefreshTokens: new Map(),
   };
 }
 
@@ -177,11 +180,18 @@ export const usersRoutes: RouteModule = (app: Hono, context: BackendContext) => 
   app.post("/user/session", async (c) => {
     if (!isJsonRequest(c)) return c.json({ message: "JSON bodies only" }, 415);
     const body = await jsonBody(c);
+    const state = usersState(context);
+    // An Apple refresh token: a new session for its account.
+    if (typeof body?.appleRefreshToken === "string") {
+      const uid = state.appleRefreshTokens.get(body.appleRefreshToken);
+      if (!uid || !state.users.has(uid)) return c.json({ message: "The refresh token is not valid." }, 401);
+      c.header("Set-Cookie", sessionSetCookie(createSession(context, uid)));
+      return c.json({ uid });
+    }
     const name = body?.name;
     const pass = body?.pass;
     if (typeof name !== "string" || typeof pass !== "string")
       return c.json({ message: "name and pass are required" }, 400);
-    const state = usersState(context);
     const user = accountNamed(state, name);
     const matches = passwordMatches(pass, user?.passwordHash ?? absentAccountHash);
     if (!user || !matches) return c.json({ message: "Unrecognized username or password." }, 401);

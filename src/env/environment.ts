@@ -45,6 +45,10 @@ export const privacyEvaluationsBaseUrl = once(() =>
 );
 export const websiteHost = once(() => new URL(websiteBaseUrl()).hostname);
 export const appleRedirectUri = once(() => `${backendBaseUrl()}/apple/session`);
+/** The web flow's authorize page; in development the sample backend's. */
+export const appleAuthorizeUrl = once(() =>
+  resolveBaseUrl(env.VITE_APPLE_AUTHORIZE_URL, `${backendBaseUrl()}/apple/authorize`),
+);
 
 export const apiKey = once(() => Secrets.qvmApiKeyProd);
 export const aiApiKey = once(() => Secrets.awsAiKeyProd);

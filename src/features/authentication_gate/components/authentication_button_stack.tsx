@@ -9,11 +9,13 @@ import {
   authenticationAgeGroupValue,
 } from "#/features/authentication/authentication_age_group";
 import { type AuthMethod, EmailAuth } from "#/features/authentication/model/auth_method";
+import type { SignInWithAppleFlow } from "#/features/sign_in_with_apple/model/sign_in_with_apple_flow";
 import { UserRepository } from "#/features/user/user_repository";
 import { useS } from "#/l10n/l10n";
 import { locator } from "#/platform/locator/locator";
 import { Logger } from "#/platform/logger/logger";
 import { pageNameParameter } from "../cubit/authentication_gate_cubit";
+import { ContinueWithEmailSeparator } from "./continue_with_email_separator";
 import type { GateHandoff, GateOutcome } from "./gate_handoff";
 
 /** Where the teen sign-up sends a young teen whose account waits for a parent. */
@@ -21,6 +23,10 @@ export const kidSignUpFeedbackLocation = "/kid-sign-up-feedback";
 
 export interface AuthenticationButtonStackProps {
   readonly pageName: string;
+  /** Whether the method step offers Apple; choosing an age turns it off. */
+  readonly canSignInWithApple?: boolean;
+  /** The gate's Apple sign-in, once its chunk has loaded. */
+  readonly appleFlow?: SignInWithAppleFlow | null;
   readonly useLastAuthMethod: boolean;
   readonly lastAuthMethod: AuthMethod | null;
   readonly selectedAge: AuthenticationAgeGroup | null;
@@ -121,11 +127,28 @@ export function AuthenticationButtonStack(props: AuthenticationButtonStackProps)
     }
   }, [props.lastAuthMethod]);
 
+  const apple = props.canSignInWithApple ? props.appleFlow : null;
   return (
     <div
       style={{ display: "flex", flexDirection: "column", gap: 16 }}
       data-testid="authenticationButtonStack"
     >
+      {apple && (
+        <>
+          <PrimaryButton
+            label={s.authenticationGateAppleButton}
+            iconPath="assets/icons/apple_icon.svg"
+            isIconLeading
+            onPressed={() => {
+              logTap("signup_or_signin_with_apple_tap", latest.current.pageName);
+              // Started within the tap, not awaited: the web flow opens its window at once.
+              void apple.signUpOrInWithApple();
+            }}
+            testId="signInScreen_signInApple_button"
+          />
+          <ContinueWithEmailSeparator text={s.authenticationContinueWithEmail} />
+        </>
+      )}
       <SecondaryButton
         label={s.authenticationGateSignInButton}
         isEnabled={enabled}

@@ -6,12 +6,14 @@ import type { AppNavigation } from "#/components/navigation/navigation_interface
 import { AmplitudeService } from "#/features/analytics/amplitude/amplitude_service";
 import { AnalyticsService } from "#/features/analytics/firebase/analytics_service";
 import { LastAuthMethodRepository } from "#/features/authentication/repository/last_auth_method_repository";
+import type { SignInWithAppleFlow } from "#/features/sign_in_with_apple/model/sign_in_with_apple_flow";
 import { UserRepository } from "#/features/user/user_repository";
 import { type S, useS } from "#/l10n/l10n";
 import { useBlocState } from "#/platform/bloc/react";
 import { locator } from "#/platform/locator/locator";
 import { AuthenticationGateCubit } from "../cubit/authentication_gate_cubit";
 import { type AuthenticationGateState, AuthenticationGateStep } from "../cubit/authentication_gate_state";
+import { AppleFlowEffects } from "./apple_flow_effects";
 import { AuthenticationAgeGroupTexts } from "./authentication_age_group_texts";
 import { AuthenticationAgeSelection } from "./authentication_age_selection";
 import { AuthenticationButtonStack, handleGateOutcome } from "./authentication_button_stack";
@@ -104,6 +106,25 @@ export function AuthenticationGate(props: AuthenticationGateProps) {
   const onAuthenticated = (options?: { customDestination?: string }) =>
     handlePostAuthentication(navigation, latest.current, options?.customDestination);
 
+  // Apple sign-in loads with its own chunk once the gate is open; each gate has its own.
+  const [appleFlow, setAppleFlow] = useState<SignInWithAppleFlow | null>(null);
+  useEffect(() => {
+    let open = true;
+    let made: SignInWithAppleFlow | undefined;
+    import("#/features/sign_in_with_apple/locator/sign_in_with_apple_locator")
+      .then((apple) => {
+        if (!open) return;
+        made = apple.makeSignInWithAppleFlow();
+        setAppleFlow(made);
+      })
+      // Without it the gate still offers e-mail; the Apple button stays away.
+      .catch(() => undefined);
+    return () => {
+      open = false;
+      void made?.close();
+    };
+  }, []);
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, as the gate opens
   useEffect(() => {
     if (handoff) {
@@ -125,6 +146,7 @@ export function AuthenticationGate(props: AuthenticationGateProps) {
       data-page-name={props.navigationInfo.pageName}
       style={{ display: "flex", flexDirection: "column", padding: "24px 16px", overflowY: "auto" }}
     >
+      {appleFlow && <AppleFlowEffects flow={appleFlow} onAuthenticated={() => onAuthenticated()} />}
       <QvmPageHeader title={props.title} subtitle={props.description ?? ""} />
       <div style={{ height: 34 }} />
       <CollapsableStep
@@ -160,6 +182,8 @@ export function AuthenticationGate(props: AuthenticationGateProps) {
             useLastAuthMethod={(props.useLastAuthMethod ?? false) && !handoff}
             lastAuthMethod={state.lastAuthMethod}
             selectedAge={state.selectedAge}
+            canSignInWithApple={state.canSignInWithApple}
+            appleFlow={appleFlow}
             onAuthenticated={onAuthenticated}
             onLeaving={() => leaveGate(pageName, cubit.state)}
             onReturned={(left) => dropGateHandoff(pageName, left)}

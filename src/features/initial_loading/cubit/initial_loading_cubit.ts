@@ -3,7 +3,6 @@ import type { ResultAPI } from "#/error_handler/result_api";
 import type { LastAuthMethodRepository } from "#/features/authentication/repository/last_auth_method_repository";
 import type { GeneralSettings } from "#/features/general_settings/model/general_settings";
 import type { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
-import type { SignInWithAppleRepository } from "#/features/sign_in_with_apple/repository/sign_in_with_apple_repository";
 import type { SessionService } from "#/features/user/session/session_service";
 import type { UserRepository } from "#/features/user/user_repository";
 import { Cubit } from "#/platform/bloc/cubit";
@@ -19,7 +18,9 @@ export interface InitialLoadingDependencies {
   readonly publishGeneralSettings: (settings: GeneralSettings) => void | Promise<void>;
   readonly sessionService: SessionService;
   readonly secureInfoManager: SecureInfoManager;
-  readonly signInWithApple: () => Promise<SignInWithAppleRepository>;
+  readonly signInWithApple: () => Promise<{
+    authenticateThroughToken(appleRefreshToken: string): Promise<ResultAPI<void> | null>;
+  }>;
   readonly lastAuthMethod: LastAuthMethodRepository;
   /** Starts the last-opened-reviews tracker for a uid. */
   readonly initializeLastReviews: (uid: string) => Promise<void>;
