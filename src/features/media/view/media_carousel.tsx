@@ -79,11 +79,17 @@ export function MediaCarousel(props: MediaCarouselProps) {
   useEffect(() => {
     const row = rowRef.current;
     if (!row) return;
-    const update = () => setView({ left: row.scrollLeft, width: row.clientWidth || 390 });
-    update();
+    const update = () => {
+      const left = row.scrollLeft;
+      const width = row.clientWidth || 390;
+      setView((shown) => (shown.left === left && shown.width === width ? shown : { left, width }));
+    };
     row.addEventListener("scroll", update, { passive: true });
+    // The row is measured when the resize observer first reports it, after the browser's own
+    // layout: reading it here would force a layout of the whole page for every row mounted.
     const observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(update);
-    observer?.observe(row);
+    if (observer) observer.observe(row);
+    else update();
     return () => {
       row.removeEventListener("scroll", update);
       observer?.disconnect();
