@@ -20,6 +20,15 @@ export class CarouselBlockViewCubit extends Cubit<CarouselBlockViewState> {
   }
 
   /**
+   * What the block shows before `updateCarouselBlock` runs, with no request and no log: its
+   * titles, or the loading row of a lazy block that will load them, else nothing.
+   */
+  showInitial(block: CarouselBlock<unknown>): void {
+    if (block.mediaItems.length > 0) this.show(this.carouselOf(block, block.mediaItems));
+    else if (block.lazy === true && block.callback) this.show(ShowLoadingCarousel.instance);
+  }
+
+  /**
    * A lazy block with a callback and no titles is loaded; the block, no longer lazy, goes to
    * `onLazyLoaded` whatever the result (also after this holder was closed, which then emits nothing).
    */
@@ -33,7 +42,7 @@ export class CarouselBlockViewCubit extends Cubit<CarouselBlockViewState> {
       const result = await this.mediaRepository.getMediaList(callback);
       const items = result.isSuccess() ? result.value.items : null;
       if (items && items.length > 0) {
-        this.show(new ShowCarousel(new CarouselModel({ title: block.title, mediaItems: items })));
+        this.show(this.carouselOf(block, items));
         onLazyLoaded(block.copyWithUpdatedData(items).copyWith({ lazy: () => false }));
         return;
       }
@@ -43,7 +52,7 @@ export class CarouselBlockViewCubit extends Cubit<CarouselBlockViewState> {
       return;
     }
     if (block.mediaItems.length > 0) {
-      this.show(new ShowCarousel(new CarouselModel({ title: block.title, mediaItems: block.mediaItems })));
+      this.show(this.carouselOf(block, block.mediaItems));
     } else {
       this.logger?.e(
         `Lazy load yielded no results for block: ${callback ?? "null"}`,
@@ -52,6 +61,13 @@ export class CarouselBlockViewCubit extends Cubit<CarouselBlockViewState> {
       );
       this.show(HideCarousel.instance);
     }
+  }
+
+  private carouselOf(
+    block: CarouselBlock<unknown>,
+    items: CarouselBlock<unknown>["mediaItems"],
+  ): ShowCarousel {
+    return new ShowCarousel(new CarouselModel({ title: block.title, mediaItems: items }));
   }
 
   private show(state: CarouselBlockViewState): void {

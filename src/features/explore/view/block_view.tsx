@@ -33,11 +33,15 @@ export interface BlockViewProps {
 /** One block of a page layout, shown by the view its kind needs, or nothing. */
 export function BlockView(props: BlockViewProps) {
   const cubit = useBlockHolder(
-    () => locator.get(FeaturedContentTokens.blockViewCubit),
+    (block) => {
+      const made = locator.get(FeaturedContentTokens.blockViewCubit);
+      made.updateViewState(block);
+      return made;
+    },
     props.block,
     (holder, block) => holder.updateViewState(block),
   );
-  return cubit ? <BlockViewStates {...props} cubit={cubit} /> : null;
+  return <BlockViewStates {...props} cubit={cubit} />;
 }
 
 function BlockViewStates(props: BlockViewProps & { readonly cubit: BlockViewCubit }) {

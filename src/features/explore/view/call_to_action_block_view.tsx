@@ -45,12 +45,17 @@ function tapAction(
 /** A call-to-action card; its button opens an app page or the in-app web view, or it has none. */
 export function CallToActionBlockView(props: { readonly block: CallToActionBlock; readonly index: number }) {
   const navigation = useNavigation();
+  const canHandle = (url: string) => navigation.canHandleURLInternally(url);
   const cubit = useBlockHolder(
-    () => locator.get(FeaturedContentTokens.callToActionBlockViewCubit),
+    (block) => {
+      const made = locator.get(FeaturedContentTokens.callToActionBlockViewCubit);
+      made.initialize(block, canHandle);
+      return made;
+    },
     props.block,
-    (holder, block) => holder.initialize(block, (url) => navigation.canHandleURLInternally(url)),
+    (holder, block) => holder.initialize(block, canHandle),
   );
-  return cubit ? <CallToActionStates {...props} cubit={cubit} navigation={navigation} /> : null;
+  return <CallToActionStates {...props} cubit={cubit} navigation={navigation} />;
 }
 
 function CallToActionStates(props: {

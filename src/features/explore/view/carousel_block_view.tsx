@@ -3,6 +3,7 @@ import type { CarouselModel } from "#/features/media/model/carousel_model";
 import type { MediaItem } from "#/features/media/model/media_item";
 import type { MediaType } from "#/features/media/model/media_type";
 import { MediaCarousel } from "#/features/media/view/media_carousel";
+import { MediaItemHelper } from "#/features/review/helpers/media_item_helper";
 import type { UserChild } from "#/features/user/model/user_child";
 import { useBlocState } from "#/platform/bloc/react";
 import { locator } from "#/platform/locator/locator";
@@ -29,11 +30,16 @@ export interface CarouselBlockViewProps {
 export function CarouselBlockView(props: CarouselBlockViewProps) {
   const onLazyLoaded = props.onLazyLoaded;
   const cubit = useBlockHolder(
-    () => locator.get(FeaturedContentTokens.carouselBlockViewCubit),
+    (block) => {
+      const made = locator.get(FeaturedContentTokens.carouselBlockViewCubit);
+      made.showInitial(block);
+      return made;
+    },
     props.block,
     (holder, block) => void holder.updateCarouselBlock(block, onLazyLoaded),
+    true,
   );
-  return cubit ? <CarouselStates cubit={cubit} {...props} /> : null;
+  return <CarouselStates cubit={cubit} {...props} />;
 }
 
 function CarouselStates(props: CarouselBlockViewProps & { readonly cubit: CarouselBlockViewCubit }) {
@@ -50,7 +56,7 @@ function CarouselStates(props: CarouselBlockViewProps & { readonly cubit: Carous
 
 function LoadedCarousel(props: CarouselBlockViewProps & { readonly content: CarouselModel }) {
   const navigation = useNavigation();
-  const { block, index, screenName } = props;
+  const { block, index, screenName, kid } = props;
   // The see-all target: the action's callback, else the block's own.
   const action =
     block.action.callback === null || block.action.callback === undefined
@@ -81,6 +87,9 @@ function LoadedCarousel(props: CarouselBlockViewProps & { readonly content: Caro
         seeAllButtonKey={ExploreKeys.getSeeMoreButtonKey(index)}
         onMediaTap={onTapItem}
         onSeeAllTap={seeAll}
+        isOverLimits={
+          kid ? (item) => MediaItemHelper.verifyMediaForChildContentLimits(item, kid) : undefined
+        }
       />
     </div>
   );

@@ -1,8 +1,5 @@
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { announce } from "#/components/announcer/announcer";
-import { ContentFallback } from "#/components/fallback/content_fallback";
-import { LoadableContentView } from "#/components/loadable_content/loadable_content_view";
-import { ContentLoaded, ContentLoading } from "#/components/loadable_content/model/loadable_content_status";
 import { ContentTypeFilterTokens } from "#/features/content_type_filter/locator/content_type_filter_tokens";
 import { ContentTypeToggle } from "#/features/content_type_filter/locator/content_type_filter_views";
 import { SaveContentTypeSelectedEvent } from "#/features/content_type_filter/model/content_type_filter_event";
@@ -11,29 +8,24 @@ import { KidFilterTokens } from "#/features/kid_filter/locator/kid_filter_tokens
 import { KidToggleWidget } from "#/features/kid_filter/locator/kid_filter_views";
 import { LastReviewsTokens } from "#/features/last_reviews/locator/last_reviews_tokens";
 import { ensureLastReviewsTracker } from "#/features/last_reviews/locator/last_reviews_tracker_locator";
-import { MediaType, mediaTypeFromName } from "#/features/media/model/media_type";
+import { type MediaType, mediaTypeFromName } from "#/features/media/model/media_type";
 import type { User } from "#/features/user/model/user";
 import { UserRepository } from "#/features/user/user_repository";
 import { S } from "#/l10n/l10n";
 import { useBlocState, usePresentation } from "#/platform/bloc/react";
 import { locator } from "#/platform/locator/locator";
-import { blockViewStateOf, componentKindOf } from "../cubit/block_view_cubit";
 import { ExploreTokens } from "../locator/explore_tokens";
-import { FeaturedContentTokens } from "../locator/featured_content_tokens";
-import type { Block, CarouselBlock } from "../model/block";
 import {
   AnnounceContentLoaded,
   AnnounceContentLoading,
-  BlockLazyLoaded,
   GetFilterSelectedEvent,
   RefreshCurrentTabEvent,
   SelectedFilterTypeChanged,
 } from "../model/explore_event";
-import { type ExploreTabState, keyExploreCache } from "../model/explore_state";
 import { FeaturedContentComponentsCounter } from "../model/featured_content_components_counter";
+import { ExploreBlocks } from "./explore_blocks";
 import { AdaptableFilterButton } from "./explore_filter_buttons";
 import { ExploreHeader } from "./explore_header";
-import { ExplorePageLoadingContent } from "./explore_page_loading_content";
 import "./explore_page_variant.css";
 
 function useCurrentUser(): User | null {
@@ -44,32 +36,6 @@ function useCurrentUser(): User | null {
       return () => sub.unsubscribe();
     },
     () => users.currentUser,
-  );
-}
-
-/** The numbers of each block's view among the views of its kind, counted afresh on every render. */
-function blockIndices(
-  blocks: readonly Block<unknown>[],
-  counter: FeaturedContentComponentsCounter,
-): number[] {
-  counter.reset();
-  return blocks.map((block) => {
-    const kind = componentKindOf(blockViewStateOf(block));
-    return kind ? counter.next(kind) : -1;
-  });
-}
-
-/** A loading tab or one with blocks is a list entry under the toolbar; any other fills the rest of the page. */
-function SliverExploreContent(props: { readonly tab: ExploreTabState; readonly children: ReactNode }) {
-  const status = props.tab.contentStatus;
-  const listed = status instanceof ContentLoading || (status instanceof ContentLoaded && status.isNotEmpty);
-  return (
-    <div
-      className={listed ? "explore-content" : "explore-content explore-content--fill"}
-      data-testid="exploreContent"
-    >
-      {props.children}
-    </div>
   );
 }
 
@@ -85,54 +51,6 @@ function Toolbar(props: { readonly mediaType: MediaType; readonly user: User | n
         <AdaptableFilterButton mediaType={props.mediaType} />
       </div>
     </div>
-  );
-}
-
-function Blocks(props: { readonly user: User | null; readonly counter: FeaturedContentComponentsCounter }) {
-  const bloc = locator.get(ExploreTokens.exploreBloc);
-  const state = useBlocState(bloc);
-  const BlockView = locator.get(FeaturedContentTokens.blockView);
-  const retry = () => bloc.add(new RefreshCurrentTabEvent());
-  if (state.selectedMediaType === MediaType.unknown)
-    return (
-      <div className="explore-content explore-content--fill">
-        <ContentFallback.GenericError />
-      </div>
-    );
-  const tab = state.tabs.get(keyExploreCache(state.selectedMediaType, state.selectedKidFilter));
-  if (!tab)
-    return (
-      <div className="explore-content explore-content--fill">
-        <ContentFallback.GenericError onRetry={retry} />
-      </div>
-    );
-  const indices = blockIndices(tab.blocks, props.counter);
-  const mediaType = state.selectedMediaType;
-  const onLazyLoaded = (block: CarouselBlock<unknown>) => bloc.add(new BlockLazyLoaded(block, mediaType));
-  return (
-    <SliverExploreContent tab={tab}>
-      <LoadableContentView
-        content={tab}
-        loadingView={<ExplorePageLoadingContent />}
-        onRetry={retry}
-        emptyMessage={S.current.exploreEmptyMessage}
-      >
-        <div className="explore-blocks" data-testid="exploreBlocks">
-          {tab.blocks.map((block, i) => (
-            <BlockView
-              key={block.uuid ?? `block-${i}`}
-              block={block}
-              user={props.user}
-              mediaType={mediaType}
-              index={indices[i] ?? -1}
-              kid={state.selectedKidFilter}
-              screenName="explore"
-              onLazyLoaded={onLazyLoaded}
-            />
-          ))}
-        </div>
-      </LoadableContentView>
-    </SliverExploreContent>
   );
 }
 
@@ -213,7 +131,7 @@ export function ExplorePageVariantContent(props: { readonly initialMediaType: st
         data-testid="exploreSecondPage"
       >
         <Toolbar mediaType={selectedMediaType} user={user} />
-        <Blocks user={user} counter={counter} />
+        <ExploreBlocks user={user} counter={counter} />
       </section>
     </div>
   );

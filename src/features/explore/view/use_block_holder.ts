@@ -1,32 +1,50 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import { valuesEqual } from "#/platform/bloc/equality";
 
+/** What a block view's state holder offers the hook. */
+export interface BlockHolder {
+  readonly isClosed: boolean;
+  close(): Promise<void>;
+}
+
 /**
- * A state holder of the view's own, made before the first frame and fed the block, fed again
- * when the view gets a block that is not equal, and closed with the view.
+ * A state holder of the view's own. `make` builds it with the view's first render, already
+ * showing what the block shows at once (no loading, no request), so the first frame shows the
+ * block without renders in between. `feed` gets every later block that is not equal, and the
+ * first one too, once the view is mounted, when `feedFirst` says that `make` left work to do
+ * (a load). The holder closes with the view; one closed by a trial unmount (the development
+ * double mount) is made again.
  */
-export function useBlockHolder<H extends { close(): Promise<void> }, B>(
-  make: () => H,
+export function useBlockHolder<H extends BlockHolder, B>(
+  make: (block: B) => H,
   block: B,
   feed: (holder: H, block: B) => void,
-): H | null {
-  const [holder, setHolder] = useState<H | null>(null);
-  const fed = useRef<B | undefined>(undefined);
-  const feedRef = useRef(feed);
-  feedRef.current = feed;
-  const makeRef = useRef(make);
+  feedFirst = false,
+): H {
+  const [holder, setHolder] = useState(() => make(block));
+  const fed = useRef<{ readonly holder: H; readonly block: B } | null>(feedFirst ? null : { holder, block });
+  const latest = useRef({ make, feed, block });
+  latest.current = { make, feed, block };
+
   useLayoutEffect(() => {
-    const made = makeRef.current();
-    fed.current = undefined;
-    setHolder(made);
+    if (holder.isClosed) {
+      const made = latest.current.make(latest.current.block);
+      fed.current = feedFirst ? null : { holder: made, block: latest.current.block };
+      setHolder(made);
+      return;
+    }
     return () => {
-      void made.close();
+      void holder.close();
     };
-  }, []);
+  }, [holder, feedFirst]);
+
   useLayoutEffect(() => {
-    if (!holder || (fed.current !== undefined && valuesEqual(fed.current, block))) return;
-    fed.current = block;
-    feedRef.current(holder, block);
+    if (holder.isClosed) return;
+    const last = fed.current;
+    if (last !== null && last.holder === holder && valuesEqual(last.block, block)) return;
+    fed.current = { holder, block };
+    latest.current.feed(holder, block);
   }, [holder, block]);
+
   return holder;
 }

@@ -1,0 +1,129 @@
+import { type ReactNode, useEffect, useState } from "react";
+import { ContentFallback } from "#/components/fallback/content_fallback";
+import { LoadableContentView } from "#/components/loadable_content/loadable_content_view";
+import { ContentLoaded, ContentLoading } from "#/components/loadable_content/model/loadable_content_status";
+import { MediaType } from "#/features/media/model/media_type";
+import type { User } from "#/features/user/model/user";
+import { S } from "#/l10n/l10n";
+import { useBlocState } from "#/platform/bloc/react";
+import { locator } from "#/platform/locator/locator";
+import { blockViewStateOf, componentKindOf } from "../cubit/block_view_cubit";
+import { ExploreTokens } from "../locator/explore_tokens";
+import { FeaturedContentTokens } from "../locator/featured_content_tokens";
+import type { Block, CarouselBlock } from "../model/block";
+import { BlockLazyLoaded, RefreshCurrentTabEvent } from "../model/explore_event";
+import { type ExploreTabState, keyExploreCache } from "../model/explore_state";
+import type { FeaturedContentComponentsCounter } from "../model/featured_content_components_counter";
+import { ExplorePageLoadingContent } from "./explore_page_loading_content";
+
+/** The numbers of each block's view among the views of its kind, counted afresh on every render. */
+function blockIndices(
+  blocks: readonly Block<unknown>[],
+  counter: FeaturedContentComponentsCounter,
+): number[] {
+  counter.reset();
+  return blocks.map((block) => {
+    const kind = componentKindOf(blockViewStateOf(block));
+    return kind ? counter.next(kind) : -1;
+  });
+}
+
+/** The blocks built with a tab's first frame: a screen's worth on a phone. */
+const firstBuiltBlocks = 3;
+
+/**
+ * How many of a tab's blocks are built: a screen's worth at once, then one more a task, so a
+ * tab of many blocks shows its top without one long task building all of them.
+ */
+function useBuiltBlockCount(total: number): number {
+  const [built, setBuilt] = useState(firstBuiltBlocks);
+  useEffect(() => {
+    if (built >= total) return;
+    const timer = setTimeout(() => setBuilt((count) => count + 1), 0);
+    return () => clearTimeout(timer);
+  }, [built, total]);
+  return Math.min(built, total);
+}
+
+function BlocksColumn(props: {
+  readonly blocks: readonly Block<unknown>[];
+  readonly indices: readonly number[];
+  /** One block's view, given its place in the tab and its number among the views of its kind. */
+  readonly render: (block: Block<unknown>, position: number, index: number) => ReactNode;
+}) {
+  const built = useBuiltBlockCount(props.blocks.length);
+  return (
+    <div className="explore-blocks" data-testid="exploreBlocks">
+      {props.blocks.slice(0, built).map((block, i) => props.render(block, i, props.indices[i] ?? -1))}
+    </div>
+  );
+}
+
+/** A loading tab or one with blocks is a list entry under the toolbar; any other fills the rest of the page. */
+function SliverExploreContent(props: { readonly tab: ExploreTabState; readonly children: ReactNode }) {
+  const status = props.tab.contentStatus;
+  const listed = status instanceof ContentLoading || (status instanceof ContentLoaded && status.isNotEmpty);
+  return (
+    <div
+      className={listed ? "explore-content" : "explore-content explore-content--fill"}
+      data-testid="exploreContent"
+    >
+      {props.children}
+    </div>
+  );
+}
+
+/** The blocks of the selected tab, or its loading, empty or error state. */
+export function ExploreBlocks(props: {
+  readonly user: User | null;
+  readonly counter: FeaturedContentComponentsCounter;
+}) {
+  const bloc = locator.get(ExploreTokens.exploreBloc);
+  const state = useBlocState(bloc);
+  const BlockView = locator.get(FeaturedContentTokens.blockView);
+  const retry = () => bloc.add(new RefreshCurrentTabEvent());
+  if (state.selectedMediaType === MediaType.unknown)
+    return (
+      <div className="explore-content explore-content--fill">
+        <ContentFallback.GenericError />
+      </div>
+    );
+  const tab = state.tabs.get(keyExploreCache(state.selectedMediaType, state.selectedKidFilter));
+  if (!tab)
+    return (
+      <div className="explore-content explore-content--fill">
+        <ContentFallback.GenericError onRetry={retry} />
+      </div>
+    );
+  const indices = blockIndices(tab.blocks, props.counter);
+  const mediaType = state.selectedMediaType;
+  const onLazyLoaded = (block: CarouselBlock<unknown>) => bloc.add(new BlockLazyLoaded(block, mediaType));
+  return (
+    <SliverExploreContent tab={tab}>
+      <LoadableContentView
+        content={tab}
+        loadingView={<ExplorePageLoadingContent />}
+        onRetry={retry}
+        emptyMessage={S.current.exploreEmptyMessage}
+      >
+        <BlocksColumn
+          key={keyExploreCache(mediaType, state.selectedKidFilter)}
+          blocks={tab.blocks}
+          indices={indices}
+          render={(block, position, index) => (
+            <BlockView
+              key={block.uuid ?? `block-${position}`}
+              block={block}
+              user={props.user}
+              mediaType={mediaType}
+              index={index}
+              kid={state.selectedKidFilter}
+              screenName="explore"
+              onLazyLoaded={onLazyLoaded}
+            />
+          )}
+        />
+      </LoadableContentView>
+    </SliverExploreContent>
+  );
+}
