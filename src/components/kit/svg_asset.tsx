@@ -16,38 +16,24 @@ export interface SvgAssetProps {
   readonly testId?: string;
 }
 
-/** The mask classes made so far, by asset address. */
+/** The mask class of each asset address met so far. */
 const maskClasses = new Map<string, string>();
-let maskSheet: CSSStyleSheet | null = null;
-
-function cssUrl(source: string): string {
-  return `url("${source.replace(/["\\\n]/g, (c) => (c === "\n" ? "\\a " : `\\${c}`))}")`;
-}
 
 /**
- * The class that draws an asset as a mask, made once per asset. Every element of one asset
- * shares the rule's one parsed picture: a mask given in each element's own style is looked up
+ * The class that draws an asset as a mask, made once per asset: every element of one asset
+ * shares the rule's one parsed picture. A mask given in each element's own style is looked up
  * again for each element when the page is styled, which took seconds for a page of posters.
  */
-function maskClassOf(source: string): string | null {
-  const known = maskClasses.get(source);
-  if (known) return known;
-  if (typeof document === "undefined") return null;
-  if (!maskSheet) {
-    const element = document.createElement("style");
-    element.dataset.qvmSvgMasks = "";
-    document.head.appendChild(element);
-    maskSheet = element.sheet;
+function maskClassOf(source: string): string {
+  let name = maskClasses.get(source);
+  if (!name) {
+    name = `qvm-mask-${maskClasses.size}`;
+    const url = `url("${source.replace(/["\\\n]/g, (c) => (c === "\n" ? "\\a " : `\\${c}`))}") 0 0/100% 100% no-repeat`;
+    const rule = document.createElement("style");
+    rule.textContent = `.${name}{mask:${url};-webkit-mask:${url}}`;
+    document.head.append(rule);
+    maskClasses.set(source, name);
   }
-  if (!maskSheet) return null;
-  const name = `qvm-svg-mask-${maskClasses.size}`;
-  const url = cssUrl(source);
-  try {
-    maskSheet.insertRule(`.${name}{mask-image:${url};-webkit-mask-image:${url}}`, maskSheet.cssRules.length);
-  } catch {
-    return null;
-  }
-  maskClasses.set(source, name);
   return name;
 }
 
@@ -55,13 +41,10 @@ function maskClassOf(source: string): string | null {
 export function SvgAsset(props: SvgAssetProps) {
   const { path, width, height, tint } = props;
   if (tint !== undefined) {
-    const source = assetSource(path);
-    const maskClass = maskClassOf(source);
-    const url = maskClass === null ? cssUrl(source) : undefined;
     return (
       <span
         aria-hidden="true"
-        className={maskClass ?? undefined}
+        className={maskClassOf(assetSource(path))}
         data-testid={props.testId}
         data-asset={path}
         style={{
@@ -70,12 +53,6 @@ export function SvgAsset(props: SvgAssetProps) {
           width,
           height: height ?? width,
           backgroundColor: tint,
-          maskImage: url,
-          WebkitMaskImage: url,
-          maskSize: "100% 100%",
-          WebkitMaskSize: "100% 100%",
-          maskRepeat: "no-repeat",
-          WebkitMaskRepeat: "no-repeat",
           ...props.style,
         }}
       />
