@@ -142,6 +142,45 @@ describe("spotlight in the browser", () => {
     expect(currentAnnouncement()).not.toBe("Page 2 of 3");
   });
 
+  it("builds only the cards near the current one, and Tab turns the row to the focused card", async () => {
+    const many = Array.from({ length: 10 }, (_, i) => review(`review_m${i}`, `Title ${i}`, i * 30));
+    const onItemTap = vi.fn();
+    renderKit(
+      <ScreenFrame>
+        <Spotlight
+          items={many}
+          title="Many"
+          initialPage={0}
+          isLoading={false}
+          isLoadingMore={false}
+          showPeekWhileLoading={false}
+          onItemTap={onItemTap}
+        />
+      </ScreenFrame>,
+    );
+    const built = () =>
+      [...pageView().querySelectorAll("[data-page-index]")].map((el) =>
+        Number(el.getAttribute("data-page-index")),
+      );
+    expect(built()).toEqual([0, 1, 2]);
+
+    slider().focus();
+    for (let i = 1; i <= 5; i++) {
+      await userEvent.keyboard("{ArrowRight}");
+      await expect.poll(() => pageView().dataset.page).toBe(String(i));
+    }
+    expect(built()).toEqual([3, 4, 5, 6, 7]);
+
+    // Tabbing on from the current card's last control lands in the next card, which comes into view.
+    screen.getByRole("button", { name: "Read more about Title 5" }).focus();
+    await userEvent.tab();
+    expect(pageView().querySelector("[data-page-index='6']")?.contains(document.activeElement)).toBe(true);
+    await expect.poll(() => pageView().dataset.page).toBe("6");
+    await expect.poll(built).toEqual([4, 5, 6, 7, 8]);
+    await userEvent.click(screen.getByRole("button", { name: "Read more about Title 8" }));
+    expect(onItemTap).toHaveBeenCalledWith(many[8], 8);
+  });
+
   it("opens a card from anywhere on it, Read more included, but saving does not open it", async () => {
     const onItemTap = vi.fn();
     const onSavePressed = vi.fn();

@@ -68,6 +68,12 @@ export function resolveImageUrls(item: SpotlightItem, hasImageBase: boolean): [s
 }
 
 const settleSpring = { duration: 450, bounce: 0 };
+/**
+ * Pages built on each side of the current one. A swipe shows at most the next page, so the one
+ * beyond it is already painted when the swipe starts; the others are built as the row comes to
+ * them, so a row of many cards costs no more to show than a few.
+ */
+const builtPagesEachSide = 2;
 /** A page turned by a screen reader or the keyboard arrives in about 300 ms, without overshoot. */
 const pageTurnSpring = { duration: 300, bounce: 0 };
 
@@ -309,6 +315,8 @@ export function SpotlightPageView(props: SpotlightPageViewProps) {
     animateTo(page);
   };
 
+  const tapItem = useCallback((item: SpotlightItem, i: number) => latest.current.onItemTap?.(item, i), []);
+
   const register = useCallback((i: number, part: keyof PageLayers, el: HTMLDivElement | null) => {
     const entry = layers.current.get(i) ?? { page: null, image: null, gradient: null };
     entry[part] = el;
@@ -321,9 +329,28 @@ export function SpotlightPageView(props: SpotlightPageViewProps) {
     draw();
   });
 
+  // Focus moving into a page (the keyboard's Tab) turns the row to it, so the focused card is
+  // in view and the pages beyond it are built.
+  useEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    const onFocusIn = (event: FocusEvent) => {
+      const page = (event.target as Element | null)?.closest?.("[data-page-index]");
+      const i = Number(page?.getAttribute("data-page-index"));
+      if (!page || !Number.isInteger(i) || i === state.current.current || gesture.current) return;
+      state.current.programmatic = true;
+      state.current.direction = "idle";
+      animateTo(i);
+    };
+    el.addEventListener("focusin", onFocusIn);
+    return () => el.removeEventListener("focusin", onFocusIn);
+  }, [animateTo]);
+
   const pages = useMemo(() => {
     const out = [];
-    for (let i = 0; i < pageCount; i++) {
+    const from = Math.max(0, current - builtPagesEachSide);
+    const to = Math.min(pageCount - 1, current + builtPagesEachSide);
+    for (let i = from; i <= to; i++) {
       const item = props.items[i];
       out.push(
         <SpotlightPage
@@ -333,12 +360,12 @@ export function SpotlightPageView(props: SpotlightPageViewProps) {
           margins={baseMargins(i, pageCount)}
           hasImageBase={hasImageBase}
           register={register}
-          onTap={(tapped) => latest.current.onItemTap?.(tapped, i)}
+          onTap={tapItem}
         />,
       );
     }
     return out;
-  }, [props.items, pageCount, hasImageBase, register]);
+  }, [props.items, pageCount, hasImageBase, register, current, tapItem]);
 
   return (
     <div
@@ -377,7 +404,7 @@ interface SpotlightPageProps {
   readonly margins: { left: number; right: number };
   readonly hasImageBase: boolean;
   readonly register: (i: number, part: keyof PageLayers, el: HTMLDivElement | null) => void;
-  readonly onTap: (item: SpotlightItem) => void;
+  readonly onTap: (item: SpotlightItem, index: number) => void;
 }
 
 /** One page: a card with its picture, its frosted panel and the dimming; or a loading card. */
@@ -389,13 +416,14 @@ const SpotlightPage = memo(function SpotlightPage(props: SpotlightPageProps) {
       ref={(el) => register(index, "page", el)}
       className="qvm-spotlight-page"
       data-testid={item ? `spotlight_${item.id}` : "spotlightLoadingPage"}
+      data-page-index={index}
     >
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the card's buttons are its controls; a tap elsewhere is a shortcut */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the Read more button inside reaches this handler by keyboard */}
       <div
         className="qvm-spotlight-card"
         style={{ marginLeft: margins.left, marginRight: margins.right }}
-        onClick={item ? () => props.onTap(item) : undefined}
+        onClick={item ? () => props.onTap(item, index) : undefined}
       >
         {item ? (
           <>
