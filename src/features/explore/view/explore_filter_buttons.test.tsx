@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { BehaviorSubject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { PushNamedOptions } from "#/components/navigation/navigation_interface";
+import { ensureFilters } from "#/features/filters/locator/filter_locator";
 import { FiltersTokens } from "#/features/filters/locator/filters_tokens";
 import {
   type FiltersEvent,
@@ -32,7 +33,9 @@ class HeldNavigation extends FakeNavigation {
 
 let received: FiltersEvent[];
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The filters' chunk loads before the test, so only the page's closing is waited for.
+  await ensureFilters();
   received = [];
   const filters: FiltersHolder = {
     state: new FiltersUnavailable(),
