@@ -87,9 +87,7 @@ function LoadedCarousel(props: CarouselBlockViewProps & { readonly content: Caro
         seeAllButtonKey={ExploreKeys.getSeeMoreButtonKey(index)}
         onMediaTap={onTapItem}
         onSeeAllTap={seeAll}
-        isOverLimits={
-          kid ? (item) => MediaItemHelper.verifyMediaForChildContentLimits(item, kid) : undefined
-        }
+        isOverLimits={kid ? (item) => MediaItemHelper.verifyMediaForChildContentLimits(item, kid) : undefined}
       />
     </div>
   );
