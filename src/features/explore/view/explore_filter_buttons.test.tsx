@@ -34,8 +34,6 @@ class HeldNavigation extends FakeNavigation {
 let received: FiltersEvent[];
 
 beforeEach(async () => {
-  // The filters' chunk loads before the test, so only the page's closing is waited for.
-  await ensureFilters();
   received = [];
   const filters: FiltersHolder = {
     state: new FiltersUnavailable(),
@@ -43,6 +41,9 @@ beforeEach(async () => {
     add: (event) => received.push(event),
   };
   locator.registerSingleton(FiltersTokens.filtersBloc, filters);
+  // The filters' chunk loads (keeping the holder above) before the test, so only the page's
+  // closing is waited for.
+  await ensureFilters();
 });
 afterEach(() => locator.reset());
 
