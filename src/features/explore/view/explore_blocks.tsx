@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, startTransition, useEffect, useState } from "react";
 import { ContentFallback } from "#/components/fallback/content_fallback";
 import { LoadableContentView } from "#/components/loadable_content/loadable_content_view";
 import { ContentLoaded, ContentLoading } from "#/components/loadable_content/model/loadable_content_status";
@@ -32,14 +32,16 @@ function blockIndices(
 const firstBuiltBlocks = 3;
 
 /**
- * How many of a tab's blocks are built: a screen's worth at once, then one more a task, so a
- * tab of many blocks shows its top without one long task building all of them.
+ * How many of a tab's blocks are built: a screen's worth at once, then one more at a time as a
+ * transition, so a tab of many blocks shows its top without one long task building all of them
+ * and scrolling stays smooth while the rest are built.
  */
 function useBuiltBlockCount(total: number): number {
   const [built, setBuilt] = useState(firstBuiltBlocks);
   useEffect(() => {
     if (built >= total) return;
-    const timer = setTimeout(() => setBuilt((count) => count + 1), 0);
+    // A transition: React builds the block in slices between frames and input.
+    const timer = setTimeout(() => startTransition(() => setBuilt((count) => count + 1)), 0);
     return () => clearTimeout(timer);
   }, [built, total]);
   return Math.min(built, total);
