@@ -34,6 +34,8 @@ function ResetAction(props: { readonly filters: FiltersHolder }) {
   const [active, setActive] = useState(() => isResetActive(props.filters.state));
   useEffect(() => {
     const subscription = props.filters.stream.subscribe((state) => setActive(isResetActive(state)));
+    // A state emitted between the first render and this subscription is not heard: read it now.
+    setActive(isResetActive(props.filters.state));
     return () => subscription.unsubscribe();
   }, [props.filters]);
   return (
