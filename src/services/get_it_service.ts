@@ -141,7 +141,7 @@ export const GetItService = {
     /* 35 */ new AppsflyerLocator().register();
     /* 36 */ new OnboardingFamilyPlatformsLocator().register();
     /* 37 */ new ReviewLocator().register();
-    /* 38 */ new PersonalizedPicksLocator().register(); // stands in: one session of picks in memory
+    /* 38 */ new PersonalizedPicksLocator().register();
     /* 39 */ new ExploreLocator().register();
     /* 40 */ new ExploreFeedLocator().register();
     /* 41 QvmListLocator: curated lists join with their chunk (ensureQvmList) */

@@ -9,6 +9,7 @@ import { KidToggleWidget } from "#/features/kid_filter/locator/kid_filter_views"
 import { LastReviewsTokens } from "#/features/last_reviews/locator/last_reviews_tokens";
 import { ensureLastReviewsTracker } from "#/features/last_reviews/locator/last_reviews_tracker_locator";
 import { type MediaType, mediaTypeFromName } from "#/features/media/model/media_type";
+import { PersonalizedPicksCarousel } from "#/features/personalized_picks/locator/personalized_picks_views";
 import type { User } from "#/features/user/model/user";
 import { UserRepository } from "#/features/user/user_repository";
 import { S } from "#/l10n/l10n";
@@ -122,8 +123,9 @@ export function ExplorePageVariantContent(props: { readonly initialMediaType: st
     <div ref={pager} className="explore-pager" data-testid="explorePager">
       <section className="explore-pager__page explore-first-page" data-testid="exploreFirstPage">
         <ExploreHeader />
-        {/* Personalised picks stand in as an empty region until their carousel joins. */}
-        <div className="explore-first-page__picks" data-testid="personalizedPicksCarousel" />
+        <div className="explore-first-page__picks">
+          <PersonalizedPicksCarousel hostPager={pager} />
+        </div>
       </section>
       <section
         ref={second}

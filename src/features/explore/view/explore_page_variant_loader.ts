@@ -1,5 +1,6 @@
 import { ensureContentTypeFilter } from "#/features/content_type_filter/locator/content_type_filter_locator";
 import { ensureKidFilter } from "#/features/kid_filter/locator/kid_filter_locator";
+import { ensurePersonalizedPicks } from "#/features/personalized_picks/locator/personalized_picks_locator";
 import { ensureExplore } from "../locator/explore_locator";
 import { ensureFeaturedContent } from "../locator/featured_content_locator";
 
@@ -11,6 +12,7 @@ export async function loadExplorePageVariantContent() {
     ensureFeaturedContent(),
     ensureKidFilter(),
     ensureContentTypeFilter(),
+    ensurePersonalizedPicks(),
   ]);
   return { default: ExplorePageVariantContent };
 }

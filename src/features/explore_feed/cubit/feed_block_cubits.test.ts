@@ -1,4 +1,4 @@
-import { BehaviorSubject } from "rxjs";
+import { BehaviorSubject, of } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { ApiFailedException } from "#/error_handler/qvm_exceptions";
 import { Failure, type ResultAPI, Success } from "#/error_handler/result_api";
@@ -11,6 +11,7 @@ import {
 } from "#/features/personalized_picks/model/personalized_picks_fetch_result";
 import type { PersonalizedPicksRepository } from "#/features/personalized_picks/repository/personalized_picks_repository";
 import type { Review } from "#/features/review/model/review";
+import { SaveItemResponse } from "#/features/saved_items/model/saved_items";
 import type { SavedItemsRepository } from "#/features/saved_items/repository/saved_items_repository";
 import { TrendingContentItem } from "#/features/trending_content/model/trending_content_item";
 import { TrendingContentResults } from "#/features/trending_content/model/trending_content_results";
@@ -72,6 +73,14 @@ class FakePicks implements PersonalizedPicksRepository {
     if (this.markFails) throw new Error("store down");
     this.marked.push(id);
   }
+  async isAllowedToFetch(): Promise<boolean> {
+    return true;
+  }
+  async updatePickIsSaved(): Promise<ResultAPI<SaveItemResponse>> {
+    return new Success(new SaveItemResponse({ message: "" }));
+  }
+  async prepareForUserSwitch(): Promise<void> {}
+  readonly savedItemIdsStream = of(new Set<string>());
 }
 
 const signedIn = { currentIdentity: new AuthenticatedIdentity(new User({ uid: "1001" })) };
