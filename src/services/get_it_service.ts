@@ -31,7 +31,6 @@ import { GoRouterNavigation } from "#/features/navigation/go_router_navigation";
 import { NavigationLocator } from "#/features/navigation/locator/navigation_locator";
 import { AmplitudeRouteObserver } from "#/features/navigation/observer/amplitude_route_observer";
 import { OnboardingFamilyPlatformsLocator } from "#/features/onboarding/locator/onboarding_family_platforms_locator";
-import { PersonalizedPicksLocator } from "#/features/personalized_picks/locator/personalized_picks_locator";
 import { PrivacyLocator } from "#/features/privacy/locator/privacy_locator";
 import { PrivacyConsentFeature } from "#/features/privacy/model/privacy_consent_feature";
 import { PrivacyConsentRepository } from "#/features/privacy/repository/privacy_consent_repository";
@@ -41,7 +40,6 @@ import { ReviewLocator } from "#/features/review/locator/review_locator";
 import { ReviewMediaListLocator } from "#/features/review_media_list/locator/review_media_list_locator";
 import { RootPageLocator } from "#/features/root_page/locator/root_page_locator";
 import { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
-import { TrendingContentLocator } from "#/features/trending_content/locator/trending_content_locator";
 import { CrashCollectionUserBinding } from "#/features/user/bindings/crash_collection_user_binding";
 import { UserLocator } from "#/features/user/locator/user_locator";
 import { UserReviewLocator } from "#/features/user_review/locator/user_review_locator";
@@ -141,7 +139,7 @@ export const GetItService = {
     /* 35 */ new AppsflyerLocator().register();
     /* 36 */ new OnboardingFamilyPlatformsLocator().register();
     /* 37 */ new ReviewLocator().register();
-    /* 38 */ new PersonalizedPicksLocator().register();
+    /* 38 PersonalizedPicksLocator: the picks join with their chunk (ensurePersonalizedPicks) */
     /* 39 */ new ExploreLocator().register();
     /* 40 */ new ExploreFeedLocator().register();
     /* 41 QvmListLocator: curated lists join with their chunk (ensureQvmList) */
@@ -153,13 +151,13 @@ export const GetItService = {
     /* 47 */ new MyReviewsLocator().register();
     /* 48 SearchHistoryLocator: the recent searches join with their chunk (ensureSearchHistory) */
     /* 49 SearchLocator: search joins with its chunk (ensureSearch), with the recent searches and trending */
-    /* 50 */ new TrendingContentLocator().register();
+    /* 50 TrendingContentLocator: the trending titles join with their chunk (ensureTrendingContent) */
     /* 51 */ new MyReviewLocator().register();
     /* 52 */ new WhereToWatchLocator().register();
     /* 53 */ new CommunityReviewsLocator().register();
     /* 54 EditorPickLocator: the editors' picks join with their chunk (ensureEditorPick) */
     /* 55 EditorPicksMediaListLocator: registered with row 54, from the same chunk */
-    /* 56 EntertainmentGuideLocator */
+    /* 56 EntertainmentGuideLocator: the guide joins with its chunk (ensureEntertainmentGuide) */
     /* 57 MyAccountLocator: the account page makes its own state holder in its chunk */
     /* 58 */ new InitialLoadingLocator().register();
     /* 59 */ new FirstAccessLocator().register();

@@ -238,6 +238,7 @@ const listRoutes = () => import("#/features/qvm_list/view/qvm_list_route_pages")
 
 // The editors' picks' category page brings its own registrations, so nothing of them is in the entry.
 const editorPickRoute = () => import("#/features/editor_pick/view/editor_picks_media_list_page");
+const guideRoute = () => import("#/features/entertainment_guide/view/entertainment_guide_route");
 
 // The results page brings search's registrations, so nothing of them is in the entry.
 const searchRoute = () => import("#/features/search/view/search_page");
@@ -335,6 +336,10 @@ const routedPages: Readonly<
   "/editorMediaListPath": [
     async () => (await editorPickRoute()).EditorPicksMediaListRoutePage,
     async () => (await editorPickRoute()).ensureEditorPick(),
+  ],
+  "/entertainmentGuidePath": [
+    async () => (await guideRoute()).loadEntertainmentGuidePage(),
+    async () => (await guideRoute()).ensureEntertainmentGuideRoute(),
   ],
   "/searchResultsPath": [
     async () => (await searchRoute()).SearchResultsRoutePage,

@@ -28,6 +28,7 @@ import { ExploreBlocks } from "./explore_blocks";
 import { AdaptableFilterButton } from "./explore_filter_buttons";
 import { ExploreHeader } from "./explore_header";
 import "./explore_page_variant.css";
+import { blockIndices, SliverExploreContent } from "./sliver_explore_content";
 
 function useCurrentUser(): User | null {
   const users = locator.get(UserRepository);

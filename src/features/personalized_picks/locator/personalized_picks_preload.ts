@@ -1,7 +1,6 @@
 import { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
 import { guestUserKey } from "#/features/user/session/session_identity";
 import { locator } from "#/platform/locator/locator";
-import { FetchPersonalizedPicks } from "../model/personalized_picks_event";
 import { ensurePersonalizedPicks } from "./personalized_picks_locator";
 import { PersonalizedPicksTokens } from "./personalized_picks_tokens";
 
@@ -11,7 +10,11 @@ import { PersonalizedPicksTokens } from "./personalized_picks_tokens";
  * of what someone else opened.
  */
 export async function preloadPersonalizedPicks(): Promise<void> {
-  const [uid] = await Promise.all([locator.get(SecureInfoManager).getUserId(), ensurePersonalizedPicks()]);
+  const [uid, { FetchPersonalizedPicks }] = await Promise.all([
+    locator.get(SecureInfoManager).getUserId(),
+    import("../model/personalized_picks_event"),
+    ensurePersonalizedPicks(),
+  ]);
   locator
     .get(PersonalizedPicksTokens.personalizedPicksBloc)
     .add(new FetchPersonalizedPicks(uid || guestUserKey));

@@ -3,8 +3,7 @@ import { RealmProvider } from "#/features/local_database/realm_provider";
 import { SavedItemsTokens } from "#/features/saved_items/locator/saved_items_tokens";
 import { TrendingContentTokens } from "#/features/trending_content/locator/trending_content_tokens";
 import { UserRepository } from "#/features/user/user_repository";
-import { type ChunkRegistration, provide } from "#/platform/locator/feature_chunk";
-import { locator } from "#/platform/locator/locator";
+import { type Locator, locator } from "#/platform/locator/locator";
 import { Logger } from "#/platform/logger/logger";
 import { BuildConfiguration } from "#/services/build_configuration/build_configuration";
 import { AiDioWrapper } from "#/services/dio/ai_dio_wrapper";
@@ -18,33 +17,59 @@ import { PersonalizedPicksRestClient } from "../rest_client/personalized_picks_r
 import { PersonalizedPicksTokens } from "./personalized_picks_tokens";
 
 const l = locator;
+const logger = () => (l.isRegistered(Logger) ? l.get(Logger) : null);
 
-// The mapper, the client, the sources and the storage facade serve only the repository: they
-// are made with it, so the start-up carries no tokens for them.
-export const personalizedPicksRegistrations: readonly ChunkRegistration[] = [
-  provide(PersonalizedPicksTokens.personalizedPicksRepository, () => {
+/**
+ * Registers, once and in this order, each as a lazy singleton: the mapper, the client, the
+ * REST and local sources, the storage facade, the repository, and the state holder, which
+ * closes when its registration goes.
+ */
+export function registerPersonalizedPicks(into: Locator): void {
+  const T = PersonalizedPicksTokens;
+  if (into.isRegistered(T.personalizedPicksBloc)) return;
+  into.registerLazySingleton(T.personalizedPicksMapper, () => {
     const configuration = l.get(BuildConfiguration);
-    const logger = l.isRegistered(Logger) ? l.get(Logger) : null;
-    const realm = l.isRegistered(RealmProvider) ? l.get(RealmProvider).realm : null;
-    const lastReviews = l.get(LastReviewsTokens.lastReviewsRealmRepository);
-    return new PersonalizedPicksRepositoryImpl({
-      storage: new PersonalizedPicksStorageFacade(
-        new PersonalizedPicksLocalDataSource(realm, logger),
-        lastReviews,
-      ),
-      rest: new PersonalizedPicksRestDataSource(new PersonalizedPicksRestClient(l.get(AiDioWrapper).dio)),
-      mapper: new PersonalizedPicksMapper(configuration.filesBaseUrl, configuration.apiBaseUrl),
-      savedItems: l.get(SavedItemsTokens.savedItemsRepository),
-      trending: l.get(TrendingContentTokens.trendingContentRepository),
-      logger,
-    });
-  }),
-  provide(
-    PersonalizedPicksTokens.personalizedPicksBloc,
+    return new PersonalizedPicksMapper(configuration.filesBaseUrl, configuration.apiBaseUrl);
+  });
+  into.registerLazySingleton(
+    T.personalizedPicksRestClient,
+    () => new PersonalizedPicksRestClient(l.get(AiDioWrapper).dio),
+  );
+  into.registerLazySingleton(
+    T.personalizedPicksRestDataSource,
+    () => new PersonalizedPicksRestDataSource(l.get(T.personalizedPicksRestClient)),
+  );
+  into.registerLazySingleton(
+    T.personalizedPicksLocalDataSource,
     () =>
-      new PersonalizedPicksBloc(
-        l.get(PersonalizedPicksTokens.personalizedPicksRepository),
-        l.get(UserRepository),
+      new PersonalizedPicksLocalDataSource(
+        l.isRegistered(RealmProvider) ? l.get(RealmProvider).realm : null,
+        logger(),
       ),
-  ),
-];
+  );
+  into.registerLazySingleton(
+    T.personalizedPicksStorageFacade,
+    () =>
+      new PersonalizedPicksStorageFacade(
+        l.get(T.personalizedPicksLocalDataSource),
+        l.get(LastReviewsTokens.lastReviewsRealmRepository),
+      ),
+  );
+  into.registerLazySingleton(
+    T.personalizedPicksRepository,
+    () =>
+      new PersonalizedPicksRepositoryImpl({
+        storage: l.get(T.personalizedPicksStorageFacade),
+        rest: l.get(T.personalizedPicksRestDataSource),
+        mapper: l.get(T.personalizedPicksMapper),
+        savedItems: l.get(SavedItemsTokens.savedItemsRepository),
+        trending: l.get(TrendingContentTokens.trendingContentRepository),
+        logger: logger(),
+      }),
+  );
+  into.registerLazySingleton(
+    T.personalizedPicksBloc,
+    () => new PersonalizedPicksBloc(l.get(T.personalizedPicksRepository), l.get(UserRepository)),
+    { dispose: (bloc) => bloc.close() },
+  );
+}

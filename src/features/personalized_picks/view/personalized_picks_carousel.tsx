@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef } from "react";
+import { type RefObject, useEffect, useMemo, useRef } from "react";
 import { QvmShimmer } from "#/components/fallback/qvm_shimmer";
 import { textCss } from "#/components/kit/kit_text";
 import { usePrefersReducedMotion } from "#/components/kit/reduced_motion";
@@ -107,20 +107,30 @@ function PicksPageView(props: { readonly state: PersonalizedPicksLoadedState }) 
     else void navigation.pushNamed("loginSheetPage").catch(() => undefined);
   };
 
-  const items: SpotlightItem[] = state.picks.map(
-    (pick) =>
-      new ReviewItem({
-        id: `pick_${pick.id}`,
-        title: pick.title,
-        image: new DrupalImage(pick.imageUrl),
-        description: HtmlParser.parseHtml(pick.parentsNeedToKnow),
-        url: pick.nid,
-        recommendedAge: pick.recommendedAge,
-        rating: pick.rating,
-        isSaved: pick.isSaved,
-        onSavePressed: () => save(pick),
-        onReadMorePressed: null,
-      }),
+  const actions = useRef({ save, readMore });
+  actions.current = { save, readMore };
+  // The cards change only with a title or a saved mark: a viewed mark or a top-up's loading
+  // state keeps the cards the pager has, so a swipe repaints nothing it already drew.
+  const cardsKey = state.picks.map((pick) => `${pick.id}\u0000${pick.isSaved}`).join("\u0001");
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key spells out what the cards show
+  const items: SpotlightItem[] = useMemo(
+    () =>
+      latest.current.picks.map(
+        (pick) =>
+          new ReviewItem({
+            id: `pick_${pick.id}`,
+            title: pick.title,
+            image: new DrupalImage(pick.imageUrl),
+            description: HtmlParser.parseHtml(pick.parentsNeedToKnow),
+            url: pick.nid,
+            recommendedAge: pick.recommendedAge,
+            rating: pick.rating,
+            isSaved: pick.isSaved,
+            onSavePressed: () => actions.current.save(pick),
+            onReadMorePressed: null,
+          }),
+      ),
+    [cardsKey],
   );
 
   const onPageChanged = (previous: number, next: number, direction: ScrollDirection) => {
@@ -172,7 +182,7 @@ function PicksPageView(props: { readonly state: PersonalizedPicksLoadedState }) 
       onPageChanged={onPageChanged}
       onItemTap={(_item, index) => {
         const pick = latest.current.picks[index];
-        if (pick) readMore(pick);
+        if (pick) actions.current.readMore(pick);
       }}
     />
   );

@@ -1,22 +1,18 @@
-import { FeatureChunk } from "#/platform/locator/feature_chunk";
-import { LocatorHelper, locator } from "#/platform/locator/locator";
-import { TrendingContentTokens } from "./trending_content_tokens";
+import { locator } from "#/platform/locator/locator";
 
-const chunk = new FeatureChunk(
-  "ensureTrendingContent",
-  async () => (await import("./trending_content_registrations")).trendingContentRegistrations,
-);
+const load = () =>
+  import("./trending_content_chunk").then((chunk) => chunk.loadTrendingContentRegistrations());
+let loading: ReturnType<typeof load> | undefined;
 
-/** Loads the trending titles once; every lookup of their tokens works after it. */
-export function ensureTrendingContent(): Promise<void> {
-  return chunk.ensure();
-}
-
-/** The statistics bucket's trending list, kept in memory for the life of the app, and its screens' state holder. */
-export class TrendingContentLocator extends LocatorHelper {
-  register(): void {
-    const { trendingContentRepository: repository, trendingContentBloc: bloc } = TrendingContentTokens;
-    locator.registerLazySingleton(repository, chunk.factory(repository));
-    locator.registerFactory(bloc, chunk.factory(bloc));
-  }
+/**
+ * Loads the trending titles once and registers their repository (one memory copy for the
+ * life of the app) and the state holder each screen takes anew; lookups of
+ * `TrendingContentTokens` work after it. They join with their chunk rather than at start-up.
+ */
+export async function ensureTrendingContent(): Promise<void> {
+  loading ??= load().catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  (await loading).registerTrendingContent(locator);
 }

@@ -1,6 +1,5 @@
 import { RemoteConfigRepository } from "#/features/remote_config/repository/remote_config_repository";
-import { type ChunkRegistration, provide } from "#/platform/locator/feature_chunk";
-import { locator } from "#/platform/locator/locator";
+import { type Locator, locator } from "#/platform/locator/locator";
 import { Logger } from "#/platform/logger/logger";
 import { StatsDioWrapper } from "#/services/dio/stats_dio_wrapper";
 import { TrendingContentBloc } from "../bloc/trending_content_bloc";
@@ -14,24 +13,45 @@ import { TrendingContentTokens } from "./trending_content_tokens";
 const l = locator;
 const logger = () => (l.isRegistered(Logger) ? l.get(Logger) : null);
 
-// The mapper, client and sources serve only the repository: they are made with it, so the
-// start-up carries no tokens for them.
-export const trendingContentRegistrations: readonly ChunkRegistration[] = [
-  provide(TrendingContentTokens.trendingContentRepository, () => {
-    const client = new TrendingContentRestClient(l.get(StatsDioWrapper).dio);
-    return new TrendingContentRepositoryImpl(
-      new TrendingContentRestDataSource(client, new TrendingContentMapper(), logger()),
-      new TrendingContentInMemoryDataSource(logger()),
-      logger(),
-    );
-  }),
-  provide(
-    TrendingContentTokens.trendingContentBloc,
+/**
+ * Registers, once and in this order, the mapper, the client, both sources and the repository
+ * as lazy singletons, then the state holder as a factory.
+ */
+export function registerTrendingContent(into: Locator): void {
+  const T = TrendingContentTokens;
+  if (into.isRegistered(T.trendingContentRepository)) return;
+  into.registerLazySingleton(T.trendingContentMapper, () => new TrendingContentMapper());
+  into.registerLazySingleton(
+    T.trendingContentRestClient,
+    () => new TrendingContentRestClient(l.get(StatsDioWrapper).dio),
+  );
+  into.registerLazySingleton(
+    T.trendingContentRestDataSource,
     () =>
-      new TrendingContentBloc(
-        l.get(TrendingContentTokens.trendingContentRepository),
-        l.get(RemoteConfigRepository),
+      new TrendingContentRestDataSource(
+        l.get(T.trendingContentRestClient),
+        l.get(T.trendingContentMapper),
         logger(),
       ),
-  ),
-];
+  );
+  into.registerLazySingleton(
+    T.trendingContentInMemoryDataSource,
+    () => new TrendingContentInMemoryDataSource(logger()),
+  );
+  into.registerLazySingleton(
+    T.trendingContentRepository,
+    () =>
+      new TrendingContentRepositoryImpl(
+        l.get(T.trendingContentRestDataSource),
+        l.get(T.trendingContentInMemoryDataSource),
+        logger(),
+      ),
+  );
+  // A screen's test may have put its own state holder here first.
+  if (into.isRegistered(T.trendingContentBloc)) return;
+  into.registerFactory(
+    T.trendingContentBloc,
+    () =>
+      new TrendingContentBloc(l.get(T.trendingContentRepository), l.get(RemoteConfigRepository), logger()),
+  );
+}
