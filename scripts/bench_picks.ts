@@ -160,28 +160,29 @@ try {
   await plantGuestPastWelcome(page);
   // A review opened, so the picks are like it; then the start that fetches them.
   await page.goto("/review/2004");
-  await page.waitForFunction(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const open = indexedDB.open("default.realm");
-        open.onerror = () => resolve(false);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains("UserLastReviewAccessRecord")) return resolve(false);
-          const get = db
-            .transaction("UserLastReviewAccessRecord")
-            .objectStore("UserLastReviewAccessRecord")
-            .get("guest_user");
-          get.onsuccess = () => resolve(Boolean(get.result));
-          get.onerror = () => resolve(false);
-        };
-      }),
-    undefined,
-    { polling: 200 },
-  );
+  const historyStored = () =>
+    page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const open = indexedDB.open("default.realm");
+          open.onerror = () => resolve(false);
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains("UserLastReviewAccessRecord")) return resolve(false);
+            const get = db
+              .transaction("UserLastReviewAccessRecord")
+              .objectStore("UserLastReviewAccessRecord")
+              .get("guest_user");
+            get.onsuccess = () => resolve(((get.result?.reviewHistory as unknown[]) ?? []).length > 0);
+            get.onerror = () => resolve(false);
+          };
+        }),
+    );
+  const opened = performance.now();
+  while (!(await historyStored()) && performance.now() - opened < 30_000) await sleep(200);
   await page.goto("/");
   const pages = page.getByTestId("personalizedPicksCarousel").getByTestId("spotlightPageView");
-  await pages.waitFor();
+  await page.getByTestId("personalizedPicksCarousel").getByText("Because you viewed").waitFor();
   await page.evaluate(() => document.fonts.ready);
   await sleep(1000);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });

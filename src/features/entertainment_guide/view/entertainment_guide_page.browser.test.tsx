@@ -132,6 +132,26 @@ describe("EntertainmentGuidePage", () => {
     expect(await screen.findByText("We didn't find items for your selection.")).toBeVisible();
   });
 
+  it.each([
+    ["a kid aged 8 with a range of -1 to 2", milo, "Milo's Entertainment guide", "Milo, Age 7 to 10"],
+    [
+      "a kid aged 8 without a range",
+      new UserChild({ id: "503", name: "Ada", age: 8 }),
+      "Ada's Entertainment guide",
+      "Ada, Age 8 to 8",
+    ],
+    [
+      "a kid without a name",
+      new UserChild({ id: "504", age: 6 }),
+      "My Kid's Entertainment guide",
+      "kid, Age 6 to 6",
+    ],
+  ])("titles and heads the guide of %s", async (_, kid, title, header) => {
+    renderKit(<EntertainmentGuidePage child={kid} />);
+    expect(await screen.findByRole("heading", { name: title })).toBeVisible();
+    expect(screen.getByRole("heading", { name: header })).toBeVisible();
+  });
+
   it("Edit profile opens the kid form; a save reloads from the server, a removal lands on my family", async () => {
     const navigation = new FakeNavigation();
     renderKit(<EntertainmentGuidePage child={milo} />, { navigation });
