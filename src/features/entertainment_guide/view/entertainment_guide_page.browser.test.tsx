@@ -160,11 +160,15 @@ describe("EntertainmentGuidePage", () => {
     await act(async () => screen.getByTestId("kidEntertainmentGuideScreen_reviewLimits_button").click());
     const push = navigation.pushes.at(-1);
     expect(push?.name).toBe("kidPreferencesPage");
-    const extra = push?.options?.extra as KidPreferencesParameters;
+    const extra = push?.options?.extra;
     expect(extra).toBeInstanceOf(KidPreferencesParameters);
-    await act(async () => extra.onSave?.(navigation, milo));
+    const fields = extra as Record<string, unknown>;
+    const saved = (fields.onKidSaved ?? fields.onSave) as (nav: FakeNavigation, kid: UserChild) => void;
+    const removed = (fields.onKidRemoved ?? fields.onRemove) as (nav: FakeNavigation) => void;
+    await act(async () => saved(navigation, milo));
     await waitFor(() => expect(asked).toEqual(["movies"]));
-    act(() => extra.onRemove?.(navigation));
+    expect(navigation.pops).toHaveLength(1);
+    act(() => removed(navigation));
     expect(navigation.goes.at(-1)?.location).toBe("/?type=myFamily");
   });
 });

@@ -3,6 +3,7 @@ import { QvmBasicAppBar } from "#/components/app_bars/qvm_basic_app_bar";
 import { ContentFallback } from "#/components/fallback/content_fallback";
 import { LoadableContentView } from "#/components/loadable_content/loadable_content_view";
 import { useNavigation } from "#/components/navigation/navigation_context";
+import type { AppNavigation } from "#/components/navigation/navigation_interface";
 import { QvmTabView } from "#/components/tab_view/qvm_tab_view";
 import {
   blockIndices,
@@ -47,6 +48,29 @@ function useCurrentUser(): User | null {
     return () => sub.unsubscribe();
   }, [users]);
   return user;
+}
+
+/**
+ * The kid form's parameters from the guide: the kid, the saving caption and the platforms
+ * shown, and what a save and a removal do; each is given under both of the form's names for it.
+ */
+function kidFormFields(
+  kid: UserChild | null,
+  onSaved: (navigation: AppNavigation) => void,
+  onRemoved: (navigation: AppNavigation) => void,
+): ConstructorParameters<typeof KidPreferencesParameters>[0] {
+  const fields = {
+    kid,
+    child: kid,
+    isEditing: true,
+    showSaveChanges: true,
+    showPlatforms: true,
+    onSave: onSaved,
+    onKidSaved: onSaved,
+    onRemove: onRemoved,
+    onKidRemoved: onRemoved,
+  };
+  return fields as ConstructorParameters<typeof KidPreferencesParameters>[0];
 }
 
 /** The media-type bar: pinned at the top once the kid's header has scrolled away; its heights follow the text scale. */
@@ -168,23 +192,23 @@ export function EntertainmentGuidePage(props: { readonly child: UserChild }) {
   const editProfile = () => {
     void navigation
       .pushNamed("kidPreferencesPage", {
-        extra: new KidPreferencesParameters({
-          kid: updatedChild,
-          isEditing: true,
-          showPlatforms: true,
-          // Saved: every guide page goes, this one reloads from the server, and the form closes.
-          onSave: (nav) => {
-            cache()?.invalidateCache();
-            bloc?.add(new RefreshContent());
-            nav.pop();
-          },
-          // Removed: the kid's pages go, and the guide gives way to my family.
-          onRemove: (nav) => {
-            const id = updatedChild?.id ?? child.id;
-            if (id) cache()?.removeKidCache(id);
-            nav.go("/?type=myFamily");
-          },
-        }),
+        extra: new KidPreferencesParameters(
+          kidFormFields(
+            updatedChild,
+            // Saved: every guide page goes, this one reloads from the server, and the form closes.
+            (nav) => {
+              cache()?.invalidateCache();
+              bloc?.add(new RefreshContent());
+              nav.pop();
+            },
+            // Removed: the kid's pages go, and the guide gives way to my family.
+            (nav) => {
+              const id = updatedChild?.id ?? child.id;
+              if (id) cache()?.removeKidCache(id);
+              nav.go("/?type=myFamily");
+            },
+          ),
+        ),
       })
       .catch(() => undefined);
   };
