@@ -1,5 +1,4 @@
 import type { AppNavigation } from "#/components/navigation/navigation_interface";
-import { EntertainmentGuideParameters } from "#/features/entertainment_guide/model/entertainment_guide_parameters";
 import type { UserChild } from "#/features/user/model/user_child";
 
 /** What the kid profile page is opened with: the kid (none: a new kid), its callbacks and two flags. */
@@ -34,12 +33,4 @@ export class KidPreferencesParameters {
     this.showPlatforms = fields.showPlatforms ?? false;
     Object.freeze(this);
   }
-}
-
-/**
- * The add-kid callers' `onKidSaved`: the saved kid's guide takes the form's place, so going
- * back from the guide returns to the page that opened the form.
- */
-export function replaceFormWithGuide(navigation: AppNavigation, kid: UserChild): void {
-  void navigation.replaceNamed("entertainmentGuidePage", { extra: new EntertainmentGuideParameters(kid) });
 }

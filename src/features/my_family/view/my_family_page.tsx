@@ -9,11 +9,11 @@ import { useNavigation } from "#/components/navigation/navigation_context";
 import type { AppNavigation } from "#/components/navigation/navigation_interface";
 import { KidProfileTileContent } from "#/components/photo_badge/kid_profile_tile_content";
 import { AnalyticsService } from "#/features/analytics/firebase/analytics_service";
-import { EntertainmentGuideParameters } from "#/features/entertainment_guide/model/entertainment_guide_parameters";
 import {
-  KidPreferencesParameters,
+  EntertainmentGuideParameters,
   replaceFormWithGuide,
-} from "#/features/kid_preferences/model/kid_preferences_parameters";
+} from "#/features/entertainment_guide/model/entertainment_guide_parameters";
+import { KidPreferencesParameters } from "#/features/kid_preferences/model/kid_preferences_parameters";
 import { MyFamilyRoutes } from "#/features/navigation/route_table";
 import { UserTokens } from "#/features/user/locator/user_tokens";
 import type { User } from "#/features/user/model/user";

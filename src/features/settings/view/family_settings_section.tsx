@@ -2,12 +2,10 @@ import { UserInfo } from "#/base_models/user_info";
 import { VerticalListItem } from "#/components/list_items/vertical_list_item";
 import { useNavigation } from "#/components/navigation/navigation_context";
 import { AnalyticsService } from "#/features/analytics/firebase/analytics_service";
+import { replaceFormWithGuide } from "#/features/entertainment_guide/model/entertainment_guide_parameters";
 import { ensureFeaturedContentCache } from "#/features/featured_content_cache/locator/featured_content_cache_locator";
 import { FeaturedContentCacheTokens } from "#/features/featured_content_cache/locator/featured_content_cache_tokens";
-import {
-  KidPreferencesParameters,
-  replaceFormWithGuide,
-} from "#/features/kid_preferences/model/kid_preferences_parameters";
+import { KidPreferencesParameters } from "#/features/kid_preferences/model/kid_preferences_parameters";
 import type { User } from "#/features/user/model/user";
 import type { UserChild } from "#/features/user/model/user_child";
 import { useS } from "#/l10n/l10n";
