@@ -2,13 +2,15 @@
 // chromium at 390x844 with 4x CPU throttling: a guest who opened a review gets 20 personalised
 // picks (the first batch and the top-up at card 6), swiped through one card at a time by touch
 // at 60 Hz through CDP. The longest task of the renderer's main thread and the share of frames
-// over 16.7 ms. Targets: no task over 50 ms, at most 5 % of frames over 16.7 ms.
+// over 16.7 ms. Then the seeded adult's first kid's guide, opened from My Family on its top
+// picks (20 blocks), scrolled by touch to its end: the same two figures. Targets for each: no task
+// over 50 ms, at most 5 % of frames over 16.7 ms.
 import { existsSync } from "node:fs";
 import { cpus, loadavg } from "node:os";
 import { type CDPSession, chromium, type Page } from "playwright";
 import { build, preview } from "vite";
 import { withConsentDecided } from "../e2e/support/consent";
-import { plantGuestPastWelcome } from "../e2e/support/signed_in";
+import { plantGuestPastWelcome, plantSignedInUser } from "../e2e/support/signed_in";
 import { startBackend } from "../sample-backend/server";
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= "true";
@@ -214,6 +216,66 @@ try {
     ).toFixed(
       1,
     )} % of ${share.frames} frames over 16.7 ms; targets 50 ms and 5 % ${within ? "within targets" : "OVER TARGET"}`,
+  );
+
+  // The guide: its top picks are on, so it opens on their 20 blocks.
+  const guideContext = await browser.newContext({
+    baseURL: appUrl,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: "block",
+  });
+  const guideScope = `bench-guide-${Math.random().toString(36).slice(2)}`;
+  await guideContext.addCookies([{ name: "qvm_backend_scope", value: guideScope, url: appUrl }]);
+  await withConsentDecided(guideContext);
+  await guideContext.addInitScript("globalThis.__name = (target) => target;");
+  const guidePage = await guideContext.newPage();
+  const guideCdp = await guideContext.newCDPSession(guidePage);
+  await guidePage.request.put("/__backend/remote-config", {
+    data: { scope: guideScope, values: { enable_explore_top_picks: "true" } },
+  });
+  await plantSignedInUser(guidePage);
+  await guidePage.goto("/");
+  await guidePage.getByRole("button", { name: /^My Family tab/ }).click();
+  await guidePage.getByTestId(/^myFamilyScreen_entertainmentGuideItem\[0\]/).click();
+  const blocks = guidePage.getByTestId("guideBlocks");
+  await blocks.waitFor();
+  await guidePage.evaluate(() => document.fonts.ready);
+  await sleep(1000);
+  const scroll = await guidePage.getByTestId("entertainmentGuideScroll").boundingBox();
+  if (!scroll) throw new Error("The guide did not lay out");
+  await guideCdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+  await guidePage.evaluate(startRecorder);
+  await browser.startTracing(guidePage, {
+    categories: ["toplevel", "disabled-by-default-devtools.timeline"],
+  });
+  const x = scroll.x + scroll.width * 0.15;
+  const fromY = scroll.y + scroll.height * 0.8;
+  // Upward swipes of 300 px in a quarter second, each followed by a quarter second at rest.
+  await drive(guideCdp, 40 * 30, (k) => {
+    const frame = k % 30;
+    return frame < 15 ? [x, fromY - (frame / 14) * 300] : null;
+  });
+  await sleep(500);
+  const guideTrace = await browser.stopTracing();
+  const guideFrames = await guidePage.evaluate(stopRecorder);
+  await guideCdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  const blockCount = await blocks.locator(":scope > section, :scope > div").count();
+  const atEnd = await guidePage
+    .getByTestId("entertainmentGuideScroll")
+    .evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 4);
+  await guideContext.close();
+  const guideTask = longestTask(guideTrace);
+  const guideShare = overShare(guideFrames);
+  const guideWithin = guideTask <= 50 && guideShare.share <= 0.05;
+  ok = guideWithin && atEnd && ok;
+  console.log(
+    `scrolling the guide's top picks by touch (${blockCount} children, ${atEnd ? "reached its end" : "short of its end"}): longest task ${guideTask.toFixed(1)} ms, ${(
+      guideShare.share * 100
+    ).toFixed(
+      1,
+    )} % of ${guideShare.frames} frames over 16.7 ms; targets 50 ms and 5 % ${guideWithin ? "within targets" : "OVER TARGET"}`,
   );
 } finally {
   await browser.close();
