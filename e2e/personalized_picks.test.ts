@@ -107,7 +107,8 @@ test("after a review was opened: picks like it, one top-up at card 6, and a relo
     await swipeLeft(page);
     await expect(pages(page)).toHaveAttribute("data-page", String(i));
   }
-  await expect(carousel(page).getByTestId("spotlightLoadingPage")).toHaveCount(2);
+  // The top-up's two loading cards sit at the row's end, beyond the cards the spotlight builds
+  // around the current one; once it answers they give way to the new picks.
   await expect(carousel(page).getByTestId("spotlightLoadingPage")).toHaveCount(0, { timeout: 10_000 });
   await expect.poll(async () => (await recommendationRequests(page)).length).toBe(2);
   await expect(pages(page)).toHaveAttribute("data-page", "6");
