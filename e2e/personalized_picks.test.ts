@@ -118,6 +118,8 @@ test("after a review was opened: picks like it, one top-up at card 6, and a relo
   });
 
   // Cards 0 to 5 were left, so the pick after the first unviewed one opens; nothing is asked.
+  // The top-up's picks are stored a moment after they show: reload once they are kept.
+  await page.waitForTimeout(1500);
   await page.reload();
   await expect(pages(page)).toHaveAttribute("data-page", "7");
   expect(await recommendationRequests(page)).toHaveLength(2);
