@@ -11,15 +11,15 @@ interface KeyShape {
 
 /** The layout the database library gives a declaration, so either of the two can open the file the other made. */
 function shapeOf(declaration: string): KeyShape {
-  const spec = (declaration.split(":")[0] ?? "").trim();
-  const name = spec.replace(/([&*]|\+\+)/g, "");
+  const keyText = (declaration.split(":")[0] ?? "").trim();
+  const name = keyText.replace(/([&*]|\+\+)/g, "");
   const compound = /^\[(.*)\]$/.exec(name);
   return {
     name,
     keyPath: compound ? (compound[1] ?? "").split("+") : name || null,
-    unique: spec.includes("&"),
-    multiEntry: spec.includes("*"),
-    autoIncrement: spec.includes("++"),
+    unique: keyText.includes("&"),
+    multiEntry: keyText.includes("*"),
+    autoIncrement: keyText.includes("++"),
   };
 }
 
