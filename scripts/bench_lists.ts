@@ -2,7 +2,7 @@
 // at 390x844 with 4x CPU throttling: the ten-page curated list scrolled by touch to its end
 // while its pages load, and the Saved Items page of the seeded adult likewise. For each, the
 // longest task of the renderer's main thread, from a trace. Target: none over 50 ms.
-import { existsSync } from "node:fs";
+import { existsSync, writeFileSync } from "node:fs";
 import { cpus, loadavg } from "node:os";
 import { type CDPSession, chromium, type Page } from "playwright";
 import { build, preview } from "vite";
@@ -84,16 +84,25 @@ async function swipeUp(cdp: CDPSession, x: number, fromY: number, ms: number): P
   if (down) await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
-async function traced<T>(page: Page, run: () => Promise<T>): Promise<{ result: T; longest: number }> {
+/** With LISTS_TRACE_DIR set, each run's trace, with CPU samples, is kept there for a closer look. */
+const traceDir = process.env.LISTS_TRACE_DIR;
+
+async function traced<T>(
+  page: Page,
+  name: string,
+  run: () => Promise<T>,
+): Promise<{ result: T; longest: number }> {
   const browser = page.context().browser();
   if (!browser) throw new Error("No browser");
-  await browser.startTracing(page, {
-    categories: ["toplevel", "devtools.timeline", "disabled-by-default-devtools.timeline"],
-  });
+  const categories = ["toplevel", "devtools.timeline", "disabled-by-default-devtools.timeline"];
+  if (traceDir) categories.push("disabled-by-default-v8.cpu_profiler", "v8.execute");
+  await browser.startTracing(page, { categories });
   await page.evaluate((mark) => console.timeStamp(mark), runStartMark);
   const result = await run();
   await sleep(300);
-  return { result, longest: longestTask(await browser.stopTracing()) };
+  const trace = await browser.stopTracing();
+  if (traceDir) writeFileSync(`${traceDir}/${name}.json`, trace);
+  return { result, longest: longestTask(trace) };
 }
 
 const report = (name: string, longest: number, extra = "") =>
@@ -112,7 +121,7 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: br
 let ok = true;
 
 /** Scrolls the page's list by touch until `rows` match `want` (or a minute passes); traced. */
-async function scrollToEnd(page: Page, cdp: CDPSession, selector: string, want: number) {
+async function scrollToEnd(page: Page, cdp: CDPSession, name: string, selector: string, want: number) {
   const rows = page.locator(selector);
   await rows.first().waitFor();
   await page.evaluate(() => document.fonts.ready);
@@ -122,7 +131,7 @@ async function scrollToEnd(page: Page, cdp: CDPSession, selector: string, want: 
   if (!box) throw new Error("The list did not lay out");
   const x = box.x + box.width / 2;
   const fromY = box.y + box.height * 0.8;
-  const run = await traced(page, async () => {
+  const run = await traced(page, name, async () => {
     const started = performance.now();
     while ((await rows.count()) < want && performance.now() - started < 60_000)
       await swipeUp(cdp, x, fromY, 1000);
@@ -153,7 +162,7 @@ try {
   console.log(`Lists at 390x844, ${throttle}x CPU throttling, production build:`);
 
   await page.goto("/lists/ten-pages");
-  const list = await scrollToEnd(page, cdp, "[data-testid^='qvmListScreen_mediaItem[']", 200);
+  const list = await scrollToEnd(page, cdp, "list", "[data-testid^='qvmListScreen_mediaItem[']", 200);
   report(
     "ten-page list scrolled to its end",
     list.longest,
@@ -163,7 +172,13 @@ try {
 
   await plantSignedInUser(page);
   await page.goto("/saved-items");
-  const saved = await scrollToEnd(page, cdp, "[data-testid^='savedItemsScreen_mediaItem[']", 12);
+  const saved = await scrollToEnd(
+    page,
+    cdp,
+    "saved-items",
+    "[data-testid^='savedItemsScreen_mediaItem[']",
+    12,
+  );
   report(
     "Saved Items scrolled to its end",
     saved.longest,

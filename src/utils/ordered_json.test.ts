@@ -1,7 +1,27 @@
 import { describe, expect, it } from "vitest";
+import { parseOrderedJsonByVisitor } from "#/test_support/visitor_ordered_json";
+import {
+  curatedListOf,
+  curatedListPage,
+  editorPicksFilters,
+  editorPicksHighlights,
+  editorPicksPage,
+} from "../../sample-backend/seed/curated_lists";
 import { KeyedMap } from "./keyed_map";
-import { orderedKeys, stringifyOrderedJson } from "./ordered_json";
+import { jsonKeyOrder, orderedKeys, stringifyOrderedJson } from "./ordered_json";
 import { parseOrderedJson } from "./parse_ordered_json";
+
+/** Every object's own key order mark (or its absence) and every value, in the order of a walk. */
+function shapeOf(value: unknown): unknown {
+  if (value === null || typeof value !== "object") return value;
+  if (Array.isArray(value)) return value.map(shapeOf);
+  const map = value as Record<string, unknown>;
+  return {
+    order: Object.getOwnPropertyDescriptor(map, jsonKeyOrder)?.value ?? null,
+    prototype: Object.getPrototypeOf(map) === Object.prototype,
+    entries: Object.keys(map).map((key) => [key, shapeOf(map[key])]),
+  };
+}
 
 describe("order-keeping JSON", () => {
   it.each([
@@ -21,6 +41,61 @@ describe("order-keeping JSON", () => {
     expect(value).toEqual(JSON.parse(text));
     expect(orderedKeys(value)).toEqual(["20", "10", "x", "9"]);
     expect(Object.keys(JSON.parse(text))).toEqual(["9", "10", "20", "x"]);
+  });
+
+  const lists = [curatedListOf("ten-pages"), curatedListOf("no-pager"), curatedListOf("no-url")];
+  const served = [
+    ...lists.flatMap((list) => (list ? [0, 1, 9, 10].map((page) => curatedListPage(list, page)) : [])),
+    editorPicksFilters(),
+    editorPicksHighlights(),
+    editorPicksPage(0, 0),
+    editorPicksPage(0, 2),
+  ].map((body) => stringifyOrderedJson(body));
+
+  it.each<readonly [string, string]>([
+    ...served.map((text, i) => [`served body ${i}`, text] as const),
+    [
+      "integer-like keys at every depth",
+      '{"b":{"9":[{"12":{"3":1,"x":{"2":0,"1":1}},"1":2}],"a":{}},"0":[]}',
+    ],
+    [
+      "keys spelled with escapes",
+      String.raw`{"\u0032\u0030":"a","1\u0030":"b","t\"9":"c","\/":{"7":1,"5":2},"é":0}`,
+    ],
+    ["integer-like keys only spelled with escapes", String.raw`{"a":{"\u0032":2,"\u0031":1}}`],
+    [
+      "escapes and unicode in values",
+      String.raw`{"5":"a\\\"}\\","4":"]\n\t\u00e9 😀","k":["{\"1\":2}","\\"]}`,
+    ],
+    ["space everywhere", ' \n{ "2" :\t[ 1 , { "1" : { } , "0" : [ ] } ] ,\r\n "1" : -0.5e-3 } '],
+    [
+      "numbers and literals",
+      '[{"10":1e400,"9":-0,"8":true,"7":false,"6":null,"5":12345678901234567890},[[]],{}]',
+    ],
+    ["array-index limits", '{"4294967295":1,"4294967294":2,"01":3,"-1":4,"1.0":5,"0":6}'],
+    [
+      "a repeated key whose maps differ",
+      '{"a":{"2":1,"1":2},"3":0,"a":[{"9":1,"8":2}],"a":{"5":1,"6":{"2":1,"1":0}}}',
+    ],
+    ["a repeated map key", '{"1":{"b":[{"4":0,"3":1}]},"0":1,"1":{"b":[{"6":0,"5":1}],"c":2}}'],
+    ["no integer-like key", String.raw`{"title":"x","list":[{"a":1,"b":{"c":"\"1\":"}}]}`],
+  ])("reads %s as the reference parser does", (_, text) => {
+    const read = parseOrderedJson(text);
+    expect(shapeOf(read)).toEqual(shapeOf(parseOrderedJsonByVisitor(text)));
+    expect(read).toEqual(JSON.parse(text));
+  });
+
+  it("reads nesting deeper than the call stack allows", () => {
+    const depth = 100_000;
+    const text = `${'{"2":1,"1":['.repeat(depth)}0${"]}".repeat(depth)}`;
+    let node = parseOrderedJson(text) as Record<string, unknown>;
+    let ordered = 0;
+    for (let i = 0; i < depth; i++) {
+      if (orderedKeys(node).join() === "2,1") ordered++;
+      node = (node["1"] as unknown[])[0] as Record<string, unknown>;
+    }
+    expect(ordered).toBe(depth);
+    expect(node).toBe(0);
   });
 
   it("keeps the first place and the last value of a repeated key, and keeps __proto__ a plain key", () => {
