@@ -35,6 +35,20 @@ async function toBlocksPage(page: Page): Promise<void> {
   await expect(page.getByTestId("exploreToolbar")).toBeInViewport();
 }
 
+/** Chooses a media type in the header's sheet, which closes. */
+async function pickMediaType(page: Page, label: string): Promise<void> {
+  await page.getByTestId("exploreScreen_mediaTypePicker").click();
+  await page.getByTestId("contentTypeBottomSheet").getByText(label, { exact: true }).click();
+  await expect(page.getByTestId("contentTypeBottomSheet")).toHaveCount(0);
+}
+
+/** Chooses a kid (or "No kid") in the header's kid sheet, which closes. */
+async function pickKid(page: Page, label: string): Promise<void> {
+  await page.getByTestId("exploreScreen_kidPicker").click();
+  await page.getByTestId("kidFilterBottomSheet").getByText(label, { exact: true }).click();
+  await expect(page.getByTestId("kidFilterBottomSheet")).toHaveCount(0);
+}
+
 for (const theme of ["light", "dark"] as const) {
   test(`a guest's older explore: the header page, then the blocks of a media type (${theme})`, async ({
     page,
@@ -61,15 +75,18 @@ test("each media type loads its layout, one visited again comes from the cache; 
   await openAsGuest(page);
   await toBlocksPage(page);
   await expect(page.getByTestId("exploreScreen_carouselList[0]_carouselItem[0]_tile")).toBeVisible();
-  const picker = page.getByTestId("exploreScreen_mediaTypePicker");
-  for (const type of ["books", "games", "tv"]) {
-    await picker.selectOption(type);
+  for (const [type, label] of [
+    ["books", "Books"],
+    ["games", "Games"],
+    ["tv", "TV"],
+  ]) {
+    await pickMediaType(page, label as string);
     await expect.poll(async () => (await layouts(page)).some((r) => r.query.type === type)).toBe(true);
     await expect(page.getByTestId("exploreBlocks")).toBeVisible();
   }
   await expect(page.getByTestId("liveRegion")).toHaveText("Content Loaded");
   const before = (await layouts(page)).length;
-  await picker.selectOption("books");
+  await pickMediaType(page, "Books");
   await expect(page.getByRole("heading", { name: "Top Books" })).toBeVisible();
   await expect(page.getByTestId("liveRegion")).toHaveText("Loading Content");
   expect((await layouts(page)).length).toBe(before);
@@ -127,7 +144,7 @@ test("a seeded adult picks a kid: the kid's guide, Edit kid. for Filters, All go
   await expect(page.getByTestId("explore_old")).toBeVisible();
   await toBlocksPage(page);
   await expect(page.getByRole("button", { name: "Filters" })).toBeVisible();
-  await page.getByTestId("exploreScreen_kidPicker").selectOption({ label: "Milo" });
+  await pickKid(page, "Milo");
   await expect(page.getByRole("heading", { name: "Movies for Milo" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Edit kid." })).toBeVisible();
   await expect(page.getByRole("button", { name: "Filters" })).toHaveCount(0);
@@ -139,7 +156,7 @@ test("a seeded adult picks a kid: the kid's guide, Edit kid. for Filters, All go
   await expect(page).toHaveURL(/qvmListPath/);
   await page.goBack();
   await toBlocksPage(page);
-  await page.getByTestId("exploreScreen_kidPicker").selectOption({ label: "All" });
+  await pickKid(page, "No kid");
   await expect(page.getByRole("button", { name: "Filters" })).toBeVisible();
   await expect(page.getByRole("heading", { name: "Top Movies" })).toBeVisible();
 });
@@ -166,7 +183,7 @@ test("a signed-in teen gets the media-type picker without the kid picker", async
 test("the long tab shows its 20 lists", async ({ page }) => {
   await openAsGuest(page);
   await toBlocksPage(page);
-  await page.getByTestId("exploreScreen_mediaTypePicker").selectOption("tv");
+  await pickMediaType(page, "TV");
   await expect(page.getByRole("heading", { name: "Collection 1", exact: true })).toBeVisible();
   await expect(page.getByTestId("exploreBlocks").locator("h2")).toHaveCount(20);
 });

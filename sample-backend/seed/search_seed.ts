@@ -123,7 +123,19 @@ function mixedHits(): Json[] {
   ];
 }
 
-export const searchHits: readonly Json[] = [...catalogue.map((e) => hitOf(e)), ...catHits(), ...mixedHits()];
+/** Three "dog" titles: one page of TV. */
+function dogHits(): Json[] {
+  return ["Dog Days Detectives", "The Underdog Diner", "Hotdog Harbor"].map((title, i) =>
+    hitOf(reviewsOf("tv")[i] as CatalogueEntry, { title, one_liner: "A show with a very good dog." }),
+  );
+}
+
+export const searchHits: readonly Json[] = [
+  ...catalogue.map((e) => hitOf(e)),
+  ...catHits(),
+  ...dogHits(),
+  ...mixedHits(),
+];
 
 export const searchPageSize = 10;
 

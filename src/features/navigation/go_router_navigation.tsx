@@ -11,9 +11,12 @@ import {
 import { hideLoading, showLoading } from "#/components/loading_overlay/loading_overlay_extension";
 import { ensureVideoPlayer } from "#/components/video_player/video_player_locator";
 import { ensureArticle } from "#/features/article/locator/article_locator";
+import { ensureContentTypeFilter } from "#/features/content_type_filter/locator/content_type_filter_locator";
 import { ensureFilters } from "#/features/filters/locator/filter_locator";
 import { ensureForceUpdate } from "#/features/force_update/locator/force_update_locator";
 import { InitialLoadingPage } from "#/features/initial_loading/view/initial_loading_page";
+import { ensureInternationalization } from "#/features/internationalization/locator/internationalization_locator";
+import { ensureKidFilter } from "#/features/kid_filter/locator/kid_filter_locator";
 import { LoggingAccess, loggingPasscodeLocation } from "#/features/logging/view/logging_access";
 import { ensureMyReviews } from "#/features/my_reviews/locator/my_reviews_locator";
 import { ensureOnboardingFamilyPlatforms } from "#/features/onboarding/locator/onboarding_family_platforms_locator";
@@ -316,6 +319,16 @@ const pages: Readonly<
     page: async () =>
       (await import("#/features/force_update/view/force_update_route_page")).ForceUpdateRoutePage,
     features: [ensureForceUpdate],
+  },
+  // The explore header's two sheets; the kid sheet's "No kid" row shows the media-type choice.
+  "/kidSheetPath": {
+    page: async () => (await import("#/features/kid_filter/kid_filter_bottom_sheet")).KidFilterBottomSheet,
+    features: [ensureKidFilter, ensureContentTypeFilter, ensureInternationalization],
+  },
+  "/contentTypeFilterPath": {
+    page: async () =>
+      (await import("#/features/content_type_filter/content_type_bottom_sheet")).ContentTypeBottomSheet,
+    features: [ensureKidFilter, ensureContentTypeFilter],
   },
   "/debug-view": {
     page: async () => (await import("#/features/logging/view/pages/debug_view_page")).DebugViewPage,

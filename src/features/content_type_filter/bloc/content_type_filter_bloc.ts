@@ -1,6 +1,6 @@
 import type { Subscription } from "rxjs";
 import { MediaType } from "#/features/media/model/media_type";
-import { remoteConfigFlag } from "#/features/remote_config/model/remote_config";
+import { RemoteConfigSource } from "#/features/remote_config/model/remote_config_source";
 import type { RemoteConfigRepository } from "#/features/remote_config/repository/remote_config_repository";
 import { Bloc } from "#/platform/bloc/bloc";
 import {
@@ -12,6 +12,8 @@ import {
 import { ContentTypeFilterState } from "../model/content_type_filter_state";
 import type { ContentTypeFilterRepository } from "../repository/content_type_filter_repository";
 
+const topPicksKey = "enable_explore_top_picks";
+
 const offered = [
   MediaType.movies,
   MediaType.tv,
@@ -22,9 +24,16 @@ const offered = [
   MediaType.apps,
 ] as const;
 
-/** The media type chosen for the explore tab; `all` ("Top Picks") only while top picks are on. */
+/**
+ * The media type chosen for the explore tab; `all` ("Top Picks") only while top picks are on.
+ * Each change of the flag offers the list again and re-reads the stored choice, so a choice
+ * of "all" made before the service's answer shows once top picks turn out to be on.
+ */
 export class ContentTypeFilterBloc extends Bloc<ContentTypeFilterEvent, ContentTypeFilterState> {
   private topPicks = false;
+  /** Whether the flag's value came from the service yet (not just the built-in default). */
+  private flagKnown = false;
+  private initialized = false;
   private readonly configSubscription: Subscription;
 
   constructor(
@@ -33,7 +42,7 @@ export class ContentTypeFilterBloc extends Bloc<ContentTypeFilterEvent, ContentT
   ) {
     super(new ContentTypeFilterState());
     this.on(ContentTypeInitialize, (_event, emit) => {
-      // Built once: a later change of the flag keeps this list.
+      this.initialized = true;
       const list = this.topPicks ? [MediaType.all, ...offered] : [...offered];
       emit(this.state.copyWith({ availableMediaTypes: list }));
       this.add(new GetContentTypeSelectedEvent());
@@ -43,12 +52,19 @@ export class ContentTypeFilterBloc extends Bloc<ContentTypeFilterEvent, ContentT
       emit(this.state.copyWith({ contentTypeSelected: type, contentTypeSelectedInRadio: type }));
     });
     this.on(SaveContentTypeSelectedEvent, async (event, emit) => {
-      const type = this.rule(event.type);
-      await this.repository.saveContentTypeSelected(type);
-      emit(this.state.copyWith({ contentTypeSelected: type, contentTypeSelectedInRadio: type }));
+      // Before the service has answered, "all" is kept as chosen; it shows as movies until then.
+      const stored = event.type === MediaType.all && !this.flagKnown ? MediaType.all : this.rule(event.type);
+      await this.repository.saveContentTypeSelected(stored);
+      const shown = this.rule(stored);
+      emit(this.state.copyWith({ contentTypeSelected: shown, contentTypeSelectedInRadio: shown }));
     });
     this.configSubscription = remoteConfig.valueStream.subscribe((values) => {
-      this.topPicks = remoteConfigFlag(values, "enable_explore_top_picks");
+      const entry = values.get(topPicksKey);
+      const flag = (entry?.value ?? "") === "true";
+      if (entry?.source === RemoteConfigSource.remote) this.flagKnown = true;
+      const changed = flag !== this.topPicks;
+      this.topPicks = flag;
+      if (changed && this.initialized) this.add(new ContentTypeInitialize());
     });
     this.addCloseCallback(() => this.configSubscription.unsubscribe());
   }

@@ -1,3 +1,4 @@
+import { SelectedMediaTypeSourceToken } from "#/features/kid_filter/model/selected_media_type_source";
 import { RemoteConfigRepository } from "#/features/remote_config/repository/remote_config_repository";
 import type { Locator } from "#/platform/locator/locator";
 import { SecureStorage } from "#/platform/secure_storage/secure_storage";
@@ -29,4 +30,6 @@ export function registerContentTypeFilter(l: Locator): void {
     bloc.add(new ContentTypeInitialize());
     return bloc;
   });
+  // The kid picker's "No kid" row shows the chosen type.
+  l.registerLazySingleton(SelectedMediaTypeSourceToken, () => l.get(T.contentTypeFilterBloc));
 }

@@ -74,7 +74,7 @@ describe("the stored media type", () => {
     expect(await repository.getContentTypeSelected()).toBe(MediaType.all);
   });
 
-  it("turns all into movies while top picks are off, and offers all first only when they are on at the start", async () => {
+  it("turns all into movies while top picks are off, and offers all first while they are on", async () => {
     const bloc = locator.get(ContentTypeFilterTokens.contentTypeFilterBloc);
     await until(
       () => bloc.state.availableMediaTypes.length > 0 && bloc.state.contentTypeSelected !== MediaType.all,
@@ -93,8 +93,10 @@ describe("the stored media type", () => {
     config.next(flags("true"));
     const withTopPicks = locator.get(ContentTypeFilterTokens.contentTypeFilterBloc);
     await until(() => withTopPicks.state.availableMediaTypes.length > 0);
+    // Each change of the flag offers the list again.
     config.next(flags("false"));
-    expect(withTopPicks.state.availableMediaTypes[0]).toBe(MediaType.all);
+    await until(() => withTopPicks.state.availableMediaTypes[0] === MediaType.movies);
+    expect(withTopPicks.state.availableMediaTypes[0]).toBe(MediaType.movies);
   });
 });
 

@@ -1,0 +1,171 @@
+// Search benchmark: "catnap club" typed into the results page's field at 150 ms a key, on the
+// production build against the sample backend, in headless chromium at 390x844 with 4x CPU
+// throttling. "Render" is the time from the first page's response end (Resource Timing) to
+// the frame after its rows are in the page, posters excluded (median of 5); "typing" is the
+// longest main-thread task from the first key to the request. A measurement, not a test.
+// Targets: render under 100 ms; no task over 50 ms.
+import { spawn } from "node:child_process";
+import { existsSync } from "node:fs";
+import { cpus, loadavg } from "node:os";
+import { chromium } from "playwright";
+import { build, preview } from "vite";
+
+const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
+const throttle = 4;
+const query = "catnap club";
+const keyDelayMs = 150;
+const outDir = "dist-bench-search";
+const browserArgs = [
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--no-first-run",
+  "--disable-quic",
+];
+
+function chromiumPath() {
+  return [process.env.CHROMIUM_PATH, "/usr/bin/chromium", "/usr/bin/chromium-browser"].find(
+    (p) => p && existsSync(p),
+  );
+}
+
+function startBackend() {
+  const child = spawn("node", ["--import", "tsx", "sample-backend/main.ts", "--port", "0"], {
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  return new Promise((resolve, reject) => {
+    let out = "";
+    const timer = setTimeout(() => reject(new Error("The sample backend did not start in 30 s")), 30_000);
+    child.on("exit", (code) => reject(new Error(`The sample backend exited (${code})`)));
+    child.stdout.on("data", (chunk) => {
+      out += chunk;
+      const found = /listening on (http:\/\/\S+)/.exec(out);
+      if (found) {
+        clearTimeout(timer);
+        resolve({ url: found[1], port: Number(new URL(found[1]).port), stop: () => child.kill("SIGTERM") });
+      }
+    });
+  });
+}
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/** The longest task of the renderer's main thread in a trace, in milliseconds. */
+function longestTask(traceBuffer) {
+  const events = JSON.parse(traceBuffer.toString("utf8")).traceEvents ?? [];
+  const mainThreads = new Set(
+    events
+      .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  let longest = 0;
+  for (const e of events) {
+    if (e.ph !== "X" || !mainThreads.has(`${e.pid}:${e.tid}`)) continue;
+    if (e.name !== "RunTask" && e.name !== "ThreadControllerImpl::RunTask") continue;
+    longest = Math.max(longest, (e.dur ?? 0) / 1000);
+  }
+  return longest;
+}
+
+// Resolves with the time from the search answer's response end to the frame after its first row is in the page.
+const watchRender = `window.__searchRender = new Promise((resolve) => {
+  let responseEnd = null;
+  let rowsAt = null;
+  const check = () => {
+    if (responseEnd !== null && rowsAt !== null) resolve(rowsAt - responseEnd);
+  };
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name.includes("/search/content")) {
+        responseEnd = entry.responseEnd;
+        observer.disconnect();
+        check();
+      }
+    }
+  });
+  observer.observe({ type: "resource" });
+  const rows = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="searchResultsScreen_mediaItem[0]_tile"]')) return;
+    rows.disconnect();
+    requestAnimationFrame(() => setTimeout(() => {
+      rowsAt = performance.now();
+      check();
+    }, 0));
+  });
+  rows.observe(document.body, { childList: true, subtree: true });
+})`;
+
+const consent = {
+  categories: { C0001: true, C0002: true, C0003: true, C0004: true, C0005: true },
+  savedAt: new Date().toISOString(),
+  interactionType: 1,
+};
+
+const backend = await startBackend();
+process.env.BACKEND_PORT = String(backend.port);
+await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
+const server = await preview({
+  logLevel: "silent",
+  build: { outDir },
+  preview: { port: 0, strictPort: true },
+});
+const address = server.httpServer.address();
+const url = `http://127.0.0.1:${address.port}`;
+
+const renders = [];
+const typingTasks = [];
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs });
+try {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript(
+    ([key, value]) => localStorage.setItem(key, value),
+    ["qvm.consent.choices", JSON.stringify(consent)],
+  );
+  const page = await context.newPage();
+  await page.goto(`${url}/searchResultsPath`);
+  const field = page.getByTestId("searchScreen_search_field");
+  await field.waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  const cdp = await context.newCDPSession(page);
+  for (let i = 0; i < rounds; i++) {
+    await sleep(500);
+    await page.evaluate(watchRender);
+    await field.click();
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+    await browser.startTracing(page, { categories: ["toplevel", "disabled-by-default-devtools.timeline"] });
+    const sent = page.waitForRequest((request) => request.url().includes("/search/content"));
+    await field.pressSequentially(query, { delay: keyDelayMs });
+    await sent;
+    typingTasks.push(longestTask(await browser.stopTracing()));
+    renders.push(await page.evaluate(() => window.__searchRender));
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    // Back to the start for the next round: the clear button empties the field.
+    await page.getByTestId("searchScreen_clear_button").click();
+    await page.getByTestId("search_initial").waitFor();
+  }
+  await context.close();
+} finally {
+  await browser.close();
+  server.httpServer.close();
+  backend.stop();
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+console.log(
+  `Machine load average ${loadavg()[0].toFixed(1)} on ${cpus().length} cores; the figures move with it.`,
+);
+console.log(
+  `"${query}" typed at ${keyDelayMs} ms a key, 390x844, ${throttle}x CPU throttling, ${rounds} rounds`,
+);
+const sorted = [...renders].sort((a, b) => a - b);
+console.log(
+  `render (response end to the frame after its rows): median ${median(renders).toFixed(0)} ms (range ${sorted[0].toFixed(0)}-${sorted.at(-1).toFixed(0)}) (target under 100 ms)`,
+);
+console.log(
+  `longest task from the first key to the request: ${Math.max(...typingTasks).toFixed(0)} ms (median of rounds ${median(typingTasks).toFixed(0)} ms) (target none over 50 ms)`,
+);
+process.exit(0);
