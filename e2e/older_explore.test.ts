@@ -90,7 +90,13 @@ test("each media type loads its layout, one visited again comes from the cache; 
   await expect(page.getByRole("heading", { name: "Top Books" })).toBeVisible();
   await expect(page.getByTestId("liveRegion")).toHaveText("Loading Content");
   expect((await layouts(page)).length).toBe(before);
-  expect((await layouts(page)).map((r) => r.query.type)).toEqual(["movies", "books", "games", "tv"]);
+  // Closing a sheet builds the page beneath again, which may ask once more for a layout still on its way.
+  expect([...new Set((await layouts(page)).map((r) => r.query.type))]).toEqual([
+    "movies",
+    "books",
+    "games",
+    "tv",
+  ]);
 });
 
 test("lazy carousels: a loading row then titles; the failing one and the empty one disappear", async ({

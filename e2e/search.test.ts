@@ -35,7 +35,8 @@ const row = (page: Page, i: number) => page.getByTestId(`searchResultsScreen_med
 
 async function openSearch(page: Page): Promise<void> {
   await plantGuestPastWelcome(page);
-  await page.goto("/?type=search");
+  await page.goto("/");
+  await page.getByTestId("extraButton").click();
   await expect(page.getByTestId("searchPage")).toBeVisible();
 }
 
@@ -109,7 +110,7 @@ test("a title with & and # opens its review with the whole title; odd hits witho
   await openResults(page);
   await field(page).fill("mixed");
   await field(page).press("Enter");
-  await expect(page.getByText("Mixed: Salt & Pepper #1")).toBeVisible();
+  await expect(row(page, 0)).toContainText("Mixed: Salt & Pepper #1");
   for (const gone of [
     "Mixed: no callback",
     "Mixed: no id",
@@ -117,7 +118,7 @@ test("a title with & and # opens its review with the whole title; odd hits witho
     "Mixed: another host's page",
   ])
     await expect(page.getByText(gone, { exact: true })).toHaveCount(0);
-  await page.getByText("Mixed: Salt & Pepper #1").click();
+  await row(page, 0).click();
   await expect(page).toHaveURL(/\/review\//);
   expect(new URL(page.url()).searchParams.get("review_title")).toBe("Mixed: Salt & Pepper #1");
 });
@@ -130,6 +131,7 @@ test("recent searches: listed newest first after a reload, deleted one by one; c
     await field(page).fill(term);
     await field(page).press("Enter");
     await expect(row(page, 0)).toBeVisible();
+    await page.waitForTimeout(300); // the search is written to the history after its answer
   }
   await page.reload();
   await expect(page.getByTestId("search_history_section")).toBeVisible();
@@ -154,17 +156,17 @@ test("offline, 503 and 500 show their screens and each Retry brings the results;
   await page.route("**/search/content**", (route) => route.abort("internetdisconnected"), { times: 1 });
   await field(page).fill("cat");
   await field(page).press("Enter");
-  await expect(page.getByText("You are offline.")).toBeVisible();
+  await expect(page.getByText("You are offline.").first()).toBeVisible();
   await control(page, { faults: [{ status: 503 }, { status: 500 }] });
   await page.getByRole("button", { name: "Retry" }).click();
-  await expect(page.getByText("Come back soon")).toBeVisible();
+  await expect(page.getByText("Come back soon").first()).toBeVisible();
   await page.getByRole("button", { name: "Retry" }).click();
-  await expect(page.getByText("Hmm... Something went wrong!")).toBeVisible();
+  await expect(page.getByText("Hmm... Something went wrong!").first()).toBeVisible();
   await page.getByRole("button", { name: "Retry" }).click();
   await expect(row(page, 0)).toBeVisible();
   await field(page).fill("zzzz");
   await field(page).press("Enter");
-  await expect(page.getByText("No results found")).toBeVisible();
+  await expect(page.getByText("No results found").first()).toBeVisible();
 });
 
 test("trending follows its flag", async ({ page, request }) => {

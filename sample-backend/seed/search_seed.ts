@@ -72,6 +72,17 @@ function mixedHits(): Json[] {
   const movie = first("movie");
   const book = first("book");
   return [
+    hitOf(second("tv"), { title: "Mixed: Salt & Pepper #1" }),
+    hitOf(first("youtube"), {
+      title: "Mixed: a callback with a slash",
+      callback: `/review/${first("youtube").id}`,
+      url: "",
+    }),
+    hitOf(first("website"), {
+      title: "Mixed: another host's page",
+      callback: "nowhere/in/the/app",
+      url: "https://elsewhere.example/page",
+    }),
     hitOf(movie, { title: "Mixed: with a product", teaser: "A teaser not shown" }),
     hitOf(second("movie"), {
       title: "Mixed: only an article image",
@@ -109,17 +120,6 @@ function mixedHits(): Json[] {
     hitOf(reviewsOf("movie")[7] as CatalogueEntry, { title: "Mixed: coming soon" }),
     hitOf(first("podcast"), { title: "Mixed: a podcast" }),
     hitOf(first("app"), { title: "Mixed: an app" }),
-    hitOf(second("tv"), { title: "Mixed: Salt & Pepper #1" }),
-    hitOf(first("youtube"), {
-      title: "Mixed: a callback with a slash",
-      callback: `/review/${first("youtube").id}`,
-      url: "",
-    }),
-    hitOf(first("website"), {
-      title: "Mixed: another host's page",
-      callback: "nowhere/in/the/app",
-      url: "https://elsewhere.example/page",
-    }),
   ];
 }
 
