@@ -183,7 +183,7 @@ describe("SearchRepository over HTTP", () => {
     const [first, second] = await Promise.all([repository.search("cat", 0), repository.search("lantern", 0)]);
     expect((first as Failure<SearchResults>).exception).toBeInstanceOf(RequestCancelledException);
     expect(value(second).data?.[0]?.title).toMatch(/Lantern/);
-    expect(value(await repository.search("dog", 0)).data).toEqual([]);
+    expect(value(await repository.search("zzzz", 0)).data).toEqual([]);
   });
 
   it("turns a 503 into maintenance, with the search text in no log line, crash record or log-store entry", async () => {
