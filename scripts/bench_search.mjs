@@ -93,7 +93,8 @@ const watchRender = `window.__searchRender = new Promise((resolve) => {
     }, 0));
   });
   rows.observe(document.body, { childList: true, subtree: true });
-})`;
+});
+undefined`;
 
 const consent = {
   categories: { C0001: true, C0002: true, C0003: true, C0004: true, C0005: true },
