@@ -137,9 +137,14 @@ describe("KidFilterBottomSheet", () => {
     (screen.getByRole("button", { name: "Edit" }) as HTMLElement).click(); // what a screen reader activates
     await user.click(screen.getByRole("button", { name: "Add a kid" }));
     const [edit, spoken, add] = navigation.pushes.map((p) => p.options?.extra as KidPreferencesParameters);
-    expect([edit?.kid?.id, spoken?.kid?.id, edit?.isEditing, add?.kid]).toEqual(["500", "500", true, null]);
+    expect([edit?.child?.id, spoken?.child?.id, edit?.showSaveChanges, add?.child]).toEqual([
+      "500",
+      "500",
+      true,
+      null,
+    ]);
     expect(sent).toEqual([]); // editing chose nothing
-    add?.onSelect?.(navigation, new UserChild({ id: "777", name: "New" }));
+    add?.onFormResult?.(navigation, new UserChild({ id: "777", name: "New" }));
     await settle();
     expect(sent).toEqual(["777"]);
   });

@@ -48,15 +48,15 @@ function onEdit(navigation: AppNavigation, kid: UserChild): void {
   const users = locator.get(UserRepository);
   void navigation.pushNamed("kidPreferencesPage", {
     extra: new KidPreferencesParameters({
-      kid,
-      isEditing: true,
+      child: kid,
+      showSaveChanges: true,
       showPlatforms: true,
-      onRemove: (nav) => {
+      onKidRemoved: (nav) => {
         users.removeChildLocal(kid);
         nav.pop();
       },
-      onSave: (nav, saved) => {
-        if (saved) users.updateChildLocal(saved);
+      onKidSaved: (nav, saved) => {
+        users.updateChildLocal(saved);
         nav.pop();
       },
     }),
@@ -73,10 +73,12 @@ async function onAdd(navigation: AppNavigation): Promise<void> {
   }
   void navigation.pushNamed("kidPreferencesPage", {
     extra: new KidPreferencesParameters({
-      kid: null,
-      isEditing: true,
+      child: null,
+      showSaveChanges: true,
       showPlatforms: true,
-      onSelect: (nav, kid) => onSelected(nav, kid),
+      onFormResult: (nav, kid) => {
+        if (kid) onSelected(nav, kid);
+      },
     }),
   });
 }

@@ -24,11 +24,12 @@ function logEvent(name: string): void {
 function navigateToAddAKid(navigation: AppNavigation): void {
   void navigation.pushNamed("kidPreferencesPage", {
     extra: new KidPreferencesParameters({
-      kid: null,
-      isEditing: false,
+      child: null,
+      showSaveChanges: false,
       showPlatforms: true,
-      onSelect: (_navigation, kid) =>
-        locator.get(KidFilterTokens.kidFilterBloc).add(new KidSelectedEvent(kid)),
+      onFormResult: (_navigation, kid) => {
+        if (kid) locator.get(KidFilterTokens.kidFilterBloc).add(new KidSelectedEvent(kid));
+      },
     }),
   });
 }
