@@ -1,3 +1,4 @@
+import type { KidChangesPort } from "#/features/kid_preferences/model/kid_changes_port";
 import { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
 import { KidFilterRegistrationsResetToken } from "#/features/user/session/session_logout_ports";
 import { type ChunkRegistration, provide } from "#/platform/locator/feature_chunk";
@@ -5,6 +6,7 @@ import { locator } from "#/platform/locator/locator";
 import { SecureStorage } from "#/platform/secure_storage/secure_storage";
 import { KidFilterBloc } from "../bloc/kid_filter_bloc";
 import { ExploreSelectionPortToken } from "../model/explore_selection_port";
+import { KidDeletedEvent, KidEditedEvent } from "../model/kid_filter_event";
 import { KidFilterInfoManager, KidFilterInfoManagerToken } from "../repository/kid_filter_info_manager";
 import { KidFilterRepositoryImpl } from "../repository/kid_filter_repository_impl";
 import { KidFilterTokens as T } from "./kid_filter_tokens";
@@ -44,3 +46,9 @@ export const kidFilterRegistrations: readonly ChunkRegistration[] = [
       }),
   ),
 ];
+
+/** The kid form's changes, as the picker's state holder takes them. */
+export const kidChanges: KidChangesPort = {
+  kidEdited: (kid) => locator.get(T.kidFilterBloc).add(new KidEditedEvent(kid)),
+  kidDeleted: (kid) => locator.get(T.kidFilterBloc).add(new KidDeletedEvent(kid)),
+};

@@ -5,11 +5,6 @@ import {
   UnknownException,
 } from "#/error_handler/qvm_exceptions";
 import { ResultAPI } from "#/error_handler/result_api";
-import {
-  KidDeletedEvent,
-  KidEditedEvent,
-  type KidFilterEvent,
-} from "#/features/kid_filter/model/kid_filter_event";
 import { SystemTerm } from "#/features/system/model/system_term";
 import { childModelToDto } from "#/features/user/mapper/user_mapper";
 import { AgeRating } from "#/features/user/model/age_rating";
@@ -38,7 +33,7 @@ const term = (id: string, label: string) => new SystemTerm({ id, label, children
 function setup(answers: { save?: ResultAPI<UserChild | null>; remove?: ResultAPI<void> } = {}) {
   const sent: UserChild[] = [];
   const calls: string[] = [];
-  const filterEvents: KidFilterEvent[] = [];
+  const filterEvents: [string, UserChild][] = [];
   const states: KidInfoState[] = [];
   const reply = (kid: UserChild) => answers.save ?? ResultAPI.success(kid.copyWith({ id: kid.id ?? "900" }));
   const bloc = new KidInfoBloc({
@@ -61,7 +56,10 @@ function setup(answers: { save?: ResultAPI<UserChild | null>; remove?: ResultAPI
       removeChildLocal: (kid) => void calls.push(`removeLocal ${kid.id}`),
     },
     secureInfoManager: { setHasAddedAKid: async () => void calls.push("hasAddedAKid") },
-    kidFilter: async () => ({ add: (event) => void filterEvents.push(event) }),
+    kidChanges: {
+      kidEdited: (kid) => void filterEvents.push(["edited", kid]),
+      kidDeleted: (kid) => void filterEvents.push(["deleted", kid]),
+    },
     now: () => new Date(2026, 5, 1),
   });
   bloc.stream.subscribe((state) => states.push(state));
@@ -198,7 +196,7 @@ describe("KidInfoBloc", () => {
         birthday,
       ]);
       expect(kid.topics?.entries).toEqual([["30", "Music"]]);
-      expect(filterEvents).toEqual([new KidEditedEvent(kid)]);
+      expect(filterEvents).toEqual([["edited", kid]]);
       expect(calls).toEqual(["updateLocal 531"]);
     },
   );
@@ -240,7 +238,7 @@ describe("KidInfoBloc", () => {
     removed.bloc.add(new ChildDeleted(stored, () => removed.calls.push("deleted")));
     await settle();
     expect(removed.calls).toEqual(["delete 531", "removeLocal 531", "deleted"]);
-    expect(removed.filterEvents).toEqual([new KidDeletedEvent(stored)]);
+    expect(removed.filterEvents).toEqual([["deleted", stored]]);
     expect(removed.bloc.state.isDeleteLoading).toBe(false);
   });
 });

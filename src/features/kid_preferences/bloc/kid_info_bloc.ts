@@ -1,10 +1,5 @@
 import type { QvmExceptions } from "#/error_handler/qvm_exceptions";
 import type { ResultAPI } from "#/error_handler/result_api";
-import {
-  KidDeletedEvent,
-  KidEditedEvent,
-  type KidFilterEvent,
-} from "#/features/kid_filter/model/kid_filter_event";
 import type { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
 import { SystemTerm } from "#/features/system/model/system_term";
 import { AgeRating } from "#/features/user/model/age_rating";
@@ -16,6 +11,7 @@ import { S } from "#/l10n/l10n";
 import { Bloc, type Emitter } from "#/platform/bloc/bloc";
 import type { AgeService } from "#/services/reference_data/age_service";
 import { KeyedMap } from "#/utils/keyed_map";
+import type { KidChangesPort } from "../model/kid_changes_port";
 import {
   AgeChanged,
   AgeRangeFromChanged,
@@ -41,8 +37,8 @@ export interface KidInfoDependencies {
     "addChild" | "updateChild" | "deleteChild" | "addChildLocal" | "updateChildLocal" | "removeChildLocal"
   >;
   readonly secureInfoManager: Pick<SecureInfoManager, "setHasAddedAKid">;
-  /** The explore tab's kid filter, loaded when it is first told of a change. */
-  readonly kidFilter: () => Promise<{ add(event: KidFilterEvent): void }>;
+  /** Told of each kid saved over or removed (the explore tab's kid picker). */
+  readonly kidChanges: KidChangesPort;
   readonly now?: () => Date;
 }
 
@@ -231,7 +227,7 @@ export class KidInfoBloc extends Bloc<KidInfoEvent, KidInfoState> {
       failure = this.failureOf(result);
       const saved = result.isSuccess() ? result.value : null;
       if (saved) {
-        void this.tellKidFilter(new KidEditedEvent(sent));
+        void this.tellKidChanges((port) => port.kidEdited(sent));
         deps.userRepository.updateChildLocal(saved);
         event.onSaved(saved);
       }
@@ -250,7 +246,7 @@ export class KidInfoBloc extends Bloc<KidInfoEvent, KidInfoState> {
       return;
     }
     deps.userRepository.removeChildLocal(event.child);
-    void this.tellKidFilter(new KidDeletedEvent(event.child));
+    void this.tellKidChanges((port) => port.kidDeleted(event.child));
     event.onDeleted();
     emit(this.state.copyWith({ isDeleteLoading: false, errorMessage: null }));
   }
@@ -259,9 +255,9 @@ export class KidInfoBloc extends Bloc<KidInfoEvent, KidInfoState> {
     return result.isFailure() ? failureMessage(result.exception) : null;
   }
 
-  private async tellKidFilter(event: KidFilterEvent): Promise<void> {
+  private async tellKidChanges(tell: (port: KidChangesPort) => void | Promise<void>): Promise<void> {
     try {
-      (await this.deps.kidFilter()).add(event);
+      await tell(this.deps.kidChanges);
     } catch (error) {
       // The explore tab's choice then catches up with the user list on its own; the save stands.
       this.onError(error);

@@ -1,10 +1,9 @@
-import { ensureKidFilter } from "#/features/kid_filter/locator/kid_filter_locator";
-import { KidFilterTokens } from "#/features/kid_filter/locator/kid_filter_tokens";
 import { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
 import { UserRepository } from "#/features/user/user_repository";
 import { locator } from "#/platform/locator/locator";
 import { AgeService } from "#/services/reference_data/age_service";
 import { KidInfoBloc } from "../bloc/kid_info_bloc";
+import { KidChangesPortToken, noKidChangesListener } from "../model/kid_changes_port";
 
 /** A new state holder for each kid form, made in the form's own chunk. */
 export function makeKidInfoBloc(): KidInfoBloc {
@@ -12,9 +11,8 @@ export function makeKidInfoBloc(): KidInfoBloc {
     ageService: locator.get(AgeService),
     userRepository: locator.get(UserRepository),
     secureInfoManager: locator.get(SecureInfoManager),
-    kidFilter: async () => {
-      await ensureKidFilter();
-      return locator.get(KidFilterTokens.kidFilterBloc);
-    },
+    kidChanges: locator.isRegistered(KidChangesPortToken)
+      ? locator.get(KidChangesPortToken)
+      : noKidChangesListener,
   });
 }
