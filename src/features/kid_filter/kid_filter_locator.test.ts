@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { KidChangesPortToken } from "#/features/kid_preferences/model/kid_changes_port";
+import { KidChangesPortToken } from "#/features/kid_preferences/locator/kid_preferences_tokens";
 import { UserChild } from "#/features/user/model/user_child";
 import { KidFilterRegistrationsResetToken } from "#/features/user/session/session_logout_ports";
 import { UserRepository } from "#/features/user/user_repository";

@@ -1,4 +1,7 @@
-import { type KidChangesPort, KidChangesPortToken } from "#/features/kid_preferences/model/kid_changes_port";
+import {
+  type KidChangesPort,
+  KidChangesPortToken,
+} from "#/features/kid_preferences/locator/kid_preferences_tokens";
 import type { UserChild } from "#/features/user/model/user_child";
 import { KidSelectionStoreToken } from "#/features/user/session/session_logout_ports";
 import { FeatureChunk } from "#/platform/locator/feature_chunk";

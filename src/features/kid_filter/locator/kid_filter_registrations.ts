@@ -1,4 +1,4 @@
-import type { KidChangesPort } from "#/features/kid_preferences/model/kid_changes_port";
+import type { KidChangesPort } from "#/features/kid_preferences/locator/kid_preferences_tokens";
 import { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
 import { KidFilterRegistrationsResetToken } from "#/features/user/session/session_logout_ports";
 import { type ChunkRegistration, provide } from "#/platform/locator/feature_chunk";

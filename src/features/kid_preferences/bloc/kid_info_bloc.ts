@@ -11,7 +11,7 @@ import { S } from "#/l10n/l10n";
 import { Bloc, type Emitter } from "#/platform/bloc/bloc";
 import type { AgeService } from "#/services/reference_data/age_service";
 import { KeyedMap } from "#/utils/keyed_map";
-import type { KidChangesPort } from "../model/kid_changes_port";
+import type { KidChangesPort } from "../locator/kid_preferences_tokens";
 import {
   AgeChanged,
   AgeRangeFromChanged,

@@ -3,7 +3,7 @@ import { UserRepository } from "#/features/user/user_repository";
 import { locator } from "#/platform/locator/locator";
 import { AgeService } from "#/services/reference_data/age_service";
 import { KidInfoBloc } from "../bloc/kid_info_bloc";
-import { KidChangesPortToken, noKidChangesListener } from "../model/kid_changes_port";
+import { KidChangesPortToken, noKidChangesListener } from "./kid_preferences_tokens";
 
 /** A new state holder for each kid form, made in the form's own chunk. */
 export function makeKidInfoBloc(): KidInfoBloc {
