@@ -10,7 +10,7 @@ import { SvgAsset } from "#/components/kit/svg_asset";
 import { LoadableContentView } from "#/components/loadable_content/loadable_content_view";
 import { PlainLoadableContent } from "#/components/loadable_content/model/loadable_content";
 import { ContentFailed } from "#/components/loadable_content/model/loadable_content_status";
-import { isNearEnd } from "#/components/media_components/media_list_view";
+import { isNearEnd, useMediaListRows } from "#/components/media_components/media_list_view";
 import { MediaPoster } from "#/components/media_components/media_poster";
 import { SelectionSealType } from "#/components/media_components/selection_seal";
 import { TileType } from "#/components/media_components/tile_type";
@@ -314,6 +314,19 @@ function CommunityContent(props: { bloc: CommunityReviewsHolder }) {
   const { bloc } = props;
   const state = useBlocState(bloc);
   const send = (event: CommunityReviewsEvent) => bloc.add(event);
+  // A new page's rows are drawn in the background, so its arrival does not hold up the scroll.
+  const { rows, isPending } = useMediaListRows(
+    state.currentReviews,
+    (review, index) => (
+      <CommunityReviewItem
+        key={review.id ?? `review-${index}`}
+        review={review}
+        isLoading={state.isLoading}
+        testId={`communityReviewsScreen_review[${index}]`}
+      />
+    ),
+    [state.isLoading],
+  );
   const tab = (group: CommunityReviewsAgeGroup, event: string) => () => {
     logEvent(event);
     send(new CommunityReviewsChangeTabEvent(group));
@@ -357,15 +370,8 @@ function CommunityContent(props: { bloc: CommunityReviewsHolder }) {
               placeholders.map((i) => (
                 <CommunityReviewItem key={`loading-${i}`} review={emptyReview} isLoading />
               ))}
-            {state.currentReviews.map((review, index) => (
-              <CommunityReviewItem
-                key={review.id ?? `review-${index}`}
-                review={review}
-                isLoading={state.isLoading}
-                testId={`communityReviewsScreen_review[${index}]`}
-              />
-            ))}
-            {state.isLoadingMore && (
+            {rows}
+            {(state.isLoadingMore || isPending) && (
               <div className="community-reviews-more" data-testid="communityReviewsLoadingMore">
                 <Spinner size={24} strokeWidth={3} color="var(--qvm-brand-green)" />
               </div>
