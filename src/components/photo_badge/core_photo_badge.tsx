@@ -13,12 +13,13 @@ export function kidAvatarPath(age: number): string {
   return "assets/images/age_range_teen_avatar.svg";
 }
 
+let graphemes: Intl.Segmenter | undefined;
+
 /** The first character as a reader sees it (an emoji or a letter with its accents), in capitals. */
 export function badgeInitial(name: string): string {
-  const first = new Intl.Segmenter(undefined, { granularity: "grapheme" })
-    .segment(name)
-    [Symbol.iterator]()
-    .next();
+  // Making a segmenter costs far more than using one; a list of badges shares this one.
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: "grapheme" });
+  const first = graphemes.segment(name)[Symbol.iterator]().next();
   return first.done ? "" : first.value.segment.toUpperCase();
 }
 

@@ -45,20 +45,27 @@ export function ExpandableText(props: ExpandableTextProps) {
 
   const [isExpanded, setExpanded] = useState(false);
   const [announceChanges, setAnnounceChanges] = useState(false);
-  // Worked out once, at the screen's width, for what a reader speaks while collapsed.
-  const [visibleText] = useState(() =>
-    VisibleTextHelper.getVisibleText(props.text, media.width, maxLines, measure),
-  );
+  // What a reader speaks while collapsed, at the screen's width when the text was first shown.
+  const [readerWidth] = useState(media.width);
 
+  // The row's own width arrives with its first layout (a resize observation), so a list of
+  // these is not laid out once per row while it mounts; until then the row is taken to be as
+  // wide as the screen less its margins.
   const box = useRef<HTMLDivElement>(null);
   const [ownWidth, setOwnWidth] = useState(0);
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
     const update = () => setOwnWidth(el.getBoundingClientRect().width);
-    update();
-    if (typeof ResizeObserver !== "function") return;
-    const observer = new ResizeObserver(update);
+    if (typeof ResizeObserver !== "function") {
+      update();
+      return;
+    }
+    const observer = new ResizeObserver((entries) => {
+      const width = entries.at(-1)?.borderBoxSize?.[0]?.inlineSize;
+      if (width === undefined) update();
+      else setOwnWidth(width);
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
@@ -73,6 +80,14 @@ export function ExpandableText(props: ExpandableTextProps) {
   const rowShown = useMemo(
     () => (rowWidth === screenWidth ? overflows : overflowsAt(rowWidth)),
     [props.text, rowWidth, screenWidth, overflows, maxLines, font],
+  );
+
+  // A text that fits at the narrower width fits at the screen's, so only a cut one is laid out again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the measure follows the font
+  const visibleText = useMemo(
+    () =>
+      overflows ? VisibleTextHelper.getVisibleText(props.text, readerWidth, maxLines, measure) : props.text,
+    [overflows, props.text, readerWidth, maxLines, font],
   );
 
   const label = isExpanded ? s.expandedTextAction : s.collapsedTextAction;
