@@ -47,7 +47,6 @@ import {
   type UserReviewOpeningKey,
   UserReviewSavedSuccessfully,
 } from "../../model/user_review_event";
-import type { UserReviewState } from "../../model/user_review_state";
 import "./user_review_page.css";
 
 const categoryIcons: Partial<Record<ContentGridCategory, string>> = {
@@ -130,8 +129,10 @@ function UserReviewForm(props: { bloc: UserReviewFormHolder }) {
   const messenger = useSnackBarMessenger();
   const overlay = useLoadingOverlay();
   const scroller = useRef<HTMLDivElement>(null);
-  const state = useBlocState(bloc);
-  const isEditing = state.userReview !== null;
+  // Only what the frame and its buttons show, so a keystroke in a field leaves them as they are.
+  const isEditing = useBlocState(bloc, (st) => st.userReview !== null);
+  const isSubmitEnabled = useBlocState(bloc, (st) => st.isSubmitEnabled);
+  const isSubmitLoading = useBlocState(bloc, (st) => st.isSubmitLoading);
 
   usePresentation(bloc, (event) => {
     if (event instanceof UserReviewSavedSuccessfully) {
@@ -174,10 +175,10 @@ function UserReviewForm(props: { bloc: UserReviewFormHolder }) {
         <PrimaryButton
           label={isEditing ? s.userReviewEditSaveButton : s.userReviewAddSaveButton}
           testId={UserReviewKeys.postReviewButton}
-          isEnabled={state.isSubmitEnabled}
-          isLoading={state.isSubmitLoading}
+          isEnabled={isSubmitEnabled}
+          isLoading={isSubmitLoading}
           onPressed={() => {
-            if (!state.isSubmitLoading && bloc.state.isSubmitEnabled && !bloc.state.isSubmitLoading) {
+            if (!isSubmitLoading && bloc.state.isSubmitEnabled && !bloc.state.isSubmitLoading) {
               bloc.add(new SubmitButtonClicked());
             }
           }}
