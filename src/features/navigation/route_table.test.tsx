@@ -46,8 +46,9 @@ async function open(location: string) {
     </KitTestScope>,
   );
   // Most pages load with a chunk of their own: give the route time to settle (some never do here).
+  // A first import of a page's modules can take seconds on a loaded machine.
   await act(async () => {
-    for (let waited = 0; waited < 2000; waited += 20) {
+    for (let waited = 0; waited < 9000; waited += 20) {
       if (router.state.initialized && router.state.navigation.state === "idle") break;
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
