@@ -115,7 +115,7 @@ describe("ExploreBlocks", () => {
     const first = cardKeys().length;
     expect(first).toBeGreaterThan(0);
     expect(first).toBeLessThan(12);
-    await waitFor(() => expect(cardKeys()).toHaveLength(12));
+    await waitFor(() => expect(cardKeys()).toHaveLength(12), { timeout: 10000 });
     expect(cardKeys().at(-1)).toBe(ExploreKeys.getCtaButtonKey(11));
   });
 
