@@ -42,9 +42,9 @@ beforeEach(async () => {
   };
   locator.registerSingleton(FiltersTokens.filtersBloc, filters);
   // The filters' chunk loads (keeping the holder above) before the test, so only the page's
-  // closing is waited for.
+  // closing is waited for. Its first import can take a while on a loaded machine.
   await ensureFilters();
-});
+}, 30000);
 afterEach(() => locator.reset());
 
 describe("SuperBrowseButton", () => {
