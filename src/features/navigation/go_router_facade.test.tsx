@@ -53,9 +53,10 @@ describe("GoRouterFacade", () => {
 
   it("puts a replacing page in place of the top one: its push resolves with nothing, and back goes beneath it", async () => {
     current = setup();
-    const { router, facade } = current;
+    const { router, facade, heard } = current;
     const form = facade.pushNamed("kidPreferencesPage");
     await settle();
+    heard.length = 0;
     const extra = { kid: "Leo" };
     const guide = facade.replaceNamed("entertainmentGuidePage", { extra });
     expect(await form).toBeUndefined();
@@ -63,6 +64,8 @@ describe("GoRouterFacade", () => {
     expect(router.state.location.pathname).toBe("/entertainmentGuidePath");
     expect(facade.extraOf(router.state.location)).toBe(extra);
     expect(facade.pages.map((page) => page.route.name)).toEqual(["rootHomePage", "entertainmentGuidePage"]);
+    // The screen shown changed, so it is reported as one, with the replaced page as the one before.
+    expect(heard).toEqual(["push entertainmentGuidePage over kidPreferencesPage"]);
     facade.pop();
     expect(await guide).toBeUndefined();
     await settle();

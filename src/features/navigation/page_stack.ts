@@ -20,7 +20,7 @@ export interface StackObserver {
 /**
  * The app's page stack as browser history moves: a push adds a page, a replace swaps the top
  * one, and a move through history (back or forward) pops down to a page the stack holds or
- * re-pushes one it no longer does. Observers hear pushes and pops; a popped page's push
+ * re-pushes one it no longer does. Observers hear pushes (a replacing page too) and pops; a popped page's push
  * completes with the value it was popped with (none for browser back).
  */
 export class PageStack {
@@ -53,10 +53,18 @@ export class PageStack {
     for (const observer of this.observers()) observer.didPush(entry.route, previous, this.routes());
   }
 
+  /**
+   * The top page gives way to another: its push completes with nothing, and observers hear
+   * the new page as a push over the one it replaced (the screen the user saw before). A page
+   * a `go` put beneath that gets its own history entry is the same screen: that is quiet.
+   */
   replace(entry: StackEntry): void {
+    const previous = this.shown();
     const old = this.entries.pop();
     old?.complete?.(undefined);
     this.entries.push(entry);
+    if (old?.beneath && old.location === entry.location) return;
+    for (const observer of this.observers()) observer.didPush(entry.route, previous, this.routes());
   }
 
   /**
