@@ -40,6 +40,7 @@ import { InternalNavigationHelper } from "./internal_navigation_helper";
 import { warmableLazyRoute } from "./lazy_route";
 import { buildRedirectChain } from "./locator/navigation_locator";
 import { AmplitudeRouteObserver } from "./observer/amplitude_route_observer";
+import { drawStackOf, PageStackHost, stackRoute } from "./page_stack_host";
 import { candidatesFor, matchCandidateRoutes } from "./route_candidates";
 import { RouteMatching } from "./route_matching";
 import type { RoutedPageProps, RouteInput, RouteRow } from "./route_rows";
@@ -478,10 +479,54 @@ export function routeObjects(): RouteObject[] {
   return builtRoutes;
 }
 
+/** The routes whose pages one host draws together, and what makes two of their entries one family. */
+const reviewFamily = (params: Readonly<Record<string, string | undefined>>) =>
+  `review:${params.reviewID ?? ""}`;
+const families: Readonly<Record<string, (params: Readonly<Record<string, string | undefined>>) => string>> = {
+  reviewPage: reviewFamily,
+  ...Object.fromEntries(Object.keys(reviewChildren).map((id) => [id, reviewFamily])),
+  myReviewsPage: () => "myReviews",
+  "/my-reviews/:userReviewID": () => "myReviews",
+  "/my-reviews/:userReviewID/rate": () => "myReviews",
+  kidPreferencesPage: () => "kidPreferences",
+  kidInterestsPage: () => "kidPreferences",
+  kidPlatformsPage: () => "kidPreferences",
+};
+
+const rowsById = new Map(routeTable.map((row) => [row.name ?? row.fullPath, row]));
+
+/**
+ * The route renders the page stack's host, which draws this route's page with the pages of the
+ * stack beneath it; the page itself is what the route showed or loaded.
+ */
+function stackedRoute(route: RouteObject): RouteObject {
+  const id = route.id ?? "";
+  const kind = rowsById.get(id)?.kind;
+  const options = { overlay: kind === "sheet" || kind === "transparent", family: families[id] };
+  if (route.Component) {
+    stackRoute(id, { Page: route.Component, ...options });
+    return { ...route, Component: PageStackHost };
+  }
+  const lazyRoute = typeof route.lazy === "object" ? route.lazy : undefined;
+  const loadPage = lazyRoute?.Component;
+  if (!loadPage) return route;
+  return {
+    ...route,
+    lazy: {
+      ...lazyRoute,
+      Component: async () => {
+        const Page = await loadPage();
+        if (Page) stackRoute(id, { Page, ...options });
+        return PageStackHost;
+      },
+    },
+  };
+}
+
 /** New route objects; a router keeps what its lazy routes load on them, so each router needs its own. */
 export function buildRouteObjects(): RouteObject[] {
   return [...routeTable.map(routeFor), { id: "pageNotFound", path: "*", Component: PageNotFound }].map(
-    (route) => ({ ...route, middleware: [redirectMiddleware] }),
+    (route) => ({ ...stackedRoute(route), middleware: [redirectMiddleware] }),
   );
 }
 
@@ -542,6 +587,7 @@ export const GoRouterNavigation = {
         },
       });
       GoRouterNavigation.facade.attach();
+      drawStackOf(router, GoRouterNavigation.facade);
     }
     return router;
   },
