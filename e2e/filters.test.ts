@@ -134,13 +134,15 @@ test("explore's Filters: See all, two picked in the detail, Save, Show results; 
   // The list's own Filter page: Clear empties, Apply closes.
   await page.getByTestId("superBrowseMediaList_filters_button").click();
   const own = page.getByTestId("filterPage");
+  // Clear empties the applied choice too: the list beneath, still open, starts over at once.
+  const emptied = reviewSearch(page);
   await own.getByRole("button", { name: "Clear" }).click();
   await expect(
     own.getByTestId("filterOverview_movieGenre").getByRole("heading", { name: /0 items selected/ }),
   ).toBeVisible();
-  const emptied = reviewSearch(page);
   await own.getByRole("button", { name: "Apply" }).click();
-  await expect(own).toHaveCount(0);
+  // Explore's own sheet stays beneath the list it opened, out of sight.
+  await expect(own.filter({ visible: true })).toHaveCount(0);
   expect(query(await emptied).get("ages")).toBeNull();
 
   await page.getByRole("button", { name: "Back" }).first().click();

@@ -193,3 +193,27 @@ test("the long tab shows its 20 lists", async ({ page }) => {
   await expect(page.getByRole("heading", { name: "Collection 1", exact: true })).toBeVisible();
   await expect(page.getByTestId("exploreBlocks").locator("h2")).toHaveCount(20);
 });
+
+test("closing the filters sheet shows the same older explore beneath it, without asking its layout again", async ({
+  page,
+}) => {
+  await plantSignedInUser(page);
+  await page.goto("/");
+  const explore = page.getByTestId("explore_old");
+  await expect(explore).toBeVisible();
+  await toBlocksPage(page);
+  await expect(page.getByTestId("exploreScreen_carouselList[0]_carouselItem[0]_tile")).toBeVisible();
+  await explore.evaluate((element) => element.setAttribute("data-kept", "yes"));
+  const asked = (await layouts(page)).length;
+
+  await page.getByRole("button", { name: "Filters" }).click();
+  const sheet = page.getByTestId("filterPage");
+  await expect(sheet).toBeVisible();
+  // The explore stays drawn under the sheet's barrier.
+  await expect(explore).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(explore).toHaveAttribute("data-kept", "yes");
+  await expect(page.getByTestId("exploreToolbar")).toBeInViewport();
+  expect((await layouts(page)).length).toBe(asked);
+});

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, test } from "@playwright/test";
 import { expectNoAxeViolations } from "./support/accessibility";
 import { withConsentDecided } from "./support/consent";
 import { plantGuestPastWelcome, plantSignedInUser } from "./support/signed_in";

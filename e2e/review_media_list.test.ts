@@ -39,7 +39,8 @@ for (const colorScheme of ["light", "dark"] as const) {
 
     await rows(page).first().click();
     await expect(page).toHaveURL(/\/review\/\d+\?/);
-    await expect(page.getByTestId("reviewContent")).toBeVisible();
+    // The first review stays beneath the list and this one, out of sight.
+    await expect(page.getByTestId("reviewContent").filter({ visible: true })).toBeVisible();
     expect(new URL(page.url()).searchParams.get("qvm_content_access_source")).toBe("browse_filter_results");
   });
 }

@@ -91,8 +91,10 @@ test("a handpicked alternative opens its review at its top, with its related top
   await expectNoAxeViolations(page, testInfo, "review-discovery");
   await page.screenshot({ path: "test-results/screens/review_page_discovery_dark.png" });
   await page.getByTestId("reviewScreen_handpickedAlternatives_carouselItem[0]_tile").click();
-  await expect(page.getByTestId("reviewContent")).not.toHaveAttribute("data-review-id", "2002");
+  // The first review stays beneath the one it opened, out of sight.
+  const shown = page.getByTestId("reviewContent").filter({ visible: true });
+  await expect(shown).not.toHaveAttribute("data-review-id", "2002");
   await expect(page.getByRole("heading", { level: 2 }).first()).toBeInViewport();
-  await expect(page.getByTestId("relatedTopicsSection")).toBeVisible();
+  await expect(shown.getByTestId("relatedTopicsSection")).toBeVisible();
   await expectNoAxeViolations(page, testInfo, "alternative-review");
 });

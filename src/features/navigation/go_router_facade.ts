@@ -20,6 +20,8 @@ export interface RouterLike {
   ): () => void;
 }
 
+const popLandingLimitMs = 2000;
+
 interface EntryState {
   readonly qvmEntry?: number;
 }
@@ -91,6 +93,9 @@ export class GoRouterFacade extends AppNavigation {
   /** `go` navigations started and not yet committed. */
   private goesInFlight = 0;
   private unsubscribe: (() => void) | null = null;
+  /** A pop's move through history that has not landed yet; navigations wait for it. */
+  private popLanding: Promise<void> | null = null;
+  private popLanded: (() => void) | null = null;
 
   constructor(
     private readonly router: () => RouterLike,
@@ -113,6 +118,7 @@ export class GoRouterFacade extends AppNavigation {
       // location moves the stack (a popped page's location is still current until it commits).
       if (location.key === committed) return;
       committed = location.key;
+      this.landPop();
       if (this.stack.top?.key === location.key) return;
       const entry = this.entryFor(location);
       if (historyAction === "PUSH") this.stack.push(entry);
@@ -202,11 +208,24 @@ export class GoRouterFacade extends AppNavigation {
   pop(result?: unknown): void {
     if (!this.canPop()) return;
     const beneath = this.stack.pages.at(-2);
+    // What the popped page's caller does next (often another navigation) runs once the move
+    // has landed: started before, the move back would land after it and undo it.
+    this.popLanding = new Promise<void>((resolve) => {
+      this.popLanded = resolve;
+      // A move the browser cannot make (no entry to go back to) never lands; nothing waits long for it.
+      setTimeout(resolve, popLandingLimitMs);
+    });
     this.stack.popTop(result);
     // The history entry goes too; the stack already holds the page beneath, so the move is
     // quiet. A parent page a `go` put beneath has no entry of its own: it replaces this one.
     if (beneath?.beneath) void this.router().navigate(beneath.location, { replace: true });
     else void this.router().navigate(-1);
+  }
+
+  private landPop(): void {
+    this.popLanded?.();
+    this.popLanded = null;
+    this.popLanding = null;
   }
 
   canPop(): boolean {
@@ -222,6 +241,7 @@ export class GoRouterFacade extends AppNavigation {
    * it is (the guards see its host), then opens at its path; the app never leaves its origin.
    */
   private async target(location: string): Promise<string> {
+    if (this.popLanding) await this.popLanding;
     if (!isAbsoluteAddress(location)) return location;
     const resolved = await this.resolveAddress(location);
     if (!isAbsoluteAddress(resolved)) return resolved;

@@ -491,6 +491,10 @@ const families: Readonly<Record<string, (params: Readonly<Record<string, string 
   kidPreferencesPage: () => "kidPreferences",
   kidInterestsPage: () => "kidPreferences",
   kidPlatformsPage: () => "kidPreferences",
+  // "/" and the explore web paths show one root page, which takes its tab and media type from the location.
+  ...Object.fromEntries(
+    routeTable.filter((row) => row.kind === "root").map((row) => [row.name ?? row.fullPath, () => "root"]),
+  ),
 };
 
 const rowsById = new Map(routeTable.map((row) => [row.name ?? row.fullPath, row]));

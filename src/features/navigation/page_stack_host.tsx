@@ -77,8 +77,9 @@ class StackMemory {
   /**
    * The slots for the entries drawn, bottom first. An entry keeps its slot while it stays in
    * the stack; one that joins its family's entry beneath shares its slot; and one that takes
-   * the place of a page that just left (a replace, a `go` to another tab of the same page)
-   * takes over its slot, so the same page lives on, as it would under one route.
+   * the place of the top page that just left, over the same pages (a replace, or a `go` that
+   * leaves a single page), takes over its slot when it shows the same route, so the page lives
+   * on as it would under one route. A `go` that builds other pages beneath builds them anew.
    */
   arrange(keys: readonly string[]): Slot[] {
     const drawn = keys.filter((key) => this.frozen.has(key));
@@ -101,17 +102,19 @@ class StackMemory {
         });
     }
     const used = new Set<string>();
-    const arranged = slots.map((slot, index): Slot => {
+    const sameDepth = slots.length === this.previous.length;
+    const arranged: Slot[] = [];
+    slots.forEach((slot, index) => {
       let id = slot.keys.map((key) => this.slotOf.get(key)).find((known) => known !== undefined);
-      if (id === undefined) {
-        const before = this.previous[index];
-        if (before && before.kind === slot.kind && !before.keys.some((key) => present.has(key)))
-          id = before.id;
+      const before = this.previous[index];
+      const sameBeneath = arranged.every((below, at) => below.id === this.previous[at]?.id);
+      if (id === undefined && sameDepth && sameBeneath && before?.kind === slot.kind) {
+        if (!before.keys.some((key) => present.has(key))) id = before.id;
       }
       if (id === undefined || used.has(id)) id = `page${this.nextSlot++}`;
       used.add(id);
       for (const key of slot.keys) this.slotOf.set(key, id);
-      return { ...slot, id };
+      arranged.push({ ...slot, id });
     });
     for (const key of [...this.frozen.keys()]) if (!present.has(key)) this.frozen.delete(key);
     for (const key of [...this.slotOf.keys()]) if (!present.has(key)) this.slotOf.delete(key);
