@@ -63,6 +63,10 @@ export class DioService {
       timeout: httpTimeoutMs,
       // A time-out then arrives as ETIMEDOUT, which tells it apart from an aborted request.
       transitional: { clarifyTimeoutError: true },
+      // The CSRF token travels in "X-CSRF-Token" (the token interceptor). The library's own copy
+      // of an XSRF cookie into a header is not used; on a page of the API's origin it would read
+      // the cookie store, a trip through the event loop, before every request is sent.
+      withXSRFToken: false,
     });
     await this.setupProxy(name, client);
     return client;

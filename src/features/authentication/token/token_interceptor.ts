@@ -23,8 +23,8 @@ export class TokenInterceptor implements HttpInterceptor {
 
   readonly onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
     if (!isSameOrigin(config, this.baseOrigin)) return config;
-    const token = await this.tokenProvider.token;
-    const session = await this.sessionProvider.session;
+    // Two reads of the secure storage, asked together: each is a trip through the event loop.
+    const [token, session] = await Promise.all([this.tokenProvider.token, this.sessionProvider.session]);
     if (token !== null) {
       config.headers.set("Authorization", `Bearer ${token}`);
       config.headers.set("X-CSRF-Token", token);
