@@ -31,6 +31,33 @@ async function control(page: Page, body: unknown): Promise<void> {
 }
 
 const field = (page: Page) => page.getByTestId("searchScreen_search_field");
+
+/** Whether the page's stored search history holds `term` (the app writes it once the answer is shown). */
+function historyHolds(page: Page, term: string): Promise<boolean> {
+  return page.evaluate(
+    (wanted) =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open("default.realm");
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          try {
+            const read = db
+              .transaction("SearchHistoryEntryRealm")
+              .objectStore("SearchHistoryEntryRealm")
+              .get(wanted);
+            read.onsuccess = () => resolve(read.result !== undefined);
+            read.onerror = () => resolve(false);
+          } catch {
+            resolve(false);
+          } finally {
+            db.close();
+          }
+        };
+      }),
+    term,
+  );
+}
 const row = (page: Page, i: number) => page.getByTestId(`searchResultsScreen_mediaItem[${i}]_tile`);
 
 async function openSearch(page: Page): Promise<void> {
@@ -131,7 +158,7 @@ test("recent searches: listed newest first after a reload, deleted one by one; c
     await field(page).fill(term);
     await field(page).press("Enter");
     await expect(row(page, 0)).toBeVisible();
-    await page.waitForTimeout(300); // the search is written to the history after its answer
+    await expect.poll(() => historyHolds(page, term)).toBe(true);
   }
   await page.reload();
   await expect(page.getByTestId("search_history_section")).toBeVisible();

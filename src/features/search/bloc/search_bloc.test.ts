@@ -50,7 +50,8 @@ class ScriptedRepository extends SearchRepository {
   }
 }
 
-function setUp() {
+/** `later` runs the bookkeeping of an answer; by default at once. */
+function setUp(later: (task: () => void) => void = (task) => task()) {
   const repository = new ScriptedRepository();
   const logged: string[] = [];
   const events: [string, Record<string, unknown>][] = [];
@@ -60,7 +61,7 @@ function setUp() {
   const amplitude = {
     trackEvent: async (name: string, props: Record<string, unknown>) => void events.push([name, props]),
   } as unknown as AmplitudeService;
-  const bloc = new SearchBloc(repository, history, amplitude);
+  const bloc = new SearchBloc(repository, history, amplitude, later);
   const states: SearchState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
   return { bloc, repository, logged, events, states };
@@ -138,6 +139,24 @@ describe("SearchBloc, a first page", () => {
     expect(t.events.map((e) => [e[1].search_type, e[1].search_media_type_filter])).toEqual([
       ["autocomplete", "all"],
       ["autocomplete", "tv"],
+    ]);
+    expect(t.logged).toEqual(["cat"]);
+  });
+
+  it("reports and logs an answer only after its rows are shown, with the values of that answer", async () => {
+    const held: (() => void)[] = [];
+    const t = setUp((task) => void held.push(task));
+    t.bloc.add(SearchEvent.textChanged("cat"));
+    await settle();
+    t.repository.answer(page(["1"], { count: "12" }));
+    await settle();
+    expect(t.bloc.state).toBeInstanceOf(SearchLoaded);
+    expect([t.events, t.logged, held.length]).toEqual([[], [], 1]);
+    t.bloc.add(SearchEvent.cleared());
+    await settle();
+    for (const task of held.splice(0)) task();
+    expect(t.events.map((e) => [e[0], e[1].search_term, e[1].result_count_total])).toEqual([
+      ["Viewed Search", "cat", "12"],
     ]);
     expect(t.logged).toEqual(["cat"]);
   });

@@ -44,6 +44,17 @@ function mayHaveMore(results: SearchResults, page: number): boolean {
 }
 
 /**
+ * Runs `task` once the page is idle after the frame in hand (a timer where the browser has no
+ * idle callbacks), so bookkeeping does not hold up the rows an answer brings.
+ */
+export function afterRender(task: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
+    .requestIdleCallback;
+  if (idle) idle(task, { timeout: 500 });
+  else setTimeout(task, 0);
+}
+
+/**
  * One results page's search: typed, submitted or recalled text becomes paged results with
  * media-type tabs. Only the newest request of the app lives (the repository cancels the
  * others), and a cancelled request never changes what the page shows.
@@ -55,6 +66,8 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     private readonly repository: SearchRepository,
     private readonly history: SearchHistoryRepository,
     private readonly amplitude: AmplitudeService,
+    /** When an answered page's report and history entry are written. */
+    private readonly later: (task: () => void) => void = afterRender,
   ) {
     super(SearchState.initial());
     this.on(
@@ -166,14 +179,18 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
   protected override onChange(current: SearchState, next: SearchState): void {
     if (!(current instanceof SearchLoading) || !(next instanceof SearchLoaded)) return;
     const { query, type, total } = this.context;
-    void this.amplitude.trackEvent("Viewed Search", {
+    const properties = {
       qvm_content_group: "search",
       result_type: "Search",
       result_count_total: total,
       search_term: query,
       search_type: type === null ? null : searchTypeAnalyticsValue(type),
       search_media_type_filter: categoryOf(current.selectedMediaType) ?? "all",
+    };
+    const found = next.currentSearchResults.length > 0;
+    this.later(() => {
+      void this.amplitude.trackEvent("Viewed Search", properties);
+      if (found && query) void this.history.logSearchEntry(query);
     });
-    if (next.currentSearchResults.length > 0 && query) void this.history.logSearchEntry(query);
   }
 }
