@@ -78,6 +78,13 @@ test("seven media-type rows; Games is kept after a reload; Top Picks comes first
   await expect(typeSheet(page).getByRole("radio").first()).toHaveAccessibleName("Top Picks");
 });
 
+test("the adult with six kids: the kid sheet lists them all and offers no Add a kid", async ({ page }) => {
+  await plantSignedInUser(page, "1005");
+  await page.goto("/kidSheetPath");
+  await expect(kidSheet(page).getByRole("radio")).toHaveCount(7);
+  await expect(kidSheet(page).getByRole("button", { name: "Add a kid" })).toHaveCount(0);
+});
+
 test("a guest's Add my kid, and Add a kid at /kidSheetPath, reach sign-in", async ({ page }) => {
   await plantGuestPastWelcome(page);
   await page.goto("/");
