@@ -1,8 +1,3 @@
-import {
-  type KidChangesPort,
-  KidChangesPortToken,
-} from "#/features/kid_preferences/locator/kid_preferences_tokens";
-import type { UserChild } from "#/features/user/model/user_child";
 import { KidSelectionStoreToken } from "#/features/user/session/session_logout_ports";
 import { FeatureChunk } from "#/platform/locator/feature_chunk";
 import { LocatorHelper, locator } from "#/platform/locator/locator";
@@ -15,14 +10,6 @@ const chunk = new FeatureChunk("ensureKidFilter", () =>
 /** Loads the kid picker once; its tokens resolve after it. */
 export const ensureKidFilter = (): Promise<void> => chunk.ensure();
 
-/** A change the kid form tells, passed on to the picker's state holder once its chunk is in. */
-const toKidFilter =
-  (change: keyof KidChangesPort) =>
-  async (kid: UserChild): Promise<void> => {
-    await ensureKidFilter();
-    (await import("./kid_filter_registrations")).kidChanges[change](kid);
-  };
-
 /**
  * The explore tab's kid picker: the stored choice, its repository and state holder. Logout
  * stores no kid through it (loading it when needed) and then drops the info manager.
@@ -33,10 +20,6 @@ export class KidFilterLocator extends LocatorHelper {
     locator.registerSingleton(KidSelectionStoreToken, {
       saveKidSelected: (id) =>
         ensureKidFilter().then(() => locator.get(T.kidFilterRepository).saveKidSelected(id)),
-    });
-    locator.registerSingleton(KidChangesPortToken, {
-      kidEdited: toKidFilter("kidEdited"),
-      kidDeleted: toKidFilter("kidDeleted"),
     });
   }
 }

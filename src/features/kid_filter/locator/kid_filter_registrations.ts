@@ -1,4 +1,7 @@
-import type { KidChangesPort } from "#/features/kid_preferences/locator/kid_preferences_tokens";
+import {
+  type KidChangesPort,
+  KidChangesPortToken,
+} from "#/features/kid_preferences/locator/kid_preferences_tokens";
 import { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
 import { KidFilterRegistrationsResetToken } from "#/features/user/session/session_logout_ports";
 import { type ChunkRegistration, provide } from "#/platform/locator/feature_chunk";
@@ -21,6 +24,12 @@ async function reset(): Promise<void> {
   await locator.resetLazySingleton(T.kidFilterBloc);
 }
 
+/** The kid form's changes, as the picker's state holder takes them. */
+export const kidChanges: KidChangesPort = {
+  kidEdited: (kid) => locator.get(T.kidFilterBloc).add(new KidEditedEvent(kid)),
+  kidDeleted: (kid) => locator.get(T.kidFilterBloc).add(new KidDeletedEvent(kid)),
+};
+
 export const kidFilterRegistrations: readonly ChunkRegistration[] = [
   provide(T.kidFilterRepository, () => {
     // The stored choice's manager joins with the repository; logout drops the one it made.
@@ -33,22 +42,17 @@ export const kidFilterRegistrations: readonly ChunkRegistration[] = [
     }
     return new KidFilterRepositoryImpl();
   }),
-  provide(
-    T.kidFilterBloc,
-    () =>
-      new KidFilterBloc({
-        repository: locator.get(T.kidFilterRepository),
-        explore: explorePort,
-        hasAddedAKid: () =>
-          locator.isRegistered(SecureInfoManager)
-            ? locator.get(SecureInfoManager).getHasAddedAKid()
-            : Promise.resolve(false),
-      }),
-  ),
+  provide(T.kidFilterBloc, () => {
+    // The kid form tells a picker that exists of its edits; one made later reads the stored choice.
+    if (!locator.isRegistered(KidChangesPortToken))
+      locator.registerSingleton(KidChangesPortToken, kidChanges);
+    return new KidFilterBloc({
+      repository: locator.get(T.kidFilterRepository),
+      explore: explorePort,
+      hasAddedAKid: () =>
+        locator.isRegistered(SecureInfoManager)
+          ? locator.get(SecureInfoManager).getHasAddedAKid()
+          : Promise.resolve(false),
+    });
+  }),
 ];
-
-/** The kid form's changes, as the picker's state holder takes them. */
-export const kidChanges: KidChangesPort = {
-  kidEdited: (kid) => locator.get(T.kidFilterBloc).add(new KidEditedEvent(kid)),
-  kidDeleted: (kid) => locator.get(T.kidFilterBloc).add(new KidDeletedEvent(kid)),
-};

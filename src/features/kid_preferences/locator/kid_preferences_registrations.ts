@@ -5,14 +5,19 @@ import { AgeService } from "#/services/reference_data/age_service";
 import { KidInfoBloc } from "../bloc/kid_info_bloc";
 import { KidChangesPortToken, noKidChangesListener } from "./kid_preferences_tokens";
 
+/** Whoever listens at the time of a change (the kid picker registers once it exists). */
+const kidChangesListener = () =>
+  locator.isRegistered(KidChangesPortToken) ? locator.get(KidChangesPortToken) : noKidChangesListener;
+
 /** A new state holder for each kid form, made in the form's own chunk. */
 export function makeKidInfoBloc(): KidInfoBloc {
   return new KidInfoBloc({
     ageService: locator.get(AgeService),
     userRepository: locator.get(UserRepository),
     secureInfoManager: locator.get(SecureInfoManager),
-    kidChanges: locator.isRegistered(KidChangesPortToken)
-      ? locator.get(KidChangesPortToken)
-      : noKidChangesListener,
+    kidChanges: {
+      kidEdited: (kid) => kidChangesListener().kidEdited(kid),
+      kidDeleted: (kid) => kidChangesListener().kidDeleted(kid),
+    },
   });
 }

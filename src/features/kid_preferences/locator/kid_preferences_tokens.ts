@@ -10,7 +10,7 @@ export interface KidChangesPort {
   kidDeleted(kid: UserChild): void | Promise<void>;
 }
 
-/** Registered by the kid picker, so the form tells it without importing it. */
+/** Registered by the kid picker once it exists, so the form tells it without importing it. */
 export const KidChangesPortToken = new InjectionToken<KidChangesPort>("KidFilterBloc.kidChanges");
 
 /** Until a listener registers, a change goes nowhere. */
