@@ -1,7 +1,9 @@
 import initSqlJs from "sql.js";
 import { beforeEach, describe, expect, it } from "vitest";
+import type { CacheIndex, CacheIndexChange } from "./cache_index";
 import { ImageBytesStore, IndexPersistence } from "./image_cache_stores";
 import { QvmCacheManagerImpl, type QvmCacheManagerOptions } from "./qvm_cache_manager_impl";
+import { openLocalCacheIndex } from "./sqlite_cache_index";
 
 class MemoryBytes extends ImageBytesStore {
   readonly map = new Map<string, Blob>();
@@ -184,5 +186,54 @@ describe("QvmCacheManager", () => {
       src: "https://img.test/b.png",
       cached: false,
     });
+  });
+
+  it("looks up the pictures of one task in one query and writes their last-shown times together when idle", async () => {
+    const urls = Array.from({ length: 8 }, (_, i) => `https://img.test/p${i}.png`);
+    const first = manager();
+    for (const url of urls) await show(first, url);
+    await first.flush();
+
+    const lookups: string[][] = [];
+    const batches: CacheIndexChange[][] = [];
+    const idle: (() => void)[] = [];
+    const second = manager({
+      memoryEntries: 20,
+      whenIdle: (task) => idle.push(task),
+      openIndex: async (saved) => {
+        const index: CacheIndex = openLocalCacheIndex(await initSqlJs(), saved);
+        return {
+          ...index,
+          lookup: (asked) => {
+            lookups.push([...asked]);
+            return index.lookup(asked);
+          },
+          apply: (changes) => {
+            batches.push([...changes]);
+            return index.apply(changes);
+          },
+        };
+      },
+    });
+    const runIdle = async () => {
+      while (idle.length > 0) idle.shift()?.();
+      await new Promise((r) => setTimeout(r, 0));
+    };
+    await second.getImage("https://img.test/p0.png");
+    await runIdle();
+    await second.entryOf("https://img.test/p0.png");
+    lookups.length = 0;
+    batches.length = 0;
+
+    clock += day;
+    await Promise.all(urls.slice(1).map((url) => second.getImage(url)));
+    for (const url of urls) second.peek(url);
+    expect(lookups).toEqual([urls.slice(1)]);
+    expect(batches).toEqual([]);
+    await runIdle();
+    expect(batches).toHaveLength(1);
+    expect(new Set(batches[0]?.map((change) => change.kind))).toEqual(new Set(["touch"]));
+    expect(await second.entryOf("https://img.test/p7.png")).toMatchObject({ touched: clock });
+    expect(requests).toHaveLength(urls.length);
   });
 });

@@ -1,4 +1,5 @@
 import type { SqlJsStatic } from "sql.js";
+import type { CacheIndex, CacheIndexChange, CacheIndexEntry } from "./cache_index";
 import {
   CacheStorageBytesStore,
   type ImageBytesStore,
@@ -6,7 +7,6 @@ import {
   type IndexPersistence,
 } from "./image_cache_stores";
 import { type CachedImageSource, QvmCacheManager } from "./qvm_cache_manager";
-import type { CacheIndexEntry, SqliteCacheIndex } from "./sqlite_cache_index";
 
 const day = 24 * 60 * 60 * 1000;
 
@@ -17,10 +17,13 @@ export interface QvmCacheManagerOptions {
   readonly bytes?: ImageBytesStore;
   /** The index's saved bytes; absent when the platform has no IndexedDB. */
   readonly persistence?: IndexPersistence;
+  /** SQLite for an index on the calling thread. */
   readonly loadSql?: () => Promise<SqlJsStatic>;
+  /** Opens the index over its saved bytes (by default on the calling thread, through `loadSql`). */
+  readonly openIndex?: (saved: Uint8Array | undefined) => Promise<CacheIndex>;
   readonly fetch?: typeof fetch;
   readonly now?: () => number;
-  /** Runs the index's loading off the hot path (idle time by default). */
+  /** Runs the index's loading and its gathered updates off the hot path (idle time by default). */
   readonly whenIdle?: (task: () => void) => void;
   /** Called after each new entry; it decides when `cleanUp` runs (a debounce by default). */
   readonly cleanupTrigger?: (cleanUp: () => Promise<void>) => void;
@@ -68,6 +71,17 @@ function idle(task: () => void): void {
   else setTimeout(task, 200);
 }
 
+function indexOnThisThread(loadSql: () => Promise<SqlJsStatic>) {
+  // The index's code comes with SQLite itself, off the start-up path.
+  return async (saved: Uint8Array | undefined): Promise<CacheIndex> => {
+    const [sql, { openLocalCacheIndex }] = await Promise.all([loadSql(), import("./sqlite_cache_index")]);
+    return openLocalCacheIndex(sql, saved);
+  };
+}
+
+/** What the index says of a URL: its entry, that it lists none, or nothing (no index). */
+type Listing = CacheIndexEntry | "absent" | "unknown";
+
 function maxAgeMs(response: Response): number | undefined {
   const header = response.headers.get("cache-control") ?? "";
   const match = /max-age=(\d+)/i.exec(header);
@@ -102,7 +116,7 @@ function isValidImageUrl(url: string): boolean {
 export class QvmCacheManagerImpl extends QvmCacheManager {
   private readonly bytes?: ImageBytesStore;
   private readonly persistence?: IndexPersistence;
-  private readonly loadSql?: () => Promise<SqlJsStatic>;
+  private readonly openIndex?: (saved: Uint8Array | undefined) => Promise<CacheIndex>;
   private readonly fetchImpl: typeof fetch;
   private readonly now: () => number;
   private readonly whenIdle: (task: () => void) => void;
@@ -114,8 +128,13 @@ export class QvmCacheManagerImpl extends QvmCacheManager {
   private readonly memoryEntries: number;
   private readonly origin: string | undefined;
 
-  private indexLoad?: Promise<SqliteCacheIndex | undefined>;
-  private index?: SqliteCacheIndex;
+  private indexLoad?: Promise<CacheIndex | undefined>;
+  private index?: CacheIndex;
+  /** Updates gathered for the index's next transaction, in the order made. */
+  private changes: CacheIndexChange[] = [];
+  private drainLater?: Promise<void>;
+  /** URLs asked of the index within one task, answered by one query. */
+  private lookups?: { readonly urls: Set<string>; readonly answer: Promise<Map<string, CacheIndexEntry>> };
   private disabled = false;
   private readonly memory = new Map<string, CachedImageSource>();
   private readonly inFlight = new Map<string, Promise<CachedImageSource>>();
@@ -126,7 +145,7 @@ export class QvmCacheManagerImpl extends QvmCacheManager {
     super();
     this.bytes = options.bytes;
     this.persistence = options.persistence;
-    this.loadSql = options.loadSql;
+    this.openIndex = options.openIndex ?? (options.loadSql ? indexOnThisThread(options.loadSql) : undefined);
     this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
     this.now = options.now ?? Date.now;
     this.whenIdle = options.whenIdle ?? idle;
@@ -137,24 +156,37 @@ export class QvmCacheManagerImpl extends QvmCacheManager {
     this.defaultFreshMs = options.defaultFreshMs ?? 7 * day;
     this.memoryEntries = options.memoryEntries ?? 120;
     this.origin = options.origin ?? globalThis.location?.origin;
-    this.disabled = !this.bytes || !this.persistence || !this.loadSql;
+    this.disabled = !this.bytes || !this.persistence || !this.openIndex;
   }
 
-  /** The manager over the browser's stores, or an uncached one where they are missing. */
-  static inBrowser(loadSql: () => Promise<SqlJsStatic>): QvmCacheManagerImpl {
+  /**
+   * The manager over the browser's stores, or an uncached one where they are missing. The
+   * index runs on a worker of its own where the browser can start one, else on this thread.
+   */
+  static inBrowser(
+    loadSql: () => Promise<SqlJsStatic>,
+    options: Omit<QvmCacheManagerOptions, "bytes" | "persistence" | "loadSql" | "openIndex"> = {},
+  ): QvmCacheManagerImpl {
+    const here = indexOnThisThread(loadSql);
+    const openIndex = async (saved: Uint8Array | undefined): Promise<CacheIndex> => {
+      const { WorkerCacheIndex } = await import("./worker_cache_index");
+      if (!WorkerCacheIndex.isAvailable()) return here(saved);
+      return WorkerCacheIndex.open(saved).catch(() => here(saved));
+    };
     return new QvmCacheManagerImpl({
+      ...options,
+      openIndex,
       bytes: CacheStorageBytesStore.isAvailable() ? new CacheStorageBytesStore(qvmCacheKey) : undefined,
       persistence: IndexedDbIndexPersistence.isAvailable()
         ? new IndexedDbIndexPersistence(qvmCacheKey)
         : undefined,
-      loadSql,
     });
   }
 
   peek(address: string): CachedImageSource | undefined {
     const url = absoluteImageUrl(address, this.origin);
     const source = this.memory.get(url);
-    if (source) this.queueTouch(url);
+    if (source) void this.queueChange({ kind: "touch", url, time: this.now() });
     return source;
   }
 
@@ -174,7 +206,8 @@ export class QvmCacheManagerImpl extends QvmCacheManager {
   async evict(address: string): Promise<void> {
     const url = absoluteImageUrl(address, this.origin);
     this.forget(url);
-    await this.withIndex((index) => index.remove(url));
+    // The index's next lookup applies the removal first, so the next request downloads.
+    void this.queueChange({ kind: "remove", url });
     await this.bytes?.delete(url).catch(() => undefined);
   }
 
@@ -182,10 +215,17 @@ export class QvmCacheManagerImpl extends QvmCacheManager {
   async cleanUp(): Promise<void> {
     const index = await this.loadIndex();
     if (!index || !this.bytes) return;
-    const removed = index.evict(this.now() - this.stalePeriodMs, this.maxObjects);
+    await this.drain();
+    let removed: string[];
+    let listed: Set<string>;
+    try {
+      removed = await index.evict(this.now() - this.stalePeriodMs, this.maxObjects);
+      listed = await index.urls();
+    } catch {
+      return;
+    }
     for (const url of removed) this.forget(url);
     this.exportLater(() => this.flush());
-    const listed = index.urls();
     try {
       const stored = await this.bytes.keys();
       const orphans = stored.filter((url) => !listed.has(url) && !this.unindexed.has(url));
@@ -198,9 +238,11 @@ export class QvmCacheManagerImpl extends QvmCacheManager {
   /** Saves the index now when it changed. */
   async flush(): Promise<void> {
     const index = this.index;
-    if (!index || !index.isDirty || !this.persistence) return;
+    if (!index || !this.persistence) return;
+    await this.drain();
     try {
-      await this.persistence.save(index.export());
+      const saved = await index.exportIfDirty();
+      if (saved) await this.persistence.save(saved);
     } catch {
       // The index stays in memory; the next change tries again.
     }
@@ -208,7 +250,8 @@ export class QvmCacheManagerImpl extends QvmCacheManager {
 
   /** What the index holds for a URL (after it has loaded). */
   async entryOf(url: string): Promise<CacheIndexEntry | undefined> {
-    return (await this.loadIndex())?.get(url);
+    const listing = await this.lookup(url);
+    return typeof listing === "object" ? listing : undefined;
   }
 
   private forget(url: string): void {
@@ -226,17 +269,18 @@ export class QvmCacheManagerImpl extends QvmCacheManager {
     }
   }
 
-  private loadIndex(): Promise<SqliteCacheIndex | undefined> {
-    this.indexLoad ??= new Promise<SqliteCacheIndex | undefined>((resolve) => {
-      if (this.disabled || !this.loadSql || !this.persistence) return resolve(undefined);
-      const loadSql = this.loadSql;
-      const persistence = this.persistence;
+  private loadIndex(): Promise<CacheIndex | undefined> {
+    this.indexLoad ??= new Promise<CacheIndex | undefined>((resolve) => {
+      const { openIndex, persistence } = this;
+      if (this.disabled || !openIndex || !persistence) return resolve(undefined);
       this.whenIdle(() => {
-        // The index's code comes with SQLite itself, off the start-up path.
-        Promise.all([loadSql(), persistence.load().catch(() => undefined), import("./sqlite_cache_index")])
-          .then(([sql, saved, { SqliteCacheIndex }]) => {
-            this.index = SqliteCacheIndex.open(sql, saved);
-            resolve(this.index);
+        persistence
+          .load()
+          .catch(() => undefined)
+          .then((saved) => openIndex(saved))
+          .then((index) => {
+            this.index = index;
+            resolve(index);
           })
           .catch(() => {
             this.disabled = true;
@@ -247,22 +291,53 @@ export class QvmCacheManagerImpl extends QvmCacheManager {
     return this.indexLoad;
   }
 
-  /** Runs an index update once the index is there, in the order asked; then exports later. */
-  private withIndex(update: (index: SqliteCacheIndex) => void): Promise<void> {
-    return this.loadIndex().then((index) => {
-      if (!index) return;
-      try {
-        update(index);
-      } catch {
-        return;
-      }
-      this.exportLater(() => this.flush());
+  /**
+   * Queues an update of the index. Updates are gathered and applied together, in one
+   * transaction, once the browser is idle; a lookup applies them first. Resolves once applied.
+   */
+  private queueChange(change: CacheIndexChange): Promise<void> {
+    if (this.disabled) return Promise.resolve();
+    this.changes.push(change);
+    this.drainLater ??= new Promise<void>((idle) => this.whenIdle(idle)).then(() => {
+      this.drainLater = undefined;
+      return this.drain();
     });
+    return this.drainLater;
   }
 
-  private queueTouch(url: string): void {
-    const time = this.now();
-    void this.withIndex((index) => index.touch(url, time));
+  /** Applies the gathered updates now; then the index is exported a moment later. */
+  private async drain(): Promise<void> {
+    const index = await this.loadIndex();
+    const batch = this.changes.splice(0);
+    if (!index || batch.length === 0) return;
+    try {
+      await index.apply(batch);
+    } catch {
+      // A failed transaction leaves the index as it was: these pictures are fetched again later.
+      return;
+    }
+    this.exportLater(() => this.flush());
+  }
+
+  /** What the index lists for a URL; the URLs asked within one task go in one query. */
+  private async lookup(url: string): Promise<Listing> {
+    if (!this.lookups) {
+      const urls = new Set<string>();
+      const answer = new Promise<void>((next) => setTimeout(next, 0)).then(async () => {
+        this.lookups = undefined;
+        const index = await this.loadIndex();
+        if (!index) throw new Error("No index");
+        await this.drain();
+        return index.lookup([...urls]);
+      });
+      this.lookups = { urls, answer };
+    }
+    this.lookups.urls.add(url);
+    try {
+      return (await this.lookups.answer).get(url) ?? "absent";
+    } catch {
+      return "unknown";
+    }
   }
 
   private async resolve(
@@ -270,34 +345,41 @@ export class QvmCacheManagerImpl extends QvmCacheManager {
     onReplaced?: (source: CachedImageSource) => void,
   ): Promise<CachedImageSource> {
     if (this.disabled || !this.bytes) return { src: url, cached: false };
-    const index = this.index;
-    if (!index) void this.loadIndex();
-    const entry = index?.get(url);
+    // Until the index is there, stored bytes are read without asking it.
+    const listing: Listing = this.index ? await this.lookup(url) : "unknown";
+    if (!this.index) void this.loadIndex();
     // With the index loaded, a URL it does not list has no usable bytes.
-    if (!index || entry) {
+    if (listing !== "absent") {
       const stored = await this.bytes.get(url).catch(() => undefined);
       if (stored && stored.size > 0) {
         const source = { src: URL.createObjectURL(stored), cached: true };
         this.remember(url, source);
-        const shownAt = this.now();
-        void this.withIndex((loaded) => {
-          const row = loaded.get(url);
-          if (!row) {
-            loaded.put({
-              url,
-              validTill: shownAt + this.defaultFreshMs,
-              touched: shownAt,
-              length: stored.size,
-            });
-          } else {
-            loaded.touch(url, shownAt);
-            if (row.validTill < shownAt) void this.refresh(url, onReplaced);
-          }
-        });
+        void this.recordShown(url, stored.size, this.now(), listing, onReplaced);
         return source;
       }
     }
     return this.download(url);
+  }
+
+  /** Notes stored bytes shown: a new entry for bytes the index missed, a refresh when stale. */
+  private async recordShown(
+    url: string,
+    length: number,
+    shownAt: number,
+    listing: Listing,
+    onReplaced?: (source: CachedImageSource) => void,
+  ): Promise<void> {
+    const row = listing === "unknown" ? await this.lookup(url) : listing;
+    if (row === "unknown") return;
+    if (row === "absent") {
+      void this.queueChange({
+        kind: "put",
+        entry: { url, validTill: shownAt + this.defaultFreshMs, touched: shownAt, length },
+      });
+      return;
+    }
+    void this.queueChange({ kind: "touch", url, time: shownAt });
+    if (row.validTill < shownAt) void this.refresh(url, onReplaced);
   }
 
   private async refresh(url: string, onReplaced?: (source: CachedImageSource) => void): Promise<void> {
@@ -349,7 +431,7 @@ export class QvmCacheManagerImpl extends QvmCacheManager {
       this.unindexed.delete(url);
       return;
     }
-    await this.withIndex((index) => index.put({ url, validTill, touched, length: blob.size }));
+    await this.queueChange({ kind: "put", entry: { url, validTill, touched, length: blob.size } });
     this.unindexed.delete(url);
     this.cleanupTrigger(() => this.cleanUp());
   }

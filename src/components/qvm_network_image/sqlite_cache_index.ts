@@ -1,4 +1,8 @@
 import type { Database, SqlJsStatic } from "sql.js";
+import type { CacheIndex } from "./cache_index";
+
+/** SQLite's default limit of bound parameters is far above this; a chunk stays one short query. */
+const lookupChunk = 200;
 
 /** One picture of the cache as its index records it (times in milliseconds since the epoch). */
 export interface CacheIndexEntry {
@@ -9,6 +13,12 @@ export interface CacheIndexEntry {
   readonly touched: number;
   readonly length: number;
 }
+
+/** One update of the index, gathered with others and applied in a single transaction. */
+export type CacheIndexChange =
+  | { readonly kind: "put"; readonly entry: CacheIndexEntry }
+  | { readonly kind: "touch"; readonly url: string; readonly time: number }
+  | { readonly kind: "remove"; readonly url: string };
 
 /**
  * The cache's index in SQLite (sql.js): one row per picture, indexed by URL and by the
@@ -46,41 +56,63 @@ export class SqliteCacheIndex {
     );
   }
 
-  /** Whether the index changed since the last export. */
-  get isDirty(): boolean {
-    return this.dirty;
-  }
-
-  get(url: string): CacheIndexEntry | undefined {
-    const statement = this.db.prepare(
-      "SELECT url, validTill, touched, length FROM cacheObject WHERE url = ?",
-    );
-    try {
-      statement.bind([url]);
-      return statement.step() ? (statement.getAsObject() as unknown as CacheIndexEntry) : undefined;
-    } finally {
-      statement.free();
+  /** The entries of those URLs that the index lists, in one query per few hundred URLs. */
+  lookup(urls: readonly string[]): Map<string, CacheIndexEntry> {
+    const found = new Map<string, CacheIndexEntry>();
+    const unique = [...new Set(urls)];
+    for (let at = 0; at < unique.length; at += lookupChunk) {
+      const chunk = unique.slice(at, at + lookupChunk);
+      const rows = this.db.exec(
+        `SELECT url, validTill, touched, length FROM cacheObject WHERE url IN (${chunk.map(() => "?").join(",")})`,
+        chunk,
+      );
+      for (const [url, validTill, touched, length] of rows[0]?.values ?? []) {
+        const entry = {
+          url: String(url),
+          validTill: Number(validTill),
+          touched: Number(touched),
+          length: Number(length),
+        };
+        found.set(entry.url, entry);
+      }
     }
+    return found;
   }
 
-  put(entry: CacheIndexEntry): void {
-    this.db.run(
+  /** Applies changes in their order, in one transaction: all of them or, on an error, none. */
+  apply(changes: readonly CacheIndexChange[]): void {
+    if (changes.length === 0) return;
+    const put = this.db.prepare(
       `INSERT INTO cacheObject (url, validTill, touched, length) VALUES (?, ?, ?, ?)
        ON CONFLICT(url) DO UPDATE SET validTill = excluded.validTill, touched = excluded.touched,
          length = excluded.length`,
-      [entry.url, entry.validTill, entry.touched, entry.length],
     );
-    this.dirty = true;
-  }
-
-  touch(url: string, time: number): void {
-    this.db.run("UPDATE cacheObject SET touched = MAX(touched, ?) WHERE url = ?", [time, url]);
-    this.dirty = true;
-  }
-
-  remove(url: string): void {
-    this.db.run("DELETE FROM cacheObject WHERE url = ?", [url]);
-    this.dirty = true;
+    const touch = this.db.prepare("UPDATE cacheObject SET touched = MAX(touched, ?) WHERE url = ?");
+    const remove = this.db.prepare("DELETE FROM cacheObject WHERE url = ?");
+    try {
+      this.db.run("BEGIN");
+      try {
+        for (const change of changes) {
+          if (change.kind === "put") {
+            const { entry } = change;
+            put.run([entry.url, entry.validTill, entry.touched, entry.length]);
+          } else if (change.kind === "touch") {
+            touch.run([change.time, change.url]);
+          } else {
+            remove.run([change.url]);
+          }
+        }
+        this.db.run("COMMIT");
+      } catch (error) {
+        this.db.run("ROLLBACK");
+        throw error;
+      }
+      this.dirty = true;
+    } finally {
+      put.free();
+      touch.free();
+      remove.free();
+    }
   }
 
   urls(): Set<string> {
@@ -118,7 +150,25 @@ export class SqliteCacheIndex {
     return this.db.export();
   }
 
+  /** The database's bytes when it changed since the last export. */
+  exportIfDirty(): Uint8Array | undefined {
+    return this.dirty ? this.export() : undefined;
+  }
+
   close(): void {
     this.db.close();
   }
+}
+
+/** The index on the calling thread, for platforms without workers (and tests under Node). */
+export function openLocalCacheIndex(sql: SqlJsStatic, saved: Uint8Array | undefined): CacheIndex {
+  const index = SqliteCacheIndex.open(sql, saved);
+  return {
+    lookup: async (urls) => index.lookup(urls),
+    apply: async (changes) => index.apply(changes),
+    evict: async (staleBefore, capacity) => index.evict(staleBefore, capacity),
+    urls: async () => index.urls(),
+    exportIfDirty: async () => index.exportIfDirty(),
+    close: () => index.close(),
+  };
 }
