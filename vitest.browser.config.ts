@@ -20,6 +20,8 @@ function portFromEnv(name: string, base: number): number {
 // The sample backend behind the test page's own origin, as the app meets it in development.
 const backendPort = portFromEnv("VITEST_BACKEND_PORT", 30000);
 const browserPort = portFromEnv("VITEST_BROWSER_PORT", 32000);
+// The backend's pictures without CORS, on an origin of their own.
+const mirrorPort = portFromEnv("VITEST_MIRROR_PORT", 34000);
 const backendPaths = ["/user", "/apple", "/consumer", "/__backend"];
 
 // Component tests in a real browser, on a phone-sized screen (*.browser.test.tsx).
@@ -44,6 +46,7 @@ export default defineConfig({
   define: {
     // Screenshots are kept under the repository's test-results, whichever file takes them.
     __REPO_ROOT__: JSON.stringify(process.cwd()),
+    __PICTURE_MIRROR__: JSON.stringify(`http://127.0.0.1:${mirrorPort}`),
   },
   test: {
     name: "browser",

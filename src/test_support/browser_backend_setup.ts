@@ -1,3 +1,4 @@
+import { startPictureMirror } from "../../sample-backend/picture_mirror";
 import { type RunningBackend, startBackend } from "../../sample-backend/server";
 
 const key = "__qvmComponentTestBackend";
@@ -6,7 +7,7 @@ type Holder = { [key]?: Promise<RunningBackend> };
 /**
  * The sample backend for the component tests that speak to it: started once (each browser
  * instance's project runs this setup too) on the port the browser test server proxies to,
- * answering that server's origin only.
+ * answering that server's origin only; its pictures also on a second origin without CORS.
  */
 export default async function startSampleBackend(): Promise<() => Promise<void>> {
   const holder = globalThis as Holder;
@@ -16,8 +17,10 @@ export default async function startSampleBackend(): Promise<() => Promise<void>>
     allowedOrigins: [`http://localhost:${page}`, `http://127.0.0.1:${page}`],
   });
   const backend = await holder[key];
+  const mirror = await startPictureMirror(backend.url, Number(process.env.VITEST_MIRROR_PORT));
   return async () => {
     delete holder[key];
+    await mirror.close();
     await backend.close();
   };
 }

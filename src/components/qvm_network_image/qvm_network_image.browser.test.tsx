@@ -4,19 +4,21 @@ import { locator } from "#/platform/locator/locator";
 import { expectAccessible, keepScreenshot } from "#/test_support/browser_kit";
 import { renderKit } from "#/test_support/kit_test_scope";
 import { ScreenFrame } from "#/test_support/screen_frame";
-import { CacheStorageBytesStore, IndexedDbIndexPersistence } from "./image_cache_stores";
 import { QvmCacheManager } from "./qvm_cache_manager";
 import { QvmCacheManagerImpl, qvmCacheKey } from "./qvm_cache_manager_impl";
 import { QvmNetworkImage } from "./qvm_network_image";
 import { loadSqlJsInBrowser } from "./sql_js_loader";
 
-const poster = `${location.origin}/src/test_support/images/poster_portrait.svg`;
+declare const __PICTURE_MIRROR__: string;
 
+const poster = `${location.origin}/src/test_support/images/poster_portrait.svg`;
+/** The sample backend's pictures on a second origin that sends no CORS headers. */
+const mirrored = (path: string) =>
+  `${__PICTURE_MIRROR__}/sites/default/files/styles/ratio_2_3_xlarge/public/posters/${path}`;
+
+/** The manager as the app makes it: the browser's stores, the index on its worker. */
 function realManager(fetched: string[] = []) {
-  return new QvmCacheManagerImpl({
-    bytes: new CacheStorageBytesStore(qvmCacheKey),
-    persistence: new IndexedDbIndexPersistence(qvmCacheKey),
-    loadSql: loadSqlJsInBrowser,
+  return QvmCacheManagerImpl.inBrowser(loadSqlJsInBrowser, {
     whenIdle: (task) => task(),
     exportDelayMs: 0,
     fetch: (input, init) => {
@@ -70,4 +72,34 @@ describe("network image in the browser", () => {
       await keepScreenshot(`network-image-${theme}`);
     },
   );
+
+  it("shows a picture of a host that refuses CORS from its own address, keeps nothing, and still shows a failure", async () => {
+    await caches.delete(qvmCacheKey);
+    const url = mirrored("2001.svg");
+    const manager = realManager();
+    locator.allowReassignment = true;
+    locator.registerLazySingleton(QvmCacheManager, () => manager);
+    renderKit(
+      <ScreenFrame padded>
+        <QvmNetworkImage imageUrl={url} width={150} height={224} fit="cover" testId="mirrored" />
+        <QvmNetworkImage
+          imageUrl={mirrored("no-such-poster.svg")}
+          width={150}
+          height={80}
+          testId="missing"
+          errorBuilder={() => <span data-testid="failed">Failed</span>}
+        />
+      </ScreenFrame>,
+    );
+    await waitFor(() => expect(screen.getByTestId("mirrored").dataset.state).toBe("ready"));
+    const shown = screen.getByTestId("mirrored").querySelector("img") as HTMLImageElement;
+    expect(shown.src).toBe(url);
+    expect(shown.naturalWidth).toBeGreaterThan(0);
+    expect(await screen.findByTestId("failed")).toBeVisible();
+
+    await manager.flush();
+    expect(await manager.entryOf(url)).toBeUndefined();
+    expect(await (await caches.open(qvmCacheKey)).keys()).toEqual([]);
+    await expectAccessible("network-image-no-cors");
+  });
 });
