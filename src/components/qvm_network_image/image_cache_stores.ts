@@ -10,6 +10,8 @@ export abstract class ImageBytesStore {
   abstract delete(url: string): Promise<void>;
   /** Every URL that has stored bytes. */
   abstract keys(): Promise<string[]>;
+  /** Opens the store ahead of its first read. Nothing by default. */
+  prepare(): void {}
 }
 
 export abstract class IndexPersistence {
@@ -32,6 +34,10 @@ export class CacheStorageBytesStore extends ImageBytesStore {
   private open(): Promise<Cache> {
     this.cache ??= caches.open(this.name);
     return this.cache;
+  }
+
+  override prepare(): void {
+    this.open().catch(() => undefined);
   }
 
   async get(url: string): Promise<Blob | undefined> {

@@ -40,6 +40,15 @@ export class DeferredCacheManager extends QvmCacheManager {
   async evict(url: string): Promise<void> {
     return (await this.manager()).evict(url);
   }
+
+  override prepare(): void {
+    if (this.loaded) this.loaded.prepare();
+    else if (!this.loading)
+      this.manager().then(
+        (manager) => manager.prepare(),
+        () => undefined,
+      );
+  }
 }
 
 /** The one image cache of the app; made on the first picture, kept across logout (no reset). */

@@ -26,4 +26,7 @@ export abstract class QvmCacheManager {
 
   /** The stored copy of a URL could not be decoded: forget it, so the next request downloads it. */
   abstract evict(url: string): Promise<void>;
+
+  /** Pictures are about to be asked for: load what serving them needs. Nothing by default. */
+  prepare(): void {}
 }

@@ -183,6 +183,10 @@ export class QvmCacheManagerImpl extends QvmCacheManager {
     });
   }
 
+  override prepare(): void {
+    if (!this.disabled) this.bytes?.prepare();
+  }
+
   peek(address: string): CachedImageSource | undefined {
     const url = absoluteImageUrl(address, this.origin);
     const source = this.memory.get(url);

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { locator } from "#/platform/locator/locator";
 import { type CachedImageSource, QvmCacheManager } from "./qvm_cache_manager";
@@ -42,6 +42,36 @@ async function decode(src: string): Promise<QvmLoadedImage> {
   return { src, naturalWidth: img.naturalWidth, naturalHeight: img.naturalHeight };
 }
 
+type NearScreenCallback = () => void;
+const nearScreenCallbacks = new Map<Element, NearScreenCallback>();
+let nearScreenObserver: IntersectionObserver | undefined;
+
+/**
+ * Calls back once an element comes within a screen of the viewport. One observer serves
+ * every picture: a grid of hundreds asks the browser for one set of intersections.
+ */
+function whenNearScreen(element: Element, callback: NearScreenCallback): () => void {
+  nearScreenObserver ??= new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) {
+        if (!entry.isIntersecting) continue;
+        const near = nearScreenCallbacks.get(entry.target);
+        nearScreenCallbacks.delete(entry.target);
+        nearScreenObserver?.unobserve(entry.target);
+        near?.();
+      }
+    },
+    { rootMargin: "100%" },
+  );
+  nearScreenCallbacks.set(element, callback);
+  nearScreenObserver.observe(element);
+  return () => {
+    if (nearScreenCallbacks.get(element) !== callback) return;
+    nearScreenCallbacks.delete(element);
+    nearScreenObserver?.unobserve(element);
+  };
+}
+
 /** The held picture of a URL, when memory already has it decoded. */
 const decodedInMemory = new Map<string, QvmLoadedImage>();
 
@@ -70,9 +100,10 @@ export function QvmNetworkImage(props: QvmNetworkImageProps) {
     setPhase(initialPhase(imageUrl));
   }
 
-  // The phase is read once per URL: a picture shown from memory needs no load.
+  // The phase is read once per URL: a picture shown from memory needs no load. Observed
+  // before the first paint, so the first frame already tells which pictures are near.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the load follows the URL only
-  useEffect(() => {
+  useLayoutEffect(() => {
     let live = true;
     const show = async (source: CachedImageSource, fade: boolean) => {
       const image = await decode(source.src);
@@ -99,26 +130,18 @@ export function QvmNetworkImage(props: QvmNetworkImageProps) {
       });
     // A picture far from the screen is fetched once it comes within a screen of it.
     const box = boxRef.current;
-    let observer: IntersectionObserver | undefined;
+    let stopWatching: (() => void) | undefined;
     if (phase.kind !== "ready") {
+      manager?.prepare();
       if (box && typeof IntersectionObserver !== "undefined") {
-        observer = new IntersectionObserver(
-          (entries) => {
-            if (entries.some((entry) => entry.isIntersecting)) {
-              observer?.disconnect();
-              void start();
-            }
-          },
-          { rootMargin: "100%" },
-        );
-        observer.observe(box);
+        stopWatching = whenNearScreen(box, () => void start());
       } else {
         void start();
       }
     }
     return () => {
       live = false;
-      observer?.disconnect();
+      stopWatching?.();
     };
   }, [imageUrl]);
 
