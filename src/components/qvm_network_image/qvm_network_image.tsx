@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { locator } from "#/platform/locator/locator";
 import { type CachedImageSource, QvmCacheManager } from "./qvm_cache_manager";
@@ -100,10 +100,9 @@ export function QvmNetworkImage(props: QvmNetworkImageProps) {
     setPhase(initialPhase(imageUrl));
   }
 
-  // The phase is read once per URL: a picture shown from memory needs no load. Observed
-  // before the first paint, so the first frame already tells which pictures are near.
+  // The phase is read once per URL: a picture shown from memory needs no load.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the load follows the URL only
-  useLayoutEffect(() => {
+  useEffect(() => {
     let live = true;
     const show = async (source: CachedImageSource, fade: boolean) => {
       const image = await decode(source.src);
