@@ -84,9 +84,14 @@ function fakeReviews(known: Map<string, Review>) {
       const review = known.get(id);
       return review ? new Success(review) : new Failure(new UnknownException());
     },
-    cacheExternalReview: async (review: Review) => {
-      cached.push(review.id);
-      known.set(review.id, review);
+    getReviewsByIds(ids: readonly string[]): Promise<ResultAPI<Review>[]> {
+      return Promise.all(ids.map((id) => this.getReviewById(id)));
+    },
+    cacheExternalReviews: async (reviews: readonly Review[]) => {
+      for (const review of reviews) {
+        cached.push(review.id);
+        known.set(review.id, review);
+      }
     },
   };
   return { repository: repository as unknown as ReviewRepository, cached };

@@ -47,6 +47,22 @@ const dto = (id: string, extra: Record<string, unknown> = {}) =>
   ReviewDto.fromJson({ id, title: `T${id}`, ...extra });
 const reviews = () => db.table<ReviewCacheRecord>("ReviewCacheRealm");
 
+/** `count` full reviews read once, ten hours ago. */
+function storeOldReviews(count: number): Promise<void> {
+  const old = hours(-10);
+  return reviews().putAll(
+    Array.from({ length: count }, (_, i) => ({
+      id: `r${i}`,
+      createdAt: old,
+      updatedAt: old,
+      accessCount: 1,
+      json: "{}",
+      ttlMinutes: 10080,
+      isSummary: false,
+    })),
+  );
+}
+
 function missOf(result: ResultAPI<unknown>): unknown {
   expect(result).toBeInstanceOf(Failure);
   const exception = (result as Failure<unknown>).exception;
@@ -158,18 +174,7 @@ describe("review cache writes", () => {
   });
 
   it("keeps at most 200 reviews, evicting 40 when a write finds it full", async () => {
-    const old = hours(-10);
-    await reviews().putAll(
-      Array.from({ length: 199 }, (_, i) => ({
-        id: `r${i}`,
-        createdAt: old,
-        updatedAt: old,
-        accessCount: 1,
-        json: "{}",
-        ttlMinutes: 10080,
-        isSummary: false,
-      })),
-    );
+    await storeOldReviews(199);
     await cache.cacheReview("new1", dto("new1"));
     expect(await reviews().count()).toBe(200);
     await cache.cacheReview("new2", dto("new2"));
@@ -217,6 +222,79 @@ describe("review cache writes", () => {
     [5, hours(-1), hours(-1), 250],
   ])("scores %i reads, created %s, last read %s as %d", (count, created, read, score) => {
     expect(evictionScore(count, created, read, noon)).toBeCloseTo(score);
+  });
+});
+
+describe("review cache reads and writes of a whole list", () => {
+  const summary = (id: string) => Review.fromMediaItem(new MediaItem({ id, title: `S${id}` }));
+
+  it("answers each id as a single read would, in order, after one wait, counting each hit", async () => {
+    await cache.cacheReview("full", dto("full"));
+    await cache.cacheExternalReview("sum", summary("sum"));
+    await cache.cacheReview("old", dto("old"));
+    await reviews().put({
+      ...((await reviews().get("old")) as ReviewCacheRecord),
+      createdAt: minutes(-20000),
+    });
+    await cache.cacheReview("bad", dto("bad"));
+    await reviews().put({ ...((await reviews().get("bad")) as ReviewCacheRecord), json: "{not json" });
+    clock = minutes(30);
+    const ids = ["sum", "none", "full", "old", "bad", "full"];
+    const outcome = (result: ResultAPI<Review>) =>
+      result instanceof Success
+        ? result.value.title
+        : String(result.exception.error ?? result.exception.message);
+    expect((await cache.getReviewsByIds(ids, false)).map(outcome)).toEqual([
+      "Ssum",
+      "Review not found",
+      "Tfull",
+      "Review expired",
+      "Error: Null result from deserializer",
+      "Tfull",
+    ]);
+    expect((await cache.getReviewsByIds(["sum", "full"], true)).map(outcome)).toEqual([
+      "Review is summary only",
+      "Tfull",
+    ]);
+    expect(waits).toEqual([200, 200]);
+    const counts = Object.fromEntries((await reviews().getAll()).map((e) => [e.id, e.accessCount]));
+    expect(counts).toEqual({ full: 4, sum: 2, old: 1, bad: 1 });
+    expect((await reviews().get("full"))?.updatedAt).toEqual(minutes(30));
+  });
+
+  it("stores a list's summaries in order, never over a full entry, evicting as writes one by one would", async () => {
+    await storeOldReviews(197);
+    await cache.cacheReview("full", dto("full"));
+    await cache.cacheExternalReview("s", summary("s"));
+    clock = minutes(5);
+    // "full" is skipped; s is replaced; n1 fills the cache to 200; n2 finds it full and evicts 40.
+    await cache.cacheExternalReviews(
+      ["full", "s", "n1", "n2", "n3"].map((id) => ({ id, review: summary(id) })),
+    );
+    expect(await reviews().count()).toBe(162);
+    expect((await reviews().get("full"))?.isSummary).toBe(false);
+    expect(await reviews().get("s")).toMatchObject({ isSummary: true, createdAt: minutes(5) });
+    for (const id of ["n1", "n2", "n3"]) expect((await reviews().get(id))?.isSummary).toBe(true);
+    expect(logger.messages(Level.debug)).toEqual(
+      expect.arrayContaining([
+        "[ReviewRealmDataSource] Skipping summary cache for review full because full data is already cached",
+        "[ReviewRealmDataSource] Evicted 40 least recently used reviews from cache",
+      ]),
+    );
+  });
+
+  it("without a database reads miss at once and writes only warn", async () => {
+    const none = makeCache(null);
+    expect((await none.getReviewsByIds(["1", "2"], false)).map(missOf)).toEqual([
+      "Database unavailable",
+      "Database unavailable",
+    ]);
+    await none.cacheExternalReviews([{ id: "1", review: summary("1") }]);
+    expect(waits).toEqual([]);
+    expect(logger.messages(Level.warning)).toEqual([
+      "[ReviewRealmDataSource] Realm database is null, cannot retrieve cached review",
+      "[ReviewRealmDataSource] Realm database is null, cannot cache review",
+    ]);
   });
 });
 

@@ -90,6 +90,24 @@ const exceptionOf = (result: ResultAPI<unknown>) => (result as Failure<unknown>)
 const down = (path: string, status = 503) =>
   backend.context.faults.add({ path: `/consumer/v1${path}*`, status });
 
+describe("ReviewRepository.getReviewsByIds", () => {
+  it("serves the cached reviews from one cache read and asks the API only for the rest, in order", async () => {
+    const repo = repository();
+    const second = catalogue[1] as (typeof catalogue)[number];
+    await repo.cacheExternalReviews([summaryOf(movie.id), summaryOf("")]);
+    down(`/reviews/missing`, 404);
+    const results = await repo.getReviewsByIds([second.id, movie.id, "missing"], { requireFull: false });
+    expect(results.slice(0, 2).map((r) => reviewOf(r).title)).toEqual([second.title, "Summary"]);
+    expect(results[2]).toBeInstanceOf(Failure);
+    expect(requests.sort()).toEqual([`/reviews/${second.id}`, "/reviews/missing"]);
+    expect(waits).toEqual([200]);
+    // The API's answer was cached: the next read of the list makes no request.
+    requests = [];
+    await repo.getReviewsByIds([second.id, movie.id], { requireFull: false });
+    expect(requests).toEqual([]);
+  });
+});
+
 describe("ReviewRepository.getReviewById", () => {
   it("keeps the server's order of topics, cast and genres over HTTP and through the review cache", async () => {
     const repo = repository();

@@ -23,9 +23,7 @@ export class QvmListRepositoryImpl extends QvmListRepository {
     if (cached instanceof Success) {
       const { list, reviewIds } = (cached as Success<QvmListCacheEntry>).value;
       // Each review lives once, in the review cache; one that is gone everywhere is left out.
-      const found = await Promise.all(
-        reviewIds.map((id) => this.reviews.getReviewById(id, { requireFull: false })),
-      );
+      const found = await this.reviews.getReviewsByIds(reviewIds, { requireFull: false });
       const data = found.flatMap((result) => (result instanceof Success ? [result.value as Review] : []));
       return new Success(list.copyWith({ data }));
     }
@@ -44,7 +42,7 @@ export class QvmListRepositoryImpl extends QvmListRepository {
   }
 
   private async store(callback: string, page: number, list: QvmList): Promise<void> {
-    for (const review of list.data) await this.reviews.cacheExternalReview(review);
+    await this.reviews.cacheExternalReviews(list.data);
     await this.local.cacheList(callback, page, list);
   }
 }

@@ -163,6 +163,110 @@ export class ReviewRealmDataSource {
     }
   }
 
+  /**
+   * Several reviews by id, answered in the order asked, as the single read answers each:
+   * one wait, one transaction that reads them all and counts each hit as a read.
+   */
+  async getReviewsByIds(ids: readonly string[], requireFull: boolean): Promise<ResultAPI<Review>[]> {
+    const realm = this.realm;
+    if (ids.length === 0) return [];
+    if (!realm) {
+      this.logger.w(`${tag} Realm database is null, cannot retrieve cached review`);
+      return ids.map(() => new Failure(new CacheMissException("Database unavailable")));
+    }
+    await this.wait(this.readDelayMs);
+    const kind = this.reviews;
+    const table = realm.table<ReviewCacheRecord>(kind.type);
+    try {
+      return await realm.transaction([kind.type], async () => {
+        const unique = [...new Set(ids)];
+        const records = await Promise.all(unique.map((id) => table.get(id)));
+        const stored = new Map(unique.map((id, i) => [id, records[i]]));
+        const results = ids.map((id) => this.cachedReviewOf(stored.get(id), id, requireFull));
+        // Each hit is one read: a review asked for twice counts twice.
+        const touched = new Map<string, ReviewCacheRecord>();
+        ids.forEach((id, i) => {
+          const current = touched.get(id) ?? stored.get(id);
+          if (!current || !(results[i] instanceof Success)) return;
+          touched.set(id, { ...current, updatedAt: this.now(), accessCount: current.accessCount + 1 });
+        });
+        if (touched.size > 0) await table.putAll([...touched.values()]);
+        return results;
+      });
+    } catch (error) {
+      return ids.map(() => new Failure(new CacheFailureException("retrieval", error)));
+    }
+  }
+
+  /** Summaries from a list, stored in order as `cacheExternalReview` stores each, in one write. */
+  async cacheExternalReviews(reviews: readonly { id: string; review: Review }[]): Promise<void> {
+    const realm = this.realm;
+    if (reviews.length === 0) return;
+    if (!realm) {
+      this.logger.w(`${tag} Realm database is null, cannot cache review`);
+      return;
+    }
+    try {
+      const table = realm.table<ReviewCacheRecord>(reviewCacheRealmType);
+      const unique = [...new Set(reviews.map(({ id }) => id))];
+      const records = await realm.read([reviewCacheRealmType], () =>
+        Promise.all(unique.map((id) => table.get(id))),
+      );
+      const existing = new Map(unique.map((id, i) => [id, records[i]]));
+      const written = reviews.filter(({ id }) => {
+        const entry = existing.get(id);
+        if (entry && !entry.isSummary) {
+          this.logger.d(`${tag} Skipping summary cache for review ${id} because full data is already cached`);
+          return false;
+        }
+        return true;
+      });
+      if (written.length === 0) return;
+      await this.ensureCapacityFor(
+        this.reviews,
+        written.map(({ id }) => id),
+        (id) => existing.get(id) !== undefined,
+      );
+      const entries = written.map(({ id, review }) =>
+        this.mapper.toReviewCacheRealmFromModel(id, review, true).toEJson(),
+      );
+      const store = realm.table<object>(reviewCacheRealmType);
+      await realm.transaction([reviewCacheRealmType], async () => {
+        for (const { id } of written) await store.delete(id);
+        await store.putAll(entries);
+      });
+      for (const { id } of written) this.logger.d(`${tag} Cached review: ${id}`);
+    } catch (error) {
+      this.logger.e(`${tag} Error caching review`, error, stackOf(error));
+    }
+  }
+
+  /** The single read's checks, from step "no result" to the mapped review. */
+  private cachedReviewOf(
+    stored: ReviewCacheRecord | undefined,
+    id: string,
+    requireFull: boolean,
+  ): ResultAPI<Review> {
+    const kind = this.reviews;
+    if (!stored) return new Failure(new CacheMissException(`${kind.label} not found`));
+    try {
+      const entry = kind.fromRecord(stored as unknown as Readonly<Record<string, unknown>>);
+      if (this.isExpired(entry)) return new Failure(new CacheMissException(`${kind.label} expired`));
+      if (requireFull && entry.isSummary)
+        return new Failure(new CacheMissException(`${kind.label} is summary only`));
+      const model = kind.toModel(entry);
+      if (model === null) {
+        this.logger.e(`${tag} Failed to deserialize cached ${kind.item} for id: ${id}`);
+        return new Failure(
+          new CacheFailureException("deserialization", new Error("Null result from deserializer")),
+        );
+      }
+      return new Success(model);
+    } catch (error) {
+      return new Failure(new CacheFailureException("retrieval", error));
+    }
+  }
+
   private async getCachedItem<E extends CacheEntry, M>(
     kind: Kind<E, M>,
     property: "id" | "urlPath",
@@ -255,6 +359,31 @@ export class ReviewRealmDataSource {
   private async ensureCapacity<E extends CacheEntry, M>(kind: Kind<E, M>): Promise<void> {
     const realm = this.realm;
     if (realm && (await realm.table(kind.type).count()) >= kind.max) await this.evict(kind);
+  }
+
+  /**
+   * The capacity rule of writing the ids one after another, run once before all of them:
+   * as many batches go as those writes would have evicted (each finding the cache full).
+   */
+  private async ensureCapacityFor<E extends CacheEntry, M>(
+    kind: Kind<E, M>,
+    ids: readonly string[],
+    stored: (id: string) => boolean,
+  ): Promise<void> {
+    const realm = this.realm;
+    if (!realm) return;
+    let count = await realm.table(kind.type).count();
+    let batches = 0;
+    const seen = new Set<string>();
+    for (const id of ids) {
+      if (count >= kind.max) {
+        batches += 1;
+        count = Math.max(0, count - kind.batch);
+      }
+      if (!stored(id) && !seen.has(id)) count += 1;
+      seen.add(id);
+    }
+    for (let i = 0; i < batches; i++) await this.evict(kind);
   }
 
   private async evict<E extends CacheEntry, M>(kind: Kind<E, M>): Promise<void> {

@@ -28,6 +28,29 @@ export class ReviewRepository {
       this.logger.d(`${tag} Serving review from cache: ${id}`);
       return cached;
     }
+    return this.afterCacheMiss(id, requireFull);
+  }
+
+  /**
+   * Several reviews, each answered as `getReviewById` answers it, in the order asked: the
+   * cached ones in one read of the cache, the others from the content API at the same time.
+   */
+  async getReviewsByIds(
+    ids: readonly string[],
+    { requireFull = true }: { requireFull?: boolean } = {},
+  ): Promise<ResultAPI<Review>[]> {
+    const cached = await this.realmDataSource.getReviewsByIds(ids, requireFull);
+    return Promise.all(
+      ids.map((id, i) => {
+        const hit = cached[i];
+        if (!(hit instanceof Success)) return this.afterCacheMiss(id, requireFull);
+        this.logger.d(`${tag} Serving review from cache: ${id}`);
+        return hit;
+      }),
+    );
+  }
+
+  private async afterCacheMiss(id: string, requireFull: boolean): Promise<ResultAPI<Review>> {
     this.logger.d(`${tag} Fetching review from API: ${id}`);
     const fetched = await this.restDataSource.getReviewById(id);
     if (fetched instanceof Success) {
@@ -92,6 +115,12 @@ export class ReviewRepository {
   /** Stores a review that arrived inside a list or block as a summary; one without id is ignored. */
   async cacheExternalReview(review: Review): Promise<void> {
     if (review.id !== "") await this.realmDataSource.cacheExternalReview(review.id, review);
+  }
+
+  /** Stores the reviews of a list as `cacheExternalReview` stores each, in list order, in one write. */
+  async cacheExternalReviews(reviews: readonly Review[]): Promise<void> {
+    const entries = reviews.filter((review) => review.id !== "").map((review) => ({ id: review.id, review }));
+    await this.realmDataSource.cacheExternalReviews(entries);
   }
 
   /** The API's own failure, never the cache's. */
