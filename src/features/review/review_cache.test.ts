@@ -242,8 +242,8 @@ describe("review cache reads and writes of a whole list", () => {
     const ids = ["sum", "none", "full", "old", "bad", "full"];
     const outcome = (result: ResultAPI<Review>) =>
       result instanceof Success
-        ? result.value.title
-        : String(result.exception.error ?? result.exception.message);
+        ? (result as Success<Review>).value.title
+        : String((result as Failure<Review>).exception.error);
     expect((await cache.getReviewsByIds(ids, false)).map(outcome)).toEqual([
       "Ssum",
       "Review not found",

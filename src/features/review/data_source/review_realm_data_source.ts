@@ -176,11 +176,11 @@ export class ReviewRealmDataSource {
     }
     await this.wait(this.readDelayMs);
     const kind = this.reviews;
-    const table = realm.table<ReviewCacheRecord>(kind.type);
     try {
+      const table = (await realm.dexie()).table<ReviewCacheRecord, string>(kind.type);
       return await realm.transaction([kind.type], async () => {
         const unique = [...new Set(ids)];
-        const records = await Promise.all(unique.map((id) => table.get(id)));
+        const records = await table.bulkGet(unique);
         const stored = new Map(unique.map((id, i) => [id, records[i]]));
         const results = ids.map((id) => this.cachedReviewOf(stored.get(id), id, requireFull));
         // Each hit is one read: a review asked for twice counts twice.
@@ -190,7 +190,7 @@ export class ReviewRealmDataSource {
           if (!current || !(results[i] instanceof Success)) return;
           touched.set(id, { ...current, updatedAt: this.now(), accessCount: current.accessCount + 1 });
         });
-        if (touched.size > 0) await table.putAll([...touched.values()]);
+        if (touched.size > 0) await table.bulkPut([...touched.values()]);
         return results;
       });
     } catch (error) {
@@ -207,10 +207,10 @@ export class ReviewRealmDataSource {
       return;
     }
     try {
-      const table = realm.table<ReviewCacheRecord>(reviewCacheRealmType);
+      const table = (await realm.dexie()).table<ReviewCacheRecord, string>(reviewCacheRealmType);
       const unique = [...new Set(reviews.map(({ id }) => id))];
-      const records = await realm.read([reviewCacheRealmType], () =>
-        Promise.all(unique.map((id) => table.get(id))),
+      const [records, count] = await realm.read([reviewCacheRealmType], () =>
+        Promise.all([table.bulkGet(unique), table.count()]),
       );
       const existing = new Map(unique.map((id, i) => [id, records[i]]));
       const written = reviews.filter(({ id }) => {
@@ -224,16 +224,17 @@ export class ReviewRealmDataSource {
       if (written.length === 0) return;
       await this.ensureCapacityFor(
         this.reviews,
+        count,
         written.map(({ id }) => id),
         (id) => existing.get(id) !== undefined,
       );
-      const entries = written.map(({ id, review }) =>
-        this.mapper.toReviewCacheRealmFromModel(id, review, true).toEJson(),
+      const entries = written.map(
+        ({ id, review }) =>
+          this.mapper.toReviewCacheRealmFromModel(id, review, true).toEJson() as unknown as ReviewCacheRecord,
       );
-      const store = realm.table<object>(reviewCacheRealmType);
       await realm.transaction([reviewCacheRealmType], async () => {
-        for (const { id } of written) await store.delete(id);
-        await store.putAll(entries);
+        await table.bulkDelete(written.map(({ id }) => id));
+        await table.bulkPut(entries);
       });
       for (const { id } of written) this.logger.d(`${tag} Cached review: ${id}`);
     } catch (error) {
@@ -367,12 +368,11 @@ export class ReviewRealmDataSource {
    */
   private async ensureCapacityFor<E extends CacheEntry, M>(
     kind: Kind<E, M>,
+    storedCount: number,
     ids: readonly string[],
     stored: (id: string) => boolean,
   ): Promise<void> {
-    const realm = this.realm;
-    if (!realm) return;
-    let count = await realm.table(kind.type).count();
+    let count = storedCount;
     let batches = 0;
     const seen = new Set<string>();
     for (const id of ids) {
