@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
@@ -244,8 +244,23 @@ describe("spotlight in the browser", () => {
     expect(screen.getByRole("progressbar", { name: "Loading Content" })).toBeInTheDocument();
     const cards = screen.getAllByTestId("spotlightLoadingCard");
     expect(cards).toHaveLength(3);
-    expect((cards[0] as HTMLElement).getBoundingClientRect().width).toBeCloseTo(390 - 32, 0);
+    const widthOf = (el: Element | undefined) => (el as HTMLElement).getBoundingClientRect().width;
+    expect(widthOf(cards[0])).toBeCloseTo(390 - 32, 0);
+    // The title and subtitle bars take 70 % and 60 % of the view.
+    const bars = within(screen.getByTestId("spotlightLoadingState")).getAllByTestId("qvmShimmer");
+    expect([widthOf(bars[0]), widthOf(bars[1])]).toEqual([273, 234]);
     await expect.poll(currentAnnouncement).toBe("Loading Content");
+    rerender(
+      <Spotlight
+        items={items}
+        title="x"
+        initialPage={0}
+        isLoading
+        isLoadingMore={false}
+        showPeekWhileLoading
+      />,
+    );
+    expect(widthOf(screen.getAllByTestId("spotlightLoadingCard")[0])).toBeCloseTo(390 - 84, 0);
     rerender(
       <Spotlight
         items={items.slice(0, 1)}

@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { DrupalImage } from "#/features/media/model/drupal_image";
 import { SpotlightDisplayMode, SpotlightItem } from "./spotlight_item";
 import { displayModeFor } from "./src/card_content/spotlight_card_content";
-import { loadingCardWidth } from "./src/loading/spotlight_loading_state";
 import { splitPrefix } from "./src/shared/spotlight_description";
 import {
   baseMargins,
@@ -87,11 +86,6 @@ describe("spotlight cards", () => {
     ["a text shorter than the prefix", "Parents", undefined],
   ])("splits %s", (_, text, expected) => {
     expect(splitPrefix(text, " Parents need to know ")).toEqual(expected);
-  });
-
-  it("sizes the loading cards for the peek", () => {
-    expect(loadingCardWidth(390, true)).toBe(306);
-    expect(loadingCardWidth(390, false)).toBe(358);
   });
 
   it("addresses review and article pictures in their styles and marketing ones as given", () => {
