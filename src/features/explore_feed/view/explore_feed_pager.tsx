@@ -2,6 +2,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -219,13 +220,17 @@ export function ExploreFeedPager(props: ExploreFeedPagerProps) {
     else drawRef.current();
   });
 
-  // Pages near the one shown are built ahead, and every built page stays.
+  // The page shown is built at once; its neighbours are built ahead as a transition, in slices
+  // between frames, so a swipe that reaches a new page does not wait for the next one to build.
+  // Every built page stays.
   useEffect(() => {
-    setBuilt((current) => {
-      const near = ids.filter((_, i) => Math.abs(i - page) <= 1 && !current.has(ids[i] as string));
-      if (near.length === 0) return current;
-      return new Set([...current, ...near]);
-    });
+    startTransition(() =>
+      setBuilt((current) => {
+        const near = ids.filter((_, i) => Math.abs(i - page) <= 1 && !current.has(ids[i] as string));
+        if (near.length === 0) return current;
+        return new Set([...current, ...near]);
+      }),
+    );
   }, [ids, page]);
 
   useEffect(() => () => loop.current?.stop(), []);
@@ -344,7 +349,7 @@ export function ExploreFeedPager(props: ExploreFeedPagerProps) {
               height: extent > 0 ? extent : "100%",
             }}
           >
-            {built.has(id) || Math.abs(i - page) <= 1 ? props.renderPage(i) : null}
+            {built.has(id) || i === page ? props.renderPage(i) : null}
           </div>
         ))}
       </div>
