@@ -32,6 +32,12 @@ for (const colorScheme of ["light", "dark"] as const) {
     const scroller = page.locator(".community-reviews-scroll");
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(items(page)).toHaveCount(20);
+    // Only the list scrolls: the page is no taller than the screen, or a swipe would carry it away.
+    const heights = await page.evaluate(() => ({
+      page: document.scrollingElement?.scrollHeight ?? 0,
+      screen: window.innerHeight,
+    }));
+    expect(heights.page).toBeLessThanOrEqual(heights.screen);
 
     await kids.click();
     await expect(kids).toHaveAttribute("aria-pressed", "true");
