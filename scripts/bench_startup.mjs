@@ -5,37 +5,24 @@
 // sample backend. Each round loads the app and then the bare page (alternately, so drifts
 // of the machine hit both), each in a fresh browser context (cold: empty cache and
 // storage), on a 390x844 phone viewport with 4x CPU throttling. Nothing is injected into
-// the pages: the script polls over CDP `Runtime.evaluate` until the routed app's marker is
-// in the DOM, then takes the time of the next animation frame. It prints medians, ranges
-// and the ratio, the start-up JS (gzipped bytes of every script loaded before the first
-// routed frame), and a returning launch: the second launch of one profile in a new browser
-// process. It is a measurement, not a test; the ratio is the figure to read.
+// the pages and no protocol domain is switched on in them (see cdp_pipe_browser.mjs): the
+// script polls with `Runtime.evaluate` until the routed app's marker is in the DOM, then
+// takes the time of the next animation frame. It prints medians, ranges and the ratio, the
+// start-up JS (gzipped bytes of every script loaded before the first routed frame), and a
+// returning launch: the second launch of one profile in a new browser process.
+// It is a measurement, not a test; the ratio is the figure to read.
 import { spawn } from "node:child_process";
 import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium } from "playwright";
 import { build, preview } from "vite";
+import { evaluate, launchPipeBrowser, openPhonePage } from "./cdp_pipe_browser.mjs";
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= "true";
 const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
 const throttle = 4;
 const marker = '[data-testid="routedApp"]';
-const browserArgs = [
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-  "--no-first-run",
-  "--disable-quic",
-];
-const contextOptions = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
-
-function chromiumPath() {
-  return [process.env.CHROMIUM_PATH, "/usr/bin/chromium", "/usr/bin/chromium-browser"].find(
-    (p) => p && existsSync(p),
-  );
-}
 
 /** Starts the sample backend on a free port; resolves with its address once it listens. */
 function startBackend() {
@@ -70,82 +57,83 @@ async function startPreview(configFile) {
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
-/**
- * Loads `url` in `page` and resolves with the time (ms since navigation start) of the
- * animation frame after the marker first appears, and the scripts loaded until then.
- */
-async function timeFirstRoutedFrame(page, cdp, url) {
-  const scripts = new Set();
-  let measuring = true;
-  const onResponse = (res) => {
-    if (measuring && res.request().resourceType() === "script") scripts.add(new URL(res.url()).pathname);
-  };
-  page.on("response", onResponse);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
-  const navigation = page.goto(url, { waitUntil: "commit", timeout: 60_000 });
-  await navigation;
+// Until the marker is there: -1. Then, at the next animation frame: its time (ms since
+// navigation start) and the paths of the scripts the page had loaded by then.
+const routedFrameProbe = `location.href === "about:blank" || document.querySelector(${JSON.stringify(marker)}) === null
+  ? -1
+  : new Promise((resolve) => requestAnimationFrame(() => {
+      const time = performance.now();
+      const scripts = performance.getEntriesByType("resource")
+        .filter((e) => e.startTime <= time && new URL(e.name).pathname.endsWith(".js"))
+        .map((e) => new URL(e.name).pathname);
+      resolve({ time, scripts });
+    }))`;
+
+/** Loads `url` in the page of `sessionId`; resolves with the routed frame's time and scripts. */
+async function timeFirstRoutedFrame(browser, sessionId, url) {
+  await browser.send("Page.navigate", { url }, sessionId);
   const until = Date.now() + 60_000;
-  let time;
   while (Date.now() < until) {
-    const { result } = await cdp.send("Runtime.evaluate", {
-      expression: `document.querySelector(${JSON.stringify(marker)}) === null ? -1 :
-        new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now())))`,
-      awaitPromise: true,
-      returnByValue: true,
-    });
-    if (typeof result.value === "number" && result.value >= 0) {
-      time = result.value;
-      break;
-    }
+    const value = await evaluate(browser, sessionId, routedFrameProbe).catch(() => -1);
+    if (value !== -1 && value !== undefined) return { time: value.time, scripts: new Set(value.scripts) };
     await sleep(2);
   }
-  measuring = false;
-  page.off("response", onResponse);
-  if (time === undefined) throw new Error(`${url}: no routed frame within 60 s`);
-  return { time, scripts };
+  throw new Error(`${url}: no routed frame within 60 s`);
 }
 
 async function coldLaunch(browser, url) {
-  const context = await browser.newContext(contextOptions);
+  const { browserContextId } = await browser.send("Target.createBrowserContext");
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    return await timeFirstRoutedFrame(page, cdp, url);
+    const { sessionId } = await openPhonePage(browser, { browserContextId, throttle });
+    return await timeFirstRoutedFrame(browser, sessionId, url);
   } finally {
-    await context.close();
+    await browser.send("Target.disposeBrowserContext", { browserContextId });
+  }
+}
+
+/** Waits until the page has started no new request for half a second (at most 10 s). */
+async function settle(browser, sessionId) {
+  const deadline = Date.now() + 10_000;
+  let count = -1;
+  let quietSince = Date.now();
+  while (Date.now() < deadline && Date.now() - quietSince < 500) {
+    const now = await evaluate(browser, sessionId, `performance.getEntriesByType("resource").length`);
+    if (now !== count) {
+      count = now;
+      quietSince = Date.now();
+    }
+    await sleep(50);
   }
 }
 
 /** The first launch of a new profile, then the timed second launch in a new browser process. */
 async function returningLaunch(url) {
-  const profile = mkdtempSync(join(tmpdir(), "bench-profile-"));
-  const launch = () =>
-    chromium.launchPersistentContext(profile, {
-      ...contextOptions,
-      executablePath: chromiumPath(),
-      args: browserArgs,
-    });
+  const userDataDir = mkdtempSync(join(tmpdir(), "bench-profile-"));
   try {
-    let context = await launch();
-    let page = context.pages()[0] ?? (await context.newPage());
-    await timeFirstRoutedFrame(page, await context.newCDPSession(page), url);
+    let browser = await launchPipeBrowser({ userDataDir });
+    let page = await openPhonePage(browser, { throttle });
+    await timeFirstRoutedFrame(browser, page.sessionId, url);
     // Let the first visit finish what it does after its first frame (caches, a worker).
-    await page.waitForLoadState("networkidle").catch(() => undefined);
-    await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker?.getRegistration();
-      if (!registration) return;
-      const deadline = Date.now() + 10_000;
-      while (!registration.active && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
-    });
+    await settle(browser, page.sessionId);
+    await evaluate(
+      browser,
+      page.sessionId,
+      `(async () => {
+        const registration = await navigator.serviceWorker?.getRegistration();
+        if (!registration) return;
+        const deadline = Date.now() + 10_000;
+        while (!registration.active && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+      })()`,
+    );
     await sleep(500);
-    await context.close();
-    context = await launch();
-    page = context.pages()[0] ?? (await context.newPage());
-    const result = await timeFirstRoutedFrame(page, await context.newCDPSession(page), url);
-    await context.close();
+    await browser.close();
+    browser = await launchPipeBrowser({ userDataDir });
+    page = await openPhonePage(browser, { throttle });
+    const result = await timeFirstRoutedFrame(browser, page.sessionId, url);
+    await browser.close();
     return result.time;
   } finally {
-    rmSync(profile, { recursive: true, force: true });
+    rmSync(userDataDir, { recursive: true, force: true });
   }
 }
 
@@ -177,7 +165,8 @@ try {
   const bare = await startPreview("bench/bare/vite.config.ts");
   servers.push(bare);
 
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs });
+  const coldProfile = mkdtempSync(join(tmpdir(), "bench-cold-"));
+  const browser = await launchPipeBrowser({ userDataDir: coldProfile });
   const appTimes = [];
   const bareTimes = [];
   let appScripts = new Set();
@@ -196,6 +185,7 @@ try {
     }
   } finally {
     await browser.close();
+    rmSync(coldProfile, { recursive: true, force: true });
   }
 
   const appReturning = [];
