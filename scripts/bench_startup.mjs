@@ -13,7 +13,7 @@
 // It is a measurement, not a test; the ratio is the figure to read.
 import { spawn } from "node:child_process";
 import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { loadavg, tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build, preview } from "vite";
@@ -202,6 +202,7 @@ try {
   const appJs = gzippedBytes("dist", appScripts);
   const bareJs = gzippedBytes("bench/bare/dist", bareScripts);
   console.log(`\nFirst routed frame, ${rounds} rounds, ${throttle}x CPU throttling, 390x844:`);
+  console.log(`  machine load (1, 5, 15 min) at the end: ${loadavg().map((l) => l.toFixed(1)).join(", ")}`);
   console.log(`  cold first launch  app  ${fmt(appCold)}`);
   console.log(`                     bare ${fmt(bareCold)}`);
   console.log(

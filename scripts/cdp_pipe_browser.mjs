@@ -38,7 +38,8 @@ export const quietBrowserArgs = [
 
 /**
  * Starts Chromium on a profile folder and resolves with a protocol session over its pipe.
- * `send(method, params, sessionId)` resolves with the command's result or rejects with its error.
+ * `send(method, params, sessionId)` resolves with the command's result or rejects with its error;
+ * `onEvent` hears the protocol's events.
  */
 export async function launchPipeBrowser({ userDataDir, args = [] }) {
   const child = spawn(
@@ -56,6 +57,7 @@ export async function launchPipeBrowser({ userDataDir, args = [] }) {
   const fromBrowser = child.stdio[4];
   let nextId = 0;
   const pending = new Map();
+  const listeners = new Set();
   const exited = new Promise((resolve) => child.once("exit", resolve));
   let buffered = "";
   fromBrowser.setEncoding("utf8");
@@ -66,6 +68,7 @@ export async function launchPipeBrowser({ userDataDir, args = [] }) {
       const message = JSON.parse(buffered.slice(0, end));
       buffered = buffered.slice(end + 1);
       end = buffered.indexOf("\0");
+      if (message.method) for (const listener of listeners) listener(message);
       const waiter = message.id === undefined ? undefined : pending.get(message.id);
       if (!waiter) continue;
       pending.delete(message.id);
@@ -88,6 +91,11 @@ export async function launchPipeBrowser({ userDataDir, args = [] }) {
   await send("Browser.getVersion");
   return {
     send,
+    /** Calls `listener` with every event message ({ method, params, sessionId }); returns its removal. */
+    onEvent(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
     async close() {
       await send("Browser.close").catch(() => undefined);
       const timer = setTimeout(() => child.kill("SIGKILL"), 10_000);
