@@ -202,7 +202,11 @@ try {
   const appJs = gzippedBytes("dist", appScripts);
   const bareJs = gzippedBytes("bench/bare/dist", bareScripts);
   console.log(`\nFirst routed frame, ${rounds} rounds, ${throttle}x CPU throttling, 390x844:`);
-  console.log(`  machine load (1, 5, 15 min) at the end: ${loadavg().map((l) => l.toFixed(1)).join(", ")}`);
+  console.log(
+    `  machine load (1, 5, 15 min) at the end: ${loadavg()
+      .map((l) => l.toFixed(1))
+      .join(", ")}`,
+  );
   console.log(`  cold first launch  app  ${fmt(appCold)}`);
   console.log(`                     bare ${fmt(bareCold)}`);
   console.log(
