@@ -113,16 +113,24 @@ async function returningLaunch(url) {
     let browser = await launchPipeBrowser({ userDataDir });
     let page = await openPhonePage(browser, { throttle });
     await timeFirstRoutedFrame(browser, page.sessionId, url);
-    // Let the first visit finish what it does after its first frame (caches, a worker).
+    // Let the first visit finish what it does after its first frame (caches, a worker). That
+    // part is not timed, so it runs unthrottled: the worker's install of the app's files takes
+    // longer than a visit's first seconds at 4x, and without it the second launch would not be
+    // the one a returning visitor gets.
+    await browser.send("Emulation.setCPUThrottlingRate", { rate: 1 }, page.sessionId);
     await settle(browser, page.sessionId);
-    await evaluate(
+    const worker = await evaluate(
       browser,
       page.sessionId,
       `(async () => {
-        const registration = await navigator.serviceWorker?.getRegistration();
-        if (!registration) return;
-        const deadline = Date.now() + 10_000;
-        while (!registration.active && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+        const start = Date.now();
+        for (;;) {
+          const registration = await navigator.serviceWorker?.getRegistration();
+          if (registration?.active) return "active";
+          if (!registration && Date.now() - start > 3_000) return "none";
+          if (Date.now() - start > 60_000) return "not active";
+          await new Promise((r) => setTimeout(r, 100));
+        }
       })()`,
     );
     await sleep(500);
@@ -131,7 +139,7 @@ async function returningLaunch(url) {
     page = await openPhonePage(browser, { throttle });
     const result = await timeFirstRoutedFrame(browser, page.sessionId, url);
     await browser.close();
-    return result.time;
+    return { time: result.time, worker };
   } finally {
     rmSync(userDataDir, { recursive: true, force: true });
   }
@@ -190,9 +198,12 @@ try {
 
   const appReturning = [];
   const bareReturning = [];
+  const appWorkers = [];
   for (let i = 0; i < rounds; i++) {
-    appReturning.push(await returningLaunch(app.url));
-    bareReturning.push(await returningLaunch(bare.url));
+    const a = await returningLaunch(app.url);
+    appReturning.push(a.time);
+    appWorkers.push(a.worker);
+    bareReturning.push((await returningLaunch(bare.url)).time);
   }
 
   const appCold = stats(appTimes);
@@ -216,6 +227,10 @@ try {
   console.log(`                     bare ${fmt(bareBack)}`);
   console.log(
     `                     ratio ${(appBack.median / bareBack.median).toFixed(2)}x (target <= 1.5x)`,
+  );
+  const served = appWorkers.filter((w) => w === "active").length;
+  console.log(
+    `                     the app's offline worker was active before ${served} of ${rounds} second launches`,
   );
   console.log(
     `Start-up JS: app ${(appJs / 1024).toFixed(1)} KB gzipped in ${appScripts.size} file(s) (target <= 200 KB); ` +
