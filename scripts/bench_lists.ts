@@ -33,9 +33,11 @@ const runStartMark = "lists-bench-run";
 /**
  * The longest task of the renderer's main thread in a trace, in milliseconds, counting only
  * tasks that began after the page marked the run's start: the tracer's own start-up task
- * comes before it and is not the page's work.
+ * comes before it and is not the page's work. Beside its wall time, the thread's own CPU
+ * time in that longest task: on a busy machine the wall time also counts the moments the
+ * thread waited for a core, which the CPU time leaves out.
  */
-function longestTask(traceBuffer: Buffer): number {
+function longestTask(traceBuffer: Buffer): { wall: number; cpu: number } {
   const events = (JSON.parse(traceBuffer.toString("utf8")).traceEvents ?? []) as {
     ph: string;
     name: string;
@@ -43,6 +45,7 @@ function longestTask(traceBuffer: Buffer): number {
     tid: number;
     ts: number;
     dur?: number;
+    tdur?: number;
     args?: { name?: string; data?: { message?: string } };
   }[];
   const mainThreads = new Set(
@@ -52,12 +55,18 @@ function longestTask(traceBuffer: Buffer): number {
   );
   const start = events.find((e) => e.name === "TimeStamp" && e.args?.data?.message === runStartMark)?.ts ?? 0;
   let longest = 0;
+  let cpu = 0;
+  let longestDur = -1;
   for (const e of events) {
     if (e.ph !== "X" || !mainThreads.has(`${e.pid}:${e.tid}`) || e.ts < start) continue;
     if (e.name !== "RunTask" && e.name !== "ThreadControllerImpl::RunTask") continue;
-    longest = Math.max(longest, (e.dur ?? 0) / 1000);
+    if ((e.dur ?? 0) > longestDur) {
+      longestDur = e.dur ?? 0;
+      longest = longestDur / 1000;
+      cpu = (e.tdur ?? 0) / 1000;
+    }
   }
-  return longest;
+  return { wall: longest, cpu };
 }
 
 /** Upward swipes of 300 px in a quarter of a second, each followed by a quarter of a second at rest, for `ms`. */
@@ -91,7 +100,7 @@ async function traced<T>(
   page: Page,
   name: string,
   run: () => Promise<T>,
-): Promise<{ result: T; longest: number }> {
+): Promise<{ result: T; longest: number; cpu: number }> {
   const browser = page.context().browser();
   if (!browser) throw new Error("No browser");
   const categories = ["toplevel", "devtools.timeline", "disabled-by-default-devtools.timeline"];
@@ -102,12 +111,13 @@ async function traced<T>(
   await sleep(300);
   const trace = await browser.stopTracing();
   if (traceDir) writeFileSync(`${traceDir}/${name}.json`, trace);
-  return { result, longest: longestTask(trace) };
+  const { wall, cpu } = longestTask(trace);
+  return { result, longest: wall, cpu };
 }
 
-const report = (name: string, longest: number, extra = "") =>
+const report = (name: string, longest: number, cpu: number, extra = "") =>
   console.log(
-    `${name.padEnd(44)} longest task ${longest.toFixed(1).padStart(6)} ms${extra}  ${longest <= 50 ? "within target" : "OVER TARGET"}`,
+    `${name.padEnd(44)} longest task ${longest.toFixed(1).padStart(6)} ms (CPU ${cpu.toFixed(1)} ms)${extra}  ${longest <= 50 ? "within target" : "OVER TARGET"}`,
   );
 
 const backend = await startBackend(0);
@@ -166,6 +176,7 @@ try {
   report(
     "ten-page list scrolled to its end",
     list.longest,
+    list.cpu,
     ` (${list.result.count} rows in ${list.result.seconds.toFixed(1)} s)`,
   );
   ok = list.longest <= 50 && list.result.count >= 200 && ok;
@@ -182,6 +193,7 @@ try {
   report(
     "Saved Items scrolled to its end",
     saved.longest,
+    saved.cpu,
     ` (${saved.result.count} rows in ${saved.result.seconds.toFixed(1)} s)`,
   );
   ok = saved.longest <= 50 && saved.result.count >= 12 && ok;
