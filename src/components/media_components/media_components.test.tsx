@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { MediaListItemPosterShape } from "#/features/media/model/media_list_item_poster_shape";
 import { MediaType } from "#/features/media/model/media_type";
 import { renderKit } from "#/test_support/kit_test_scope";
 import { MediaListItem } from "./media_list_item";
-import { isNearEnd, MediaListView, useMediaListRows } from "./media_list_view";
+import { isNearEnd, MediaListView, rowsAddedPerFrame, useMediaListRows } from "./media_list_view";
 import { MediaPoster, posterSize } from "./media_poster";
 import { SelectionSealType } from "./selection_seal";
 import { TileType } from "./tile_type";
@@ -211,11 +211,41 @@ describe("MediaListView", () => {
     expect(made).toEqual(["a", "b"]);
     const second = [...first, { id: "c" }];
     await act(async () => rerender(<ListOfRows made={made} items={second} mark="" />));
-    expect(made).toEqual(["a", "b", "c"]);
+    await waitFor(() => expect(made).toEqual(["a", "b", "c"]));
     expect(screen.getAllByRole("listitem").map((row) => row.textContent)).toEqual(["a", "b", "c"]);
     await act(async () => rerender(<ListOfRows made={made} items={second} mark="*" />));
     expect(made.slice(3)).toEqual(["a", "b", "c"]);
     expect(screen.getByText("*c")).toBeTruthy();
     expect(screen.queryByTestId("mediaListLoadingMore")).toBeNull();
+  });
+
+  it("fills a page's places a few rows a frame, keeping the list's length; a first or shorter list shows at once", async () => {
+    // Frames run when the test says.
+    const frames: FrameRequestCallback[] = [];
+    const raf = vi.spyOn(window, "requestAnimationFrame").mockImplementation((run) => frames.push(run));
+    const nextFrame = () =>
+      act(async () => {
+        for (const run of frames.splice(0)) run(0);
+      });
+    const items = Array.from({ length: 10 }, (_, i) => ({ id: `r${i}` }));
+    // The places, and how many hold their row.
+    const shown = () => {
+      const places = screen.getAllByRole("listitem");
+      return [places.length, places.filter((place) => place.textContent !== "").length];
+    };
+    const { rerender } = renderKit(<ListOfRows made={[]} items={items.slice(0, 2)} mark="" />);
+    expect(shown()).toEqual([2, 2]);
+    await act(async () => rerender(<ListOfRows made={[]} items={items} mark="" />));
+    expect(shown()).toEqual([10, 2]);
+    await nextFrame();
+    expect(shown()).toEqual([10, 2 + rowsAddedPerFrame]);
+    for (let i = 0; i < 10 && frames.length > 0; i++) await nextFrame();
+    expect(shown()).toEqual([10, 10]);
+    expect(screen.getAllByRole("listitem").map((row) => row.textContent)).toEqual(
+      items.map((item) => item.id),
+    );
+    await act(async () => rerender(<ListOfRows made={[]} items={items.slice(0, 4)} mark="" />));
+    expect(shown()).toEqual([4, 4]);
+    raf.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useDeferredValue, useEffect, useRef } from "react";
+import { type CSSProperties, type ReactNode, useDeferredValue, useEffect, useRef, useState } from "react";
 import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { useS } from "#/l10n/l10n";
 import { Spinner } from "../buttons/spinner";
@@ -23,13 +23,23 @@ function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
 }
 
 /**
+ * Rows added to a list that shows rows already are drawn this many a frame. The browser lays
+ * out and paints every new row that lands near the view in the frame it arrives, and rows not
+ * drawn yet count as short, so most of a page of them at the end would land there at once: a
+ * few a frame keeps each frame short while a reader scrolls on.
+ */
+export const rowsAddedPerFrame = 3;
+
+/**
  * The row elements of `items` for a `MediaListView`, each made once per item (and place) while
  * `deps` stay the same. A page appended to a long list then renders only its own rows: the
  * earlier rows are the same elements, which React does not render again. A changed list of
  * items is drawn in the background (a deferred value), so a page of new rows does not hold up
- * the frame the scroll is in; the first list shows at once. Until the rows catch up with
- * `items`, `isPending` holds: the list keeps its "loading more" row meanwhile, so it does not
- * shrink under a reader at its end and ask for yet another page.
+ * the frame the scroll is in. Rows added to a list fill their places `rowsAddedPerFrame` a
+ * frame, the places not filled yet being null (the list keeps them as empty rows of a short
+ * row's height, so it never shrinks); the first list, or a shorter one, shows at once. Until
+ * the rows catch up with `items`, `isPending` holds: the list keeps its "loading more" row
+ * meanwhile, so it does not shrink under a reader at its end and ask for yet another page.
  */
 export function useMediaListRows<T extends object>(
   items: readonly T[],
@@ -42,7 +52,25 @@ export function useMediaListRows<T extends object>(
   );
   if (!made.current || !sameValues(made.current.deps, deps)) made.current = { deps, rows: new WeakMap() };
   const { rows } = made.current;
+
+  const [filled, setFilled] = useState({ of: shown, count: shown.length });
+  let count = filled.count;
+  if (filled.of !== shown) {
+    count = count === 0 || shown.length <= count ? shown.length : count;
+    setFilled({ of: shown, count });
+  }
+  useEffect(() => {
+    if (count >= shown.length) return;
+    const frame = requestAnimationFrame(() =>
+      setFilled((f) =>
+        f.of === shown ? { of: shown, count: Math.min(shown.length, count + rowsAddedPerFrame) } : f,
+      ),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [shown, count]);
+
   const shownRows = shown.map((item, index) => {
+    if (index >= count) return null;
     const kept = rows.get(item);
     if (kept?.index === index) return kept.row;
     const row = render(item, index);
@@ -107,6 +135,9 @@ export function MediaListView(props: MediaListViewProps) {
           </span>
         </li>,
       );
+    } else if (props.items[i] === null) {
+      // A place whose row is drawn in a coming frame.
+      rows.push(<li key={i} className="qvm-media-list__row qvm-media-list__row--later" />);
     } else {
       rows.push(
         <li key={i} className="qvm-media-list__row">
