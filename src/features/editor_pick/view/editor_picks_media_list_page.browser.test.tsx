@@ -116,6 +116,8 @@ describe("EditorPicksMediaListPage", () => {
         "120px",
         "120px",
       ]);
+      // The last rows fill their places after the scroll that asked for them: on to the end again.
+      await scrollToEnd();
       await waitFor(() => expect(poster(23)?.querySelector('[data-testid="missingMedia"]')).not.toBeNull());
 
       const third = screen.getByTestId("bestOfMediaListScreen_mediaItem[2]_tile");
