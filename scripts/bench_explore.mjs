@@ -48,22 +48,35 @@ const consent = JSON.stringify({
   interactionType: 1,
 });
 
-// In the page: picks a media type and resolves with the ms to the first frame showing its first heading.
+// In the page: opens the media-type sheet, then taps a type and resolves with the ms from that
+// tap to the first frame showing its first heading.
 function pickAndTime([type, heading]) {
-  return new Promise((resolve) => {
-    const select = document.querySelector('[data-testid="exploreScreen_mediaTypePicker"]');
-    const start = performance.now();
-    select.value = type;
-    select.dispatchEvent(new Event("change", { bubbles: true }));
-    const check = () => {
-      const shown = [...document.querySelectorAll('[data-testid="exploreBlocks"] h2')].some(
-        (h) => h.textContent === heading,
-      );
-      if (shown) requestAnimationFrame(() => resolve(performance.now() - start));
-      else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  });
+  const waitFor = (find) =>
+    new Promise((resolve) => {
+      const look = () => {
+        const found = find();
+        if (found) resolve(found);
+        else requestAnimationFrame(look);
+      };
+      look();
+    });
+  document.querySelector('[data-testid="exploreScreen_mediaTypePicker"]').click();
+  return waitFor(() => document.querySelector(`[data-testid="contentTypeSheet_${type}"]`)).then(
+    (row) =>
+      new Promise((resolve) => {
+        const start = performance.now();
+        row.querySelector('input[type="radio"]').click();
+        const check = () => {
+          const sheetOpen = document.querySelector('[data-testid="contentTypeBottomSheet"]');
+          const shown = [...document.querySelectorAll('[data-testid="exploreBlocks"] h2')].some(
+            (h) => h.textContent === heading && h.checkVisibility(),
+          );
+          if (shown && !sheetOpen) requestAnimationFrame(() => resolve(performance.now() - start));
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
 }
 
 const backend = await startBackend();
@@ -96,12 +109,9 @@ try {
   await page.getByRole("button", { name: "Explore as guest" }).click();
   await page.getByTestId("exploreToolbar").waitFor({ state: "attached" });
   await page.getByTestId("explorePager").evaluate((el) => el.scrollTo({ top: el.clientHeight }));
-  const picker = page.getByTestId("exploreScreen_mediaTypePicker");
   // Both pages cached first.
-  await picker.selectOption("tv");
-  await page.getByRole("heading", { name: "Collection 1", exact: true }).waitFor();
-  await picker.selectOption("movies");
-  await page.getByRole("heading", { name: "Top Movies", exact: true }).waitFor();
+  await page.evaluate(pickAndTime, ["tv", "Collection 1"]);
+  await page.evaluate(pickAndTime, ["movies", "Top Movies"]);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   for (let i = 0; i < rounds; i++) {
     times.push(await page.evaluate(pickAndTime, ["tv", "Collection 1"]));
