@@ -1,6 +1,7 @@
 import { parse } from "@formatjs/icu-messageformat-parser";
 import type { Plugin } from "vite";
 import { englishMessageTable } from "../src/l10n/intl/english_message_table.ts";
+import { needsFullFormat } from "../src/l10n/intl/template_forms.ts";
 import { startupMessageEntries, startupTableSkips } from "./startup_message_table.ts";
 
 /** The module that holds the message templates of start-up's texts, already parsed. */
@@ -9,6 +10,8 @@ export const compiledTemplatesId = "virtual:compiled-message-templates";
 export const allCompiledTemplatesId = "virtual:compiled-message-templates/all";
 
 type TableEntry = (typeof englishMessageTable)[number];
+
+const startupFormat = "src/l10n/intl/startup_template_format.ts";
 
 /** The parsed form of each template of `entries` (the whole table unless given), keyed by the template's text. */
 export function compileTemplates(entries: readonly unknown[] = englishMessageTable): Record<string, unknown> {
@@ -41,12 +44,28 @@ export function compiledMessageTemplates(options: { startupOf?: string } = {}): 
       source === compiledTemplatesId ? startup : source === allCompiledTemplatesId ? all : undefined,
     load(id) {
       if (id === all) return `export default ${JSON.stringify(compileTemplates())};`;
+      const partial = options.startupOf !== undefined && building;
+      // Start-up formats its templates without the formatter's library, which loads with the
+      // whole table: its templates may hold only plain text and plain arguments.
+      if (partial && id.endsWith(startupFormat))
+        return 'export { plainTemplateFormat as startupTemplateFormat } from "./plain_template_format";';
       if (id !== startup) return undefined;
       const entries =
         options.startupOf === undefined || !building
           ? englishMessageTable
           : startupMessageEntries(options.startupOf, startupTableSkips);
-      return `export default ${JSON.stringify(compileTemplates(entries))};`;
+      const compiled = compileTemplates(entries);
+      if (partial) {
+        const full = Object.keys(compiled).filter((template) =>
+          needsFullFormat(compiled[template] as Parameters<typeof needsFullFormat>[0]),
+        );
+        if (full.length > 0)
+          this.error(
+            `Start-up code names texts whose templates need the full formatter: ${full.join(" | ")}. ` +
+              "Show them after the first frame, or make them plain.",
+          );
+      }
+      return `export default ${JSON.stringify(compiled)};`;
     },
   };
 }

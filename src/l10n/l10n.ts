@@ -43,9 +43,10 @@ export function loadAllTexts(): Promise<void> {
   wholeTable ??= Promise.all([
     import("./intl/english_message_table"),
     import("virtual:compiled-message-templates/all"),
+    import("./intl/intl_template_format"),
   ]).then(
-    ([{ englishMessageTable }, { default: wholeTemplates }]) => {
-      useWholeMessageTable(englishMessageTable, wholeTemplates);
+    ([{ englishMessageTable }, { default: wholeTemplates }, { intlTemplateFormat }]) => {
+      useWholeMessageTable(englishMessageTable, wholeTemplates, intlTemplateFormat);
       takeTable(englishMessageTable);
       wholeTableKnown = true;
     },

@@ -1,57 +1,41 @@
 import compiledTemplates from "virtual:compiled-message-templates";
-import { IntlMessageFormat } from "intl-messageformat";
 import type { ArgumentKind, englishMessageTable } from "./english_message_table";
 import { type MessageFunction, MessageLookupByLibrary } from "./message_lookup";
 import { startupMessageTable } from "./startup_message_table";
+import { startupTemplateFormat } from "./startup_template_format";
+import type { TemplateFormat } from "./template_arguments";
 
 export type MessageTableEntry = (typeof englishMessageTable)[number];
 
 let table: readonly MessageTableEntry[] = startupMessageTable;
 let templates: typeof compiledTemplates = compiledTemplates;
+let format: TemplateFormat = startupTemplateFormat;
 
 /** The entries known now: those of start-up until the whole table has loaded, then all. */
 export function knownMessageTable(): readonly MessageTableEntry[] {
   return table;
 }
 
-/** Makes the whole table (and the parsed form of its templates) the known one, once it has loaded. */
+/**
+ * Makes the whole table (with the parsed form of its templates and the formatter of every
+ * template form) the known one, once it has loaded.
+ */
 export function useWholeMessageTable(
   whole: readonly MessageTableEntry[],
   wholeTemplates: typeof compiledTemplates,
+  wholeFormat: TemplateFormat,
 ): void {
   table = whole;
   templates = wholeTemplates;
-}
-
-const argumentNames = ["a", "b", "c"] as const;
-
-/** The text of a template with `args` inserted by the rules of their kinds. */
-export function formatTemplate(
-  format: IntlMessageFormat,
-  kinds: readonly ArgumentKind[],
-  args: readonly unknown[],
-): string {
-  const values: Record<string, string | number> = {};
-  kinds.forEach((kind, i) => {
-    const name = argumentNames[i] as string;
-    const arg = args[i];
-    values[name] = kind === "count" ? Number(arg) : String(arg);
-  });
-  return String(format.format(values));
+  format = wholeFormat;
 }
 
 /**
- * The message function of a template; its formatter is made on first use, from the form the
- * build parsed (a template the build did not see is parsed here, where a parser is present).
+ * The message function of a template, formatted from the form the build parsed: by start-up's
+ * formatter until the whole table has loaded, then by the full one that comes with it.
  */
 export function templateMessage(template: string, kinds: readonly ArgumentKind[]): MessageFunction {
-  let format: IntlMessageFormat | undefined;
-  return (...args) => {
-    format ??= new IntlMessageFormat(templates[template] ?? template, "en", undefined, {
-      ignoreTag: true,
-    });
-    return formatTemplate(format, kinds, args);
-  };
+  return (...args) => format(template, templates[template], kinds, args);
 }
 
 function simpleMessage(text: string): MessageFunction {
