@@ -527,10 +527,22 @@ function stackedRoute(route: RouteObject): RouteObject {
   };
 }
 
+/**
+ * What the first location shows until its redirect chain has run (every route has that async
+ * middleware, so the router starts unsettled): nothing, over the routed app's own background.
+ */
+function BeforeFirstNavigation() {
+  return null;
+}
+
 /** New route objects; a router keeps what its lazy routes load on them, so each router needs its own. */
 export function buildRouteObjects(): RouteObject[] {
   return [...routeTable.map(routeFor), { id: "pageNotFound", path: "*", Component: PageNotFound }].map(
-    (route) => ({ ...stackedRoute(route), middleware: [redirectMiddleware] }),
+    (route) => ({
+      ...stackedRoute(route),
+      middleware: [redirectMiddleware],
+      HydrateFallback: BeforeFirstNavigation,
+    }),
   );
 }
 
