@@ -1,22 +1,92 @@
+import type { CSSProperties } from "react";
 import { useQvmColors } from "#/foundation/qvm_colors_access";
 import "./fallback.css";
+
+// The band crosses from just off the left edge to just off the right one, as one linear sweep.
+const sweep: Keyframe[] = [{ transform: "translateX(-100%)" }, { transform: "translateX(200%)" }];
+const sweepTiming: KeyframeAnimationOptions = {
+  duration: 1500,
+  iterations: Number.POSITIVE_INFINITY,
+  easing: "linear",
+};
+
+/*
+ * Each shimmer's band sweeps with an animation started from script that moves only a
+ * transform: the compositor runs it, so a screen of placeholders costs the page no style,
+ * layout or painting per frame, and, unlike a style sheet's animation, it sends no start or
+ * iteration events through the page's event listeners. The sweeps of the bands that mount
+ * together start together after the frame that first shows them, and the bands that go are
+ * stopped then too, so the render that shows or removes a screen of placeholders pays for
+ * none of it. Until its sweep starts a band waits off the left edge; a reader who asks for
+ * reduced motion sees it standing still over the left half instead, and one listener follows
+ * a change of that wish for every band on the page.
+ */
+const sweeps = new Map<HTMLElement, Animation | null>();
+const ended: Animation[] = [];
+let flushing = false;
+let motionReduced: boolean | null = null;
+
+// Read once and then kept by the change listener: asking the query in a render would make the
+// browser bring the page's style up to date there.
+function reducesMotion(): boolean {
+  if (motionReduced === null) {
+    const query = typeof matchMedia === "function" ? matchMedia("(prefers-reduced-motion: reduce)") : null;
+    motionReduced = query?.matches ?? false;
+    query?.addEventListener("change", (event) => {
+      motionReduced = event.matches;
+      for (const [band, running] of sweeps) {
+        running?.cancel();
+        sweeps.set(band, null);
+      }
+      flushSweeps();
+    });
+  }
+  return motionReduced;
+}
+
+function flushSweeps(): void {
+  flushing = false;
+  for (const animation of ended.splice(0)) animation.cancel();
+  if (reducesMotion()) return;
+  for (const [band, running] of sweeps) {
+    if (!running) sweeps.set(band, band.animate(sweep, sweepTiming));
+  }
+}
+
+function afterNextFrame(): void {
+  if (flushing) return;
+  flushing = true;
+  requestAnimationFrame(() => setTimeout(flushSweeps, 0));
+}
+
+/** Sweeps the band while it is on the page; a browser without script animations shows it still. */
+function bandRef(band: HTMLSpanElement | null): (() => void) | undefined {
+  if (!band || typeof band.animate !== "function") return undefined;
+  sweeps.set(band, null);
+  afterNextFrame();
+  return () => {
+    const running = sweeps.get(band);
+    sweeps.delete(band);
+    if (!running) return;
+    ended.push(running);
+    afterNextFrame();
+  };
+}
 
 /** A shimmering placeholder box; an infinite width or height fills the room available. */
 export function QvmShimmer(props: { height: number; width: number; radius: number }) {
   const colors = useQvmColors();
   const size = (v: number) => (Number.isFinite(v) ? v : "100%");
+  const style = {
+    width: size(props.width),
+    height: size(props.height),
+    borderRadius: props.radius,
+    backgroundColor: colors.backgroundTertiary.css,
+    "--qvm-shimmer-band": `linear-gradient(90deg, transparent 0%, ${colors.backgroundPrimary.withAlpha(0.75).css} 50%, transparent 100%)`,
+  } as CSSProperties;
   return (
-    <span
-      aria-hidden="true"
-      className="qvm-shimmer"
-      data-testid="qvmShimmer"
-      style={{
-        width: size(props.width),
-        height: size(props.height),
-        borderRadius: props.radius,
-        backgroundColor: colors.backgroundTertiary.css,
-        backgroundImage: `linear-gradient(90deg, transparent 0%, ${colors.backgroundPrimary.withAlpha(0.75).css} 50%, transparent 100%)`,
-      }}
-    />
+    <span aria-hidden="true" className="qvm-shimmer" data-testid="qvmShimmer" style={style}>
+      <span className="qvm-shimmer__band" ref={bandRef} />
+    </span>
   );
 }

@@ -1,0 +1,76 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { cdp } from "vitest/browser";
+import { renderKit } from "#/test_support/kit_test_scope";
+import { QvmShimmer } from "./qvm_shimmer";
+
+const emulateReducedMotion = (value: "reduce" | "no-preference") =>
+  cdp().send("Emulation.setEmulatedMedia", { features: [{ name: "prefers-reduced-motion", value }] });
+
+const sweepsOf = (root: Element) =>
+  document.getAnimations().filter((a) => {
+    const target = (a.effect as KeyframeEffect | null)?.target;
+    return target instanceof Element && root.contains(target) && a.playState === "running";
+  });
+
+/** Where the band stands, as a share of its box's width from the box's left edge. */
+function bandOffset(shimmer: Element): number {
+  const box = shimmer.getBoundingClientRect();
+  const band = shimmer.firstElementChild?.getBoundingClientRect();
+  return band ? (band.left - box.left) / box.width : Number.NaN;
+}
+
+afterEach(() => emulateReducedMotion("no-preference"));
+
+describe("QvmShimmer in the browser", () => {
+  it("sweeps every band after the first frame, sends no animation events and stops its sweeps when it goes", async () => {
+    const heard: string[] = [];
+    const hear = (event: Event) => heard.push(event.type);
+    const types = ["animationstart", "animationiteration", "animationend"];
+    for (const type of types) document.addEventListener(type, hear, true);
+    try {
+      const view = renderKit(
+        <div data-testid="shimmers">
+          {Array.from({ length: 12 }, (_, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a fixed row of placeholders
+            <QvmShimmer key={i} width={120} height={20} radius={4} />
+          ))}
+        </div>,
+      );
+      const root = view.getByTestId("shimmers");
+      // Before its sweep starts a band waits off the left edge, so nothing jumps when it does.
+      expect(bandOffset(root.firstElementChild as Element)).toBeCloseTo(-0.5, 2);
+      await expect.poll(() => sweepsOf(root).length).toBe(12);
+      // The sweep moves the band across the box and beyond, by transform alone.
+      const [sweep] = sweepsOf(root);
+      if (!sweep) throw new Error("no sweep");
+      const keyframes = (sweep.effect as KeyframeEffect).getKeyframes();
+      expect(keyframes.map((k) => k.transform)).toEqual(["translateX(-100%)", "translateX(200%)"]);
+      sweep.pause();
+      sweep.currentTime = 750;
+      expect(bandOffset(root.firstElementChild as Element)).toBeCloseTo(0.25, 1);
+      sweep.play();
+
+      view.unmount();
+      await expect.poll(() => document.getAnimations().length).toBe(0);
+      expect(heard).toEqual([]);
+    } finally {
+      for (const type of types) document.removeEventListener(type, hear, true);
+    }
+  });
+
+  it("stands still over the left half for a reader who asks for reduced motion, and follows a change of that wish", async () => {
+    await emulateReducedMotion("reduce");
+    const view = renderKit(<QvmShimmer width={200} height={20} radius={4} />);
+    const shimmer = view.getByTestId("qvmShimmer");
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50)));
+    expect(sweepsOf(shimmer)).toHaveLength(0);
+    expect(bandOffset(shimmer)).toBeCloseTo(0, 2);
+    expect(shimmer.firstElementChild?.getBoundingClientRect().width).toBeCloseTo(100, 0);
+
+    await emulateReducedMotion("no-preference");
+    await expect.poll(() => sweepsOf(shimmer).length).toBe(1);
+    await emulateReducedMotion("reduce");
+    await expect.poll(() => sweepsOf(shimmer).length).toBe(0);
+    expect(bandOffset(shimmer)).toBeCloseTo(0, 2);
+  });
+});
