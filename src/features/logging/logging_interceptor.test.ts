@@ -1,7 +1,7 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import axios, { type AxiosInstance } from "axios";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { loadHttpLibrary } from "#/platform/http/http_library";
 import { LogStore } from "#/platform/log_store/log_store";
 import { LogStoreHttpInterceptor } from "#/platform/log_store/log_store_http_interceptor";
@@ -190,5 +190,38 @@ describe("the log store's HTTP interceptor", () => {
     expect(text).toContain("Ann");
     expect(text).toContain("Status: 404");
     expect(text.match(/\[REDACTED\]/g)?.length).toBeGreaterThanOrEqual(10);
+  });
+});
+
+describe("the address in a request's lines", () => {
+  it("is written once for a request's four lines, and again when an interceptor between them retargets it", async () => {
+    const { http, entries } = client(base);
+    let move = false;
+    // Interceptors of requests run last-added first: the log store's line, the move, the logger's line.
+    http.interceptors.request.use((config) => {
+      if (move) config.url = "/ok/moved";
+      return config;
+    });
+    const store = new LogStore();
+    const storeLines = new LogStoreHttpInterceptor(store);
+    http.interceptors.request.use(storeLines.onRequest);
+    http.interceptors.response.use(storeLines.onResponse, storeLines.onError);
+    const written = vi.spyOn(axios, "getUri");
+    try {
+      await http.get("/ok", { params: { q: "cats" } });
+      expect(written).toHaveBeenCalledTimes(1);
+
+      move = true;
+      await http.get("/ok", { params: { q: "dogs" } });
+      expect(entries.slice(-2).map((e) => e.line)).toEqual([
+        `[I]  HTTP Request GET ${base}/ok/moved?q=dogs`,
+        `[I]  HTTP Response GET ${base}/ok/moved?q=dogs \n \nStatus code: 200 OK`,
+      ]);
+      const [asked, answered] = store.history.slice(-2).map((e) => e.generateTextMessage());
+      expect(asked).toContain(`${base}/ok?q=dogs`);
+      expect(answered).toContain(`${base}/ok/moved?q=dogs`);
+    } finally {
+      written.mockRestore();
+    }
   });
 });
