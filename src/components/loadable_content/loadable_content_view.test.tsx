@@ -47,6 +47,12 @@ const texts = () => ({
   buttons: screen.queryAllByRole("button").map((b) => b.textContent),
 });
 
+let loadingRenders = 0;
+function Skeleton() {
+  loadingRenders++;
+  return <p>skeleton</p>;
+}
+
 describe("LoadableContentView", () => {
   it.each([
     {
@@ -161,6 +167,21 @@ describe("LoadableContentView", () => {
     );
     expect(spy).toHaveBeenCalledTimes(2);
     spy.mockRestore();
+  });
+
+  it("shows arrived content in the render that brings it, without the loading view once more", () => {
+    loadingRenders = 0;
+    const { props, rerender } = view(Status.contentLoading(), { loadingView: <Skeleton /> });
+    expect(loadingRenders).toBe(1);
+    rerender(
+      <LoadableContentView
+        {...props}
+        loadingView={<Skeleton />}
+        content={new PlainLoadableContent(Status.contentLoaded(true))}
+      />,
+    );
+    expect(screen.getByText("the content")).toBeInTheDocument();
+    expect(loadingRenders).toBe(1);
   });
 
   it("gives each view its own state holder", () => {

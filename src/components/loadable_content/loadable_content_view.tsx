@@ -1,7 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { useS } from "#/l10n/l10n";
 import { valuesEqual } from "#/platform/bloc/equality";
-import { useBlocState } from "#/platform/bloc/react";
 import { locator } from "#/platform/locator/locator";
 import { ContentFallback, flagAnimation } from "../fallback/content_fallback";
 import { LoadableContentCubit } from "./cubit/loadable_content_cubit";
@@ -42,13 +41,17 @@ export function LoadableContentView(props: LoadableContentViewProps) {
     c.updateViewState(props.content.contentStatus);
     return c;
   });
-  const previous = useRef(props.content);
+  // The view shows what a new content's status gives in the render that brings it, and its
+  // state holder hears of the change after; waiting for the holder would render the old screen
+  // once more and then the new one in a second pass.
+  const told = useRef(props.content);
+  const changed = !valuesEqual(props.content, told.current);
+  const state = changed ? LoadableContentCubit.stateFor(props.content.contentStatus) : cubit.state;
   useLayoutEffect(() => {
-    if (valuesEqual(props.content, previous.current)) return;
-    previous.current = props.content;
+    if (!changed) return;
+    told.current = props.content;
     cubit.updateViewState(props.content.contentStatus);
   });
-  const state = useBlocState(cubit);
   if (state instanceof DisplayContentLoading) return <>{props.loadingView}</>;
   if (state instanceof DisplayContent) return <>{props.children}</>;
   if (state instanceof DisplayContentEmpty) {
