@@ -86,6 +86,7 @@ export class NavigationLocator extends LocatorHelper {
       ),
     );
     locator.registerLazySingleton(NavigationTokens.tabEvents, () => locator.get(AmplitudeRouteObserver));
+    locator.registerSingleton(NavigationTokens.linkRouter, { go: this.args.go });
     // RootPageRefreshCubit registers with the root page's row.
     locator.registerLazySingleton(
       NativeDeepLinkService,

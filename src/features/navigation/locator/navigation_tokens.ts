@@ -7,4 +7,6 @@ export const NavigationTokens = {
   tabEvents: new InjectionToken<{ trackBottomTabEvent(tab: string): void }>(
     "AmplitudeRouteObserver tab events",
   ),
+  /** The router as links from outside the app reach it: `go` to a whole address. */
+  linkRouter: new InjectionToken<{ go(location: string): void }>("navigationRouter"),
 } as const;

@@ -14,7 +14,8 @@ import { AnalyticsService } from "#/features/analytics/firebase/analytics_servic
 import { ExplorePage } from "#/features/explore/view/explore_page";
 import { startExploreFeed } from "#/features/explore_feed/locator/explore_feed_locator";
 import { NavigationTokens } from "#/features/navigation/locator/navigation_tokens";
-import { PushNotificationService } from "#/features/push_notifications/services/push_notification_service";
+import { ensurePushNotifications } from "#/features/push_notifications/locator/push_notification_locator";
+import { PushNotificationTokens } from "#/features/push_notifications/locator/push_notification_tokens";
 import { RemoteConfigRepository } from "#/features/remote_config/repository/remote_config_repository";
 import { qvmCssVars } from "#/foundation/qvm_css_variables";
 import { useS } from "#/l10n/l10n";
@@ -171,7 +172,10 @@ export function RootPage(props: RootPageProps) {
   shownTabs.current.add(tab);
 
   useEffect(() => {
-    if (locator.isRegistered(PushNotificationService)) void locator.get(PushNotificationService).init();
+    if (locator.isRegistered(PushNotificationTokens.pushNotificationService))
+      void ensurePushNotifications()
+        .then(() => locator.get(PushNotificationTokens.pushNotificationService).init())
+        .catch(() => undefined);
     // The page's own scope, never popped: the observer and the pages above read the tab through it.
     if (scope.current === null) {
       scopeCount += 1;
