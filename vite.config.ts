@@ -20,6 +20,7 @@ const proxy = backendProxy(backendTarget);
 // Navigations fall back to the app's page, except the backend's own paths; no API response is
 // cached by it (the app's own caches keep those). A new version waits until the next launch:
 // the worker is never told to skip waiting, so it takes over once the running app is closed.
+// It also receives the app's push messages (public/push-worker.js).
 const offlineStart = VitePWA({
   strategies: "generateSW",
   registerType: "prompt",
@@ -49,6 +50,8 @@ const offlineStart = VitePWA({
       .filter((path) => path !== "/user")
       .map((path) => new RegExp(`^${path.replace(/[.]/g, "\\.")}(?:[/?]|$)`)),
     runtimeCaching: [],
+    // Push messages and notification taps, handed to the app's pages.
+    importScripts: ["push-worker.js"],
     cleanupOutdatedCaches: true,
     clientsClaim: false,
     skipWaiting: false,

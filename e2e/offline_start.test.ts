@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { withConsentDecided } from "./support/consent";
+import { waitForActiveWorker } from "./support/offline_worker";
 
 // These tests ask for the offline-start worker; every other test runs without it.
 test.use({ serviceWorkers: "allow" });
@@ -12,10 +13,7 @@ test("after one visit the app starts with no network and reaches its routed fram
   await page.goto("/");
   await expect(page.getByTestId("routedApp")).toBeAttached();
   // The worker is registered after the first frame; wait until it has cached the app.
-  await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    while (registration.active?.state !== "activated") await new Promise((r) => setTimeout(r, 50));
-  });
+  await waitForActiveWorker(page);
 
   await context.setOffline(true);
   await page.reload();
@@ -42,10 +40,7 @@ test("a new version of the worker waits while the app runs and takes over at the
   await withConsentDecided(context);
   await page.goto("/");
   await expect(page.getByTestId("routedApp")).toBeAttached();
-  await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    while (registration.active?.state !== "activated") await new Promise((r) => setTimeout(r, 50));
-  });
+  await waitForActiveWorker(page);
   // A launch under the worker, then a new version of it arrives mid-session (the same
   // worker under a changed script address, as a new release's would be).
   await page.reload();

@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { withConsentDecided } from "./support/consent";
+import { waitForActiveWorker } from "./support/offline_worker";
 import { plantSignedInUser, readSecureEntry, seedAdultUid } from "./support/signed_in";
 
 test.beforeEach(async ({ context }) => {
@@ -23,10 +24,7 @@ test.describe("offline", () => {
     await plantSignedInUser(page);
     await page.goto("/");
     await expect(page.getByTestId("tabPage_explore")).toBeVisible();
-    await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.ready;
-      while (registration.active?.state !== "activated") await new Promise((r) => setTimeout(r, 50));
-    });
+    await waitForActiveWorker(page);
 
     await context.setOffline(true);
     await page.reload();

@@ -1,3 +1,5 @@
+import { askLaunchNote, onWorkerNote, WorkerNote } from "../offline/worker_notes";
+
 /** What a tapped notification hands back. */
 export interface NotificationResponse {
   readonly id: number | null;
@@ -60,16 +62,36 @@ interface NotificationLike {
   close(): void;
 }
 
+interface ShownNotificationOptions {
+  body?: string;
+  tag?: string;
+  icon?: string;
+  data?: unknown;
+}
+
 interface NotificationApi {
   readonly permission: string;
   requestPermission(): Promise<string>;
-  new (
-    title: string,
-    options: { body?: string; tag?: string; icon?: string; data?: unknown },
-  ): NotificationLike;
+  new (title: string, options: ShownNotificationOptions): NotificationLike;
 }
 
-/** The browser's Notification API: shows only with permission; a click reports the tap. */
+/** The tap the worker passed on: the notification's id and payload as shown. */
+function responseOf(value: unknown): NotificationResponse | null {
+  if (typeof value !== "object" || value === null) return null;
+  const { id, payload } = value as { id?: unknown; payload?: unknown };
+  return {
+    id: typeof id === "number" ? id : null,
+    input: null,
+    payload: typeof payload === "string" ? payload : null,
+  };
+}
+
+/**
+ * The browser's notifications: shown only with permission. Where the offline worker runs, a
+ * notification is the worker's, which outlives the page and is the only kind some mobile
+ * browsers show; its tap comes back from the worker, also to a window opened for it. Without the
+ * worker, the page shows it itself and hears its click.
+ */
 export class BrowserLocalNotifications extends LocalNotificationsPlatform {
   private onResponse: ((response: NotificationResponse) => void) | null = null;
 
@@ -77,18 +99,26 @@ export class BrowserLocalNotifications extends LocalNotificationsPlatform {
     private readonly api: () => NotificationApi | undefined = () =>
       (globalThis as { Notification?: NotificationApi }).Notification,
     private readonly imageUrl: (bytes: Uint8Array) => string | undefined = defaultImageUrl,
+    private readonly container: () => ServiceWorkerContainer | undefined = () =>
+      globalThis.navigator?.serviceWorker,
   ) {
     super();
   }
 
   async initialize(options: LocalNotificationsInitOptions): Promise<boolean> {
+    const listening = this.onResponse !== null;
     this.onResponse = options.onDidReceiveNotificationResponse;
+    const container = this.container();
+    if (container && !listening)
+      onWorkerNote(container, WorkerNote.response, (note) => this.respond(note.response));
     return this.api() !== undefined;
   }
 
   async getNotificationAppLaunchDetails(): Promise<NotificationLaunchDetails | null> {
-    // A page is never launched by one of its own notifications.
-    return { didNotificationLaunchApp: false, notificationResponse: null };
+    const container = this.container();
+    const note = container ? await askLaunchNote(container, WorkerNote.response) : null;
+    const response = note ? responseOf(note.response) : null;
+    return { didNotificationLaunchApp: response !== null, notificationResponse: response };
   }
 
   async show(
@@ -102,13 +132,20 @@ export class BrowserLocalNotifications extends LocalNotificationsPlatform {
     if (!Api) return;
     if (Api.permission !== "granted") return;
     const image = details.android?.largeIcon ?? details.apple?.attachment;
-    const notification = new Api(title ?? "", {
+    const options: ShownNotificationOptions = {
       body: body ?? undefined,
       // Same id, same tag: a notification replaces the earlier one with its id.
       tag: `qvm-${id}`,
       icon: image ? this.imageUrl(image) : undefined,
-      data: payload,
-    });
+    };
+    const registration = await this.container()
+      ?.getRegistration()
+      .catch(() => undefined);
+    if (registration?.active) {
+      await registration.showNotification(title ?? "", { ...options, data: { qvmLocal: { id, payload } } });
+      return;
+    }
+    const notification = new Api(title ?? "", { ...options, data: payload });
     notification.onclick = () => {
       notification.close();
       this.onResponse?.({ id, input: null, payload });
@@ -124,6 +161,11 @@ export class BrowserLocalNotifications extends LocalNotificationsPlatform {
     } catch {
       return false;
     }
+  }
+
+  private respond(value: unknown): void {
+    const response = responseOf(value);
+    if (response) this.onResponse?.(response);
   }
 }
 

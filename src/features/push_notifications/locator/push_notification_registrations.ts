@@ -4,6 +4,7 @@ import { InternalNavigationHelper } from "#/features/navigation/internal_navigat
 import { navigationRouter } from "#/features/navigation/navigation_router";
 import { PrivacyConsentFeature } from "#/features/privacy/model/privacy_consent_feature";
 import { PrivacyConsentRepository } from "#/features/privacy/repository/privacy_consent_repository";
+import { browserMessaging } from "#/platform/firebase/browser_firebase_messaging";
 import { type ChunkRegistration, provide } from "#/platform/locator/feature_chunk";
 import { locator } from "#/platform/locator/locator";
 import { Logger } from "#/platform/logger/logger";
@@ -31,6 +32,7 @@ export const pushNotificationRegistrations: readonly ChunkRegistration[] = [
         router: navigationRouter,
         canHandle: (link) => InternalNavigationHelper.canHandleURLInternally(link),
         logger: locator.get(Logger),
+        messaging: browserMessaging(),
       }),
   ),
 ];
