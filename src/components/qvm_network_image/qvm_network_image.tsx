@@ -81,9 +81,14 @@ function remember(src: string, image: QvmLoadedImage): void {
 }
 
 function initialPhase(url: string): Phase {
-  const held = cacheManager()?.peek(url);
+  const manager = cacheManager();
+  const held = manager?.peek(url);
   const decoded = held ? decodedInMemory.get(held.src) : undefined;
-  return decoded ? { kind: "ready", image: decoded, fade: false } : { kind: "loading" };
+  if (decoded) return { kind: "ready", image: decoded, fade: false };
+  // The cache's code and stores start loading as the first pictures render, so they are
+  // there when the first frame tells which pictures are near the screen. Idempotent.
+  manager?.prepare();
+  return { kind: "loading" };
 }
 
 /**
@@ -131,7 +136,6 @@ export function QvmNetworkImage(props: QvmNetworkImageProps) {
     const box = boxRef.current;
     let stopWatching: (() => void) | undefined;
     if (phase.kind !== "ready") {
-      manager?.prepare();
       if (box && typeof IntersectionObserver !== "undefined") {
         stopWatching = whenNearScreen(box, () => void start());
       } else {
