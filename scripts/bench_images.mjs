@@ -49,16 +49,20 @@ function startBackend() {
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 // In the page: resolves with ms from the grid's mount to the first frame in which every
-// poster picture in view is shown (its placeholder gone or fading).
+// poster picture in view is shown (its placeholder gone or fading). It measures the posters
+// themselves, the grid's children, never an element inside one: the browser skips the layout
+// of posters out of view, and reading a size inside one would lay it out.
 const allVisibleShown = `new Promise((resolve) => {
   requestAnimationFrame(() => { window.__firstFrame = performance.now() - window.benchGrid.mountedAt; });
   const check = () => {
     const grid = window.benchGrid;
-    const pictures = [...document.querySelectorAll('[data-testid="mediaPosterPicture"]')].filter((el) => {
+    const posters = [...document.querySelectorAll('[data-testid="grid"] > *')].filter((el) => {
       const r = el.getBoundingClientRect();
       return r.bottom > 0 && r.top < innerHeight;
     });
-    const shown = pictures.length > 0 && pictures.every((el) => el.querySelector('[data-state="ready"] img'));
+    const shown =
+      posters.length > 0 &&
+      posters.every((el) => el.querySelector('[data-testid="mediaPosterPicture"] [data-state="ready"] img'));
     if (grid && shown) resolve(performance.now() - grid.mountedAt);
     else requestAnimationFrame(check);
   };

@@ -1,5 +1,6 @@
 import { screen, waitFor } from "@testing-library/react";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { page, userEvent } from "vitest/browser";
 import { MediaListItemPosterShape } from "#/features/media/model/media_list_item_poster_shape";
 import { MediaType } from "#/features/media/model/media_type";
 import { locator } from "#/platform/locator/locator";
@@ -147,5 +148,83 @@ describe("media posters and rows in the browser", () => {
     );
     await expectAccessible(`media-list-${theme}`);
     await keepScreenshot(`media-list-${theme}`);
+  });
+
+  it("counts a poster far below the screen at the height it has once drawn", async () => {
+    // A tile skipped out of view stands in at an estimated height; a wrong estimate moves
+    // everything under it when it is drawn. Titles of two lines are the tall case.
+    const title = "A title long enough to need two lines";
+    const cases = [
+      { name: "carousel", tileType: TileType.carousel, rating: 4 },
+      { name: "square", tileType: TileType.carousel, mediaType: MediaType.apps, rating: 4 },
+      { name: "regular", tileType: TileType.regular, rating: 4 },
+      { name: "banner", tileType: TileType.banner, rating: 4 },
+      { name: "loading", tileType: TileType.regular, isLoading: true },
+      { name: "picture", tileType: TileType.regular, hideInfo: true },
+    ];
+    renderKit(
+      <div data-testid="scroller" style={{ height: 844, overflowY: "auto" }}>
+        <div style={{ height: 3000 }} />
+        {cases.map(({ name, ...c }, i) => (
+          <div key={name} data-testid={`case${i}`} style={{ display: "flex", width: 390, marginBottom: 900 }}>
+            <MediaPoster title={title} imageUrl={portrait} recommendedAge={8} {...c} />
+          </div>
+        ))}
+      </div>,
+    );
+    const scroller = screen.getByTestId("scroller");
+    const heightOf = (i: number) => screen.getByTestId(`case${i}`).getBoundingClientRect().height;
+    const estimated = cases.map((_, i) => heightOf(i));
+    const drawn: number[] = [];
+    for (const [i] of cases.entries()) {
+      screen.getByTestId(`case${i}`).scrollIntoView();
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      drawn.push(heightOf(i));
+    }
+    expect(scroller.scrollTop).toBeGreaterThan(0);
+    const misses = cases.flatMap(({ name }, i) => {
+      const [before = 0, after = 0] = [estimated[i], drawn[i]];
+      return Math.abs(after - before) < 4 ? [] : [`${name}: counted ${before}, drawn ${after}`];
+    });
+    expect(misses).toEqual([]);
+  });
+
+  it("draws the focus ring of a poster's picture whole, past the poster's edges", async () => {
+    renderKit(
+      <ScreenFrame padded>
+        <div style={{ display: "flex", padding: "0 16px" }}>
+          <MediaPoster
+            title="The Quiet Forest"
+            imageUrl={portrait}
+            tileType={TileType.carousel}
+            onTap={() => undefined}
+          />
+        </div>
+      </ScreenFrame>,
+    );
+    const picture = screen.getByTestId("mediaPosterPicture");
+    await userEvent.keyboard("{Tab}");
+    expect(document.activeElement).toBe(picture);
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const shot = await page.screenshot({ save: false, base64: true });
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${shot}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext("2d") as OffscreenCanvasRenderingContext2D;
+    context.drawImage(bitmap, 0, 0);
+    const scale = bitmap.width / innerWidth;
+    const green = (x: number, y: number) => {
+      const [r = 0, g = 0, b = 0] = context.getImageData(
+        Math.round(x * scale),
+        Math.round(y * scale),
+        1,
+        1,
+      ).data;
+      return g > r + 40 && g > b + 40;
+    };
+    const box = picture.getBoundingClientRect();
+    // The ring runs 2 to 4 px outside the picture, which fills the poster's top and sides.
+    expect(green(box.left + box.width / 2, box.top - 3)).toBe(true);
+    expect(green(box.left - 3, box.top + box.height / 2)).toBe(true);
+    expect(green(box.right + 3, box.top + box.height / 2)).toBe(true);
   });
 });

@@ -50,6 +50,20 @@ export function posterSize(
   }
 }
 
+/**
+ * The height a poster is counted at before it is first drawn: its picture, and under it the
+ * title (two lines on a narrow tile, one across a banner) with the age and the stars (side by
+ * side on a banner). Close is enough: once drawn, a poster keeps the height it really had.
+ */
+function estimatedPosterHeight(props: MediaPosterProps, pictureHeight: number, scale: number): number {
+  if (props.isLoading) return pictureHeight + 76;
+  if (props.hideInfo) return pictureHeight;
+  const banner = props.tileType === TileType.banner;
+  const title = (banner ? 1 : 2) * 20 * scale;
+  const ratings = (banner ? 16 : 16 + 15) * scale;
+  return pictureHeight + 8 + title + ratings;
+}
+
 /** What a screen reader says of the poster's picture area, before the seal and the flag. */
 export function posterSpokenText(
   s: S,
@@ -66,6 +80,7 @@ export function posterSpokenText(
 /** The tile of one title: its poster with the title, recommended age and stars under it. */
 export function MediaPoster(props: MediaPosterProps) {
   const s = useS();
+  const scale = useTextScale();
   const { width, height } = posterSize(props.tileType, props.mediaType, props.size);
   const labels = [posterSpokenText(s, props)];
   if (props.sealType !== undefined) labels.push(selectionSealLabel(s, props.sealType));
@@ -77,7 +92,7 @@ export function MediaPoster(props: MediaPosterProps) {
       className="qvm-poster"
       data-testid={props.testId}
       data-tile={props.tileType}
-      style={{ width }}
+      style={{ width, containIntrinsicBlockSize: `auto ${estimatedPosterHeight(props, height, scale)}px` }}
       onClick={props.onTap}
     >
       <PictureArea label={labels.join("\n")} onTap={props.onTap} width={width} height={height}>
