@@ -80,6 +80,14 @@ export function useMediaListRows<T extends object>(
   return { rows: shownRows, isPending: shown !== items };
 }
 
+/** The empty places of rows drawn in a coming frame, one element per place for every list. */
+const laterRows: ReactNode[] = [];
+
+function laterRow(index: number): ReactNode {
+  laterRows[index] ??= <li key={index} className="qvm-media-list__row qvm-media-list__row--later" />;
+  return laterRows[index];
+}
+
 /**
  * The scrolling list of media rows: ten placeholder rows while loading, a spinner under the
  * last row while more load, and `onLoadMore` when a scroll ends past 80 % of the list.
@@ -113,9 +121,11 @@ export function MediaListView(props: MediaListViewProps) {
     };
   }, []);
 
+  const wrapped = useRef(new WeakMap<object, { index: number; row: ReactNode }>());
   const count = props.isLoading ? 10 : props.items.length;
   const rows: ReactNode[] = [];
   for (let i = 0; i < count; i++) {
+    const item = props.items[i];
     if (props.isLoading) {
       rows.push(<li key={`loading-${i}`}>{loadingMediaListItem}</li>);
     } else if (props.isLoadingMore && i === count - 1) {
@@ -125,7 +135,7 @@ export function MediaListView(props: MediaListViewProps) {
           className="qvm-media-list__row"
           style={{ display: "flex", flexDirection: "column", gap: 20 }}
         >
-          {props.items[i]}
+          {item}
           <span
             style={{ display: "flex", justifyContent: "center" }}
             role="progressbar"
@@ -135,13 +145,28 @@ export function MediaListView(props: MediaListViewProps) {
           </span>
         </li>,
       );
-    } else if (props.items[i] === null) {
+    } else if (item === null) {
       // A place whose row is drawn in a coming frame.
-      rows.push(<li key={i} className="qvm-media-list__row qvm-media-list__row--later" />);
+      rows.push(laterRow(i));
+    } else if (typeof item === "object" && item !== undefined) {
+      // The same row element in the same place keeps its wrapper: React then passes over the
+      // row without comparing anything, so a list of hundreds renders again in a moment.
+      const kept = wrapped.current.get(item);
+      if (kept?.index === i) {
+        rows.push(kept.row);
+      } else {
+        const row = (
+          <li key={i} className="qvm-media-list__row">
+            {item}
+          </li>
+        );
+        wrapped.current.set(item, { index: i, row });
+        rows.push(row);
+      }
     } else {
       rows.push(
         <li key={i} className="qvm-media-list__row">
-          {props.items[i]}
+          {item}
         </li>,
       );
     }
