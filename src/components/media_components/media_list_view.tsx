@@ -25,10 +25,12 @@ function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
 /**
  * Rows added to a list that shows rows already are drawn this many a frame. The browser lays
  * out and paints every new row that lands near the view in the frame it arrives, and rows not
- * drawn yet count as short, so most of a page of them at the end would land there at once: a
- * few a frame keeps each frame short while a reader scrolls on.
+ * drawn yet count as short, so most of a page of them at the end would land there at once. A
+ * row near the view costs a slow phone most of a frame's budget with its picture fading in,
+ * so one a frame keeps each frame short while a reader scrolls on; a page of twenty fills in a
+ * third of a second.
  */
-export const rowsAddedPerFrame = 3;
+export const rowsAddedPerFrame = 1;
 
 /**
  * The row elements of `items` for a `MediaListView`, each made once per item (and place) while
