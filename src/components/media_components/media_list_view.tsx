@@ -104,10 +104,24 @@ export function MediaListView(props: MediaListViewProps) {
   useEffect(() => {
     const list = ref.current;
     if (!list) return;
-    const ended = () => {
+    const decide = () => {
       const { isLoading, isLoadingMore, onLoadMore } = latest.current;
       if (isLoading || isLoadingMore || !onLoadMore) return;
       if (isNearEnd(list.scrollTop, list.scrollHeight - list.clientHeight)) onLoadMore();
+    };
+    // The list's length is read once the frame after the scroll is drawn. Read in the scroll's
+    // own event, it has the browser lay out there and then whatever changed since the last
+    // frame (rows filling their places, pictures arriving), and the page asked for then
+    // renders in that same event; after the frame the layout is at hand.
+    let frame: number | undefined;
+    let check: ReturnType<typeof setTimeout> | undefined;
+    const ended = () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      if (check) clearTimeout(check);
+      frame = requestAnimationFrame(() => {
+        frame = undefined;
+        check = setTimeout(decide, 0);
+      });
     };
     // Browsers without a scroll-end event: a scroll followed by a quiet moment.
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -119,6 +133,8 @@ export function MediaListView(props: MediaListViewProps) {
     list.addEventListener(hasScrollEnd ? "scrollend" : "scroll", hasScrollEnd ? ended : scrolled);
     return () => {
       if (timer) clearTimeout(timer);
+      if (check) clearTimeout(check);
+      if (frame !== undefined) cancelAnimationFrame(frame);
       list.removeEventListener(hasScrollEnd ? "scrollend" : "scroll", hasScrollEnd ? ended : scrolled);
     };
   }, []);
