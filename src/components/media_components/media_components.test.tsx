@@ -135,7 +135,7 @@ describe("MediaListItem", () => {
     expect(screen.queryByTestId("starRating")).toBeNull();
   });
 
-  it("shows a square poster 80 high with a loading shimmer 120 high", () => {
+  it("shows a square poster 80 high with a loading shimmer 120 high", async () => {
     renderKit(
       <MediaListItem
         {...base}
@@ -144,7 +144,7 @@ describe("MediaListItem", () => {
       />,
     );
     expect(screen.getByTestId("mediaListItemPoster").style.height).toBe("80px");
-    expect(screen.getByTestId("qvmShimmer").style.height).toBe("120px");
+    expect((await screen.findByTestId("qvmShimmer")).style.height).toBe("120px");
   });
 });
 

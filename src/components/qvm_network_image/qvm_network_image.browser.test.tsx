@@ -73,6 +73,35 @@ describe("network image in the browser", () => {
     },
   );
 
+  it("leaves a picture far below the screen unasked, without its placeholder, until it comes near", async () => {
+    const fetched: string[] = [];
+    locator.allowReassignment = true;
+    locator.registerLazySingleton(QvmCacheManager, () => realManager(fetched));
+    const url = `${poster}?far=${Date.now()}`;
+    renderKit(
+      <div style={{ height: 400, overflowY: "auto" }}>
+        <div style={{ height: 3000 }} />
+        <QvmNetworkImage
+          imageUrl={url}
+          width={150}
+          height={224}
+          testId="far"
+          placeholder={() => <span data-testid="farPlaceholder">Loading</span>}
+        />
+      </div>,
+    );
+    const far = screen.getByTestId("far");
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(far.dataset.state).toBe("waiting");
+    expect(screen.queryByTestId("farPlaceholder")).toBeNull();
+    expect(fetched).not.toContain(url);
+
+    far.scrollIntoView();
+    expect(await screen.findByTestId("farPlaceholder")).toBeInTheDocument();
+    await waitFor(() => expect(far.dataset.state).toBe("ready"));
+    expect(fetched).toContain(url);
+  });
+
   it("shows a picture of a host that refuses CORS from its own address, keeps nothing, and still shows a failure", async () => {
     await caches.delete(qvmCacheKey);
     const url = mirrored("2001.svg");

@@ -25,6 +25,10 @@ export interface QvmNetworkImageProps {
 }
 
 type Phase =
+  // Not yet within a screen of the viewport: nothing is fetched and nothing is shown, so a
+  // placeholder far below (or under a sheet) does not shimmer, frame after frame, for a picture
+  // nobody asked for yet.
+  | { readonly kind: "waiting" }
   | { readonly kind: "loading" }
   | { readonly kind: "ready"; readonly image: QvmLoadedImage; readonly fade: boolean }
   | { readonly kind: "failed"; readonly error: unknown };
@@ -88,12 +92,16 @@ function initialPhase(url: string): Phase {
   // The cache's code and stores start loading as the first pictures render, so they are
   // there when the first frame tells which pictures are near the screen. Idempotent.
   manager?.prepare();
-  return { kind: "loading" };
+  return waiting;
 }
+
+const waiting: Phase = { kind: "waiting" };
+const loading: Phase = { kind: "loading" };
 
 /**
  * A remote picture through the app's image cache: the placeholder while it arrives, then
- * the picture fading in over 500 ms while the placeholder fades out over 1 s.
+ * the picture fading in over 500 ms while the placeholder fades out over 1 s. A picture far
+ * from the screen waits, without its placeholder, until it comes within a screen of it.
  */
 export function QvmNetworkImage(props: QvmNetworkImageProps) {
   const { imageUrl } = props;
@@ -128,10 +136,12 @@ export function QvmNetworkImage(props: QvmNetworkImageProps) {
         await show(await manager.getImage(imageUrl, onReplaced), true);
       }
     };
-    const start = () =>
-      load().catch((error: unknown) => {
+    const start = () => {
+      if (live) setPhase((current) => (current.kind === "waiting" ? loading : current));
+      return load().catch((error: unknown) => {
         if (live) setPhase({ kind: "failed", error });
       });
+    };
     // A picture far from the screen is fetched once it comes within a screen of it.
     const box = boxRef.current;
     let stopWatching: (() => void) | undefined;
@@ -179,12 +189,13 @@ function Picture(props: QvmNetworkImageProps & { image: QvmLoadedImage; fade: bo
   );
 }
 
-/** The placeholder stays until the picture shows, then fades out and leaves. */
+/** The placeholder shows once the picture is asked for and stays until it shows, then fades out and leaves. */
 function Placeholder(props: { phase: Phase; render: () => ReactNode }) {
   const { phase } = props;
   const [gone, setGone] = useState(false);
   const fading = phase.kind === "ready" && phase.fade;
-  if (phase.kind === "failed" || (phase.kind === "ready" && (!phase.fade || gone))) return null;
+  if (phase.kind === "waiting" || phase.kind === "failed") return null;
+  if (phase.kind === "ready" && (!phase.fade || gone)) return null;
   const content = props.render();
   if (content === undefined || content === null) return null;
   return (
