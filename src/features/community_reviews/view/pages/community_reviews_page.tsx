@@ -161,8 +161,10 @@ function CommunityReviewsBody(props: { review: ReviewPageHolder; ageGroup: Commu
     <Frame
       title={reviewData?.title ?? ""}
       onScrollEnd={(el) => {
-        if (bloc && isNearEnd(el.scrollTop, el.scrollHeight - el.clientHeight))
-          bloc.add(new ScrollEndReached());
+        if (!bloc || !isNearEnd(el.scrollTop, el.scrollHeight - el.clientHeight)) return;
+        // Asked in a task of its own: the request and the "loading more" row's render, which a
+        // store's change makes synchronous, then do not lengthen the task that ends the scroll.
+        setTimeout(() => bloc.add(new ScrollEndReached()), 0);
       }}
     >
       <ReviewHeader review={props.review} bloc={bloc} />
