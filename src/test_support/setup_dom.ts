@@ -24,3 +24,14 @@ class InViewObserver {
   }
 }
 globalThis.IntersectionObserver = InViewObserver as unknown as typeof IntersectionObserver;
+
+// Browsers mark a cancelled animation's `finished` promise as handled; happy-dom leaves its
+// rejection unhandled, which fails the run wherever a view stops an animation it started.
+const animate = Element.prototype.animate;
+if (typeof animate === "function") {
+  Element.prototype.animate = function (this: Element, ...args: Parameters<Element["animate"]>) {
+    const animation = animate.apply(this, args);
+    animation.finished?.catch(() => undefined);
+    return animation;
+  };
+}

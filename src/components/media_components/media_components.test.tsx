@@ -144,7 +144,9 @@ describe("MediaListItem", () => {
       />,
     );
     expect(screen.getByTestId("mediaListItemPoster").style.height).toBe("80px");
-    expect((await screen.findByTestId("qvmShimmer")).style.height).toBe("120px");
+    // The picture is asked for, and its shimmer shown, once the observer finds it near the screen.
+    await act(async () => {});
+    expect(screen.getByTestId("qvmShimmer").style.height).toBe("120px");
   });
 });
 
