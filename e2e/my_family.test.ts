@@ -103,6 +103,9 @@ test("a parent adds a kid from My Family, lands on its guide, edits it from Sett
   await page.getByTestId("addKidScreen_violenceScariness_slider").fill("2");
   await page.getByTestId("addKidScreen_addEditInterests_button").click();
   await expect(page.getByRole("heading", { name: "Wren's Interests" })).toBeVisible();
+  // Each category's terms arrive on their own, the first category's possibly after the second's,
+  // so the first pill stays put only once all are in, when the page offers to save.
+  await expect(page.getByRole("button", { name: "Save changes" })).toBeVisible();
   const firstPill = page.getByTestId("multiSystemTermSelectionPage").locator("[aria-pressed=false]").first();
   const label = (await firstPill.textContent())?.trim() ?? "";
   await firstPill.click();
