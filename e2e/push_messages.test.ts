@@ -24,6 +24,7 @@ interface ShownNotification {
 }
 interface WorkerScope {
   launchAsks: number;
+  readonly clients: { matchAll(options: object): Promise<readonly unknown[]> };
   readonly registration: { getNotifications(): Promise<ShownNotification[]> };
   readonly NotificationEvent: new (type: string, init: { notification: ShownNotification }) => Event;
   addEventListener(type: "message", listener: (event: MessageEvent) => void): void;
@@ -42,7 +43,9 @@ async function installWorker(page: Page, context: BrowserContext, origin: string
   await expect(page.getByTestId("tabPage_explore")).toBeVisible();
   await waitForActiveWorker(page);
   const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent("serviceworker"));
-  const cdp = await context.newCDPSession(page);
+  // DevTools reaches the worker through a page of its own that never navigates, so the app's
+  // pages may come and go.
+  const cdp = await context.newCDPSession(await context.newPage());
   const registrations = new Promise<string>((resolve) =>
     cdp.on("ServiceWorker.workerRegistrationUpdated", ({ registrations }) => {
       const live = registrations.find((each) => !each.isDeleted && each.scopeURL.startsWith(origin));
@@ -80,6 +83,26 @@ async function countLaunchAsks(worker: Worker): Promise<() => Promise<void>> {
     expect.poll(() => worker.evaluate(() => (self as unknown as WorkerScope).launchAsks)).toBeGreaterThan(0);
 }
 
+/** How many windows of the app the worker finds. */
+function appWindows(worker: Worker): Promise<number> {
+  return worker.evaluate(async () => {
+    const clients = (self as unknown as WorkerScope).clients;
+    return (await clients.matchAll({ type: "window", includeUncontrolled: true })).length;
+  });
+}
+
+/**
+ * Closes the app, and waits until the worker no longer finds a window of it: until then a page
+ * still closing counts as the app in view.
+ */
+async function closeApp(page: Page, worker: Worker): Promise<void> {
+  await page.close();
+  await expect.poll(() => appWindows(worker)).toBe(0);
+}
+
+// A notification shows once the browser has fetched its icon, which a busy machine may delay.
+const showing = { timeout: 15_000 };
+
 /** The notifications the worker's registration shows now. */
 function shown(worker: Worker): Promise<ShownNotification[]> {
   return worker.evaluate(async () => {
@@ -115,6 +138,8 @@ test("a message that arrives while the app is in view is shown, and its tap open
   const appListening = await countLaunchAsks(pusher.worker);
   await page.reload();
   await appListening();
+  // The page before the reload is gone: the only window is the one in view.
+  await expect.poll(() => appWindows(pusher.worker)).toBe(1);
 
   await pusher.push({
     messageId: "41",
@@ -122,7 +147,7 @@ test("a message that arrives while the app is in view is shown, and its tap open
     notification: { title: "A new review", body: "See what parents say" },
   });
   await expect
-    .poll(() => shown(pusher.worker))
+    .poll(() => shown(pusher.worker), showing)
     .toEqual([{ title: "A new review", body: "See what parents say", tag: "qvm-41" }]);
   // Shown, not followed: the app stays where it was until the notification is tapped.
   await expect(page.getByTestId("tabPage_explore")).toBeVisible();
@@ -139,19 +164,20 @@ test("a tapped message opens the app at its link when no window of the app was o
   baseURL,
 }) => {
   const pusher = await installWorker(page, context, baseURL as string);
-  await page.goto("about:blank");
+  await closeApp(page, pusher.worker);
   await pusher.push({ data: { deep_link: review.link }, notification: { title: "Tonight's pick" } });
   await expect
-    .poll(async () => (await shown(pusher.worker)).map((each) => each.title))
+    .poll(async () => (await shown(pusher.worker)).map((each) => each.title), showing)
     .toEqual(["Tonight's pick"]);
 
   await tap(pusher.worker, "Tonight's pick");
   expect(await shown(pusher.worker)).toEqual([]);
   // The worker opens the app for a real tap; one made by a script may not open windows, so the
   // app is opened here, as the tap would have opened it.
-  await page.goto("/");
-  await expect(page.getByTestId("reviewContent")).toHaveAttribute("data-review-id", review.id);
-  expect(new URL(page.url()).pathname).toBe(review.link);
+  const app = await context.newPage();
+  await app.goto("/");
+  await expect(app.getByTestId("reviewContent")).toHaveAttribute("data-review-id", review.id);
+  expect(new URL(app.url()).pathname).toBe(review.link);
 });
 
 for (const [what, link, id] of [
@@ -160,23 +186,24 @@ for (const [what, link, id] of [
 ] as const) {
   test(`a tapped message whose link is ${what} in the running app`, async ({ page, context, baseURL }) => {
     const pusher = await installWorker(page, context, baseURL as string);
-    // Away from the app, the message waits as a notification.
-    await page.goto("about:blank");
+    // With the app closed, the message waits as a notification.
+    await closeApp(page, pusher.worker);
     await pusher.push({ data: { deep_link: link }, notification: { title: "Worth a look" } });
-    await expect.poll(async () => (await shown(pusher.worker)).length).toBe(1);
+    await expect.poll(async () => (await shown(pusher.worker)).length, showing).toBe(1);
 
     const appListening = await countLaunchAsks(pusher.worker);
-    await page.goto("/");
-    await expect(page.getByTestId("tabPage_explore")).toBeVisible();
+    const app = await context.newPage();
+    await app.goto("/");
+    await expect(app.getByTestId("tabPage_explore")).toBeVisible();
     await appListening();
     await tap(pusher.worker, "Worth a look");
     if (id) {
-      await expect(page.getByTestId("reviewContent")).toHaveAttribute("data-review-id", id);
-      expect(new URL(page.url()).pathname).toBe(new URL(link).pathname);
+      await expect(app.getByTestId("reviewContent")).toHaveAttribute("data-review-id", id);
+      expect(new URL(app.url()).pathname).toBe(new URL(link).pathname);
     } else {
-      await page.waitForTimeout(1000);
-      await expect(page.getByTestId("tabPage_explore")).toBeVisible();
-      await expect(page.getByTestId("reviewContent")).toHaveCount(0);
+      await app.waitForTimeout(1000);
+      await expect(app.getByTestId("tabPage_explore")).toBeVisible();
+      await expect(app.getByTestId("reviewContent")).toHaveCount(0);
     }
   });
 }
