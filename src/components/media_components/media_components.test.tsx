@@ -150,8 +150,15 @@ describe("MediaListItem", () => {
   });
 });
 
-// A list whose row elements come from useMediaListRows; `made` records each row render.
-function ListOfRows(props: { made: string[]; items: readonly { id: string }[]; mark: string }) {
+// A list whose row elements come from useMediaListRows; `made` records each row render, `renders`
+// each render of the page that holds the list.
+function ListOfRows(props: {
+  made: string[];
+  items: readonly { id: string }[];
+  mark: string;
+  renders?: number[];
+}) {
+  props.renders?.push(1);
   const { rows, isPending } = useMediaListRows(
     props.items,
     (item) => {
@@ -160,7 +167,7 @@ function ListOfRows(props: { made: string[]; items: readonly { id: string }[]; m
     },
     [props.mark],
   );
-  return <MediaListView items={rows} isLoadingMore={isPending} />;
+  return <MediaListView items={rows} isLoadingMore={isPending} fillsAddedRows />;
 }
 
 describe("MediaListView", () => {
@@ -235,14 +242,18 @@ describe("MediaListView", () => {
       const places = screen.getAllByRole("listitem");
       return [places.length, places.filter((place) => place.textContent !== "").length];
     };
+    const renders: number[] = [];
     const { rerender } = renderKit(<ListOfRows made={[]} items={items.slice(0, 2)} mark="" />);
     expect(shown()).toEqual([2, 2]);
-    await act(async () => rerender(<ListOfRows made={[]} items={items} mark="" />));
+    await act(async () => rerender(<ListOfRows made={[]} items={items} mark="" renders={renders} />));
     expect(shown()).toEqual([10, 2]);
+    const pageRenders = renders.length;
     await nextFrame();
     expect(shown()).toEqual([10, 2 + rowsAddedPerFrame]);
     for (let i = 0; i < 10 && frames.length > 0; i++) await nextFrame();
     expect(shown()).toEqual([10, 10]);
+    // Each frame renders the list alone, never the page that holds it.
+    expect(renders.length).toBe(pageRenders);
     expect(screen.getAllByRole("listitem").map((row) => row.textContent)).toEqual(
       items.map((item) => item.id),
     );

@@ -11,6 +11,11 @@ export interface MediaListViewProps {
   readonly isLoadingMore?: boolean;
   readonly padding?: CSSProperties["padding"];
   readonly testId?: string;
+  /**
+   * Rows added to a list that shows rows already fill their places `rowsAddedPerFrame` a frame,
+   * the places not filled yet being empty rows of a short row's height, so the list never shrinks.
+   */
+  readonly fillsAddedRows?: boolean;
 }
 
 /** Whether a scroll that ended here asks for the next page. */
@@ -33,15 +38,48 @@ function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
 export const rowsAddedPerFrame = 1;
 
 /**
+ * How many of a list's `length` places hold their row: a first list, or a shorter one, shows at
+ * once; places added to a list that shows rows already fill `rowsAddedPerFrame` a frame. The
+ * count lives in the component that draws the rows, so each frame renders that list alone, not
+ * the page around it. Off, every place holds its row.
+ */
+function useFilledCount(length: number, fills: boolean): number {
+  const [filled, setFilled] = useState({ length, count: length });
+  let count = filled.count;
+  if (filled.length !== length) {
+    count = !fills || count === 0 || length <= count ? length : count;
+    setFilled({ length, count });
+  }
+  useEffect(() => {
+    if (count >= length) return;
+    const frame = requestAnimationFrame(() =>
+      setFilled((f) =>
+        f.length === length ? { length, count: Math.min(length, count + rowsAddedPerFrame) } : f,
+      ),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [length, count]);
+  return fills ? Math.min(count, length) : length;
+}
+
+/**
+ * Rows of a list drawn outside a `MediaListView`, filling their places as it does; places not
+ * filled yet hold nothing.
+ */
+export function FilledRows(props: { readonly rows: readonly ReactNode[] }) {
+  const count = useFilledCount(props.rows.length, true);
+  return props.rows.slice(0, count);
+}
+
+/**
  * The row elements of `items` for a `MediaListView`, each made once per item (and place) while
  * `deps` stay the same. A page appended to a long list then renders only its own rows: the
  * earlier rows are the same elements, which React does not render again. A changed list of
  * items is drawn in the background (a deferred value), so a page of new rows does not hold up
- * the frame the scroll is in. Rows added to a list fill their places `rowsAddedPerFrame` a
- * frame, the places not filled yet being null (the list keeps them as empty rows of a short
- * row's height, so it never shrinks); the first list, or a shorter one, shows at once. Until
- * the rows catch up with `items`, `isPending` holds: the list keeps its "loading more" row
- * meanwhile, so it does not shrink under a reader at its end and ask for yet another page.
+ * the frame the scroll is in. Until the rows catch up with `items`, `isPending` holds: the list
+ * keeps its "loading more" row meanwhile, so it does not shrink under a reader at its end and
+ * ask for yet another page. A `MediaListView` given `fillsAddedRows` then fills the added rows'
+ * places a few a frame.
  */
 export function useMediaListRows<T extends object>(
   items: readonly T[],
@@ -55,24 +93,7 @@ export function useMediaListRows<T extends object>(
   if (!made.current || !sameValues(made.current.deps, deps)) made.current = { deps, rows: new WeakMap() };
   const { rows } = made.current;
 
-  const [filled, setFilled] = useState({ of: shown, count: shown.length });
-  let count = filled.count;
-  if (filled.of !== shown) {
-    count = count === 0 || shown.length <= count ? shown.length : count;
-    setFilled({ of: shown, count });
-  }
-  useEffect(() => {
-    if (count >= shown.length) return;
-    const frame = requestAnimationFrame(() =>
-      setFilled((f) =>
-        f.of === shown ? { of: shown, count: Math.min(shown.length, count + rowsAddedPerFrame) } : f,
-      ),
-    );
-    return () => cancelAnimationFrame(frame);
-  }, [shown, count]);
-
   const shownRows = shown.map((item, index) => {
-    if (index >= count) return null;
     const kept = rows.get(item);
     if (kept?.index === index) return kept.row;
     const row = render(item, index);
@@ -140,10 +161,11 @@ export function MediaListView(props: MediaListViewProps) {
   }, []);
 
   const wrapped = useRef(new WeakMap<object, { index: number; row: ReactNode }>());
+  const filled = useFilledCount(props.isLoading ? 0 : props.items.length, props.fillsAddedRows === true);
   const count = props.isLoading ? 10 : props.items.length;
   const rows: ReactNode[] = [];
   for (let i = 0; i < count; i++) {
-    const item = props.items[i];
+    const item = i < filled ? props.items[i] : null;
     if (props.isLoading) {
       rows.push(<li key={`loading-${i}`}>{loadingMediaListItem}</li>);
     } else if (props.isLoadingMore && i === count - 1) {

@@ -112,6 +112,7 @@ export function EditorPicksMediaListPage(props: EditorPicksMediaListPageProps) {
             isLoadingMore={state.isLoadingMore || isPending}
             onLoadMore={() => bloc.add(new EditorPicksMediaListScrollToEndEvent())}
             items={rows}
+            fillsAddedRows
           />
         </LoadableContentView>
       </main>

@@ -121,6 +121,7 @@ export function QvmListPage(props: QvmListPageProps) {
             isLoadingMore={state.isLoadingMore || isPending}
             onLoadMore={() => bloc.add(new ScrollEndReached())}
             items={rows}
+            fillsAddedRows
           />
         </LoadableContentView>
       </main>

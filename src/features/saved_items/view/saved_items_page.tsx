@@ -80,6 +80,7 @@ export function SavedItemsPage() {
             isLoadingMore={state.isLoadingMore || isPending}
             onLoadMore={() => bloc.add(new ScrollEndReached())}
             items={rows}
+            fillsAddedRows
           />
         </LoadableContentView>
       </main>

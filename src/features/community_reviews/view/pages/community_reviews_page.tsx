@@ -10,7 +10,7 @@ import { SvgAsset } from "#/components/kit/svg_asset";
 import { LoadableContentView } from "#/components/loadable_content/loadable_content_view";
 import { PlainLoadableContent } from "#/components/loadable_content/model/loadable_content";
 import { ContentFailed } from "#/components/loadable_content/model/loadable_content_status";
-import { isNearEnd, useMediaListRows } from "#/components/media_components/media_list_view";
+import { FilledRows, isNearEnd, useMediaListRows } from "#/components/media_components/media_list_view";
 import { MediaPoster } from "#/components/media_components/media_poster";
 import { SelectionSealType } from "#/components/media_components/selection_seal";
 import { TileType } from "#/components/media_components/tile_type";
@@ -372,7 +372,7 @@ function CommunityContent(props: { bloc: CommunityReviewsHolder }) {
               placeholders.map((i) => (
                 <CommunityReviewItem key={`loading-${i}`} review={emptyReview} isLoading />
               ))}
-            {rows}
+            <FilledRows rows={rows} />
             {(state.isLoadingMore || isPending) && (
               <div className="community-reviews-more" data-testid="communityReviewsLoadingMore">
                 <Spinner size={24} strokeWidth={3} color="var(--qvm-brand-green)" />
