@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { type CaptureServer, startCaptureServer } from "#/test_support/capture_server";
 import { deferredHttpClient } from "./deferred_http_client";
-import { isHttpCancel, isHttpClientError, loadedHttpLibrary } from "./http_library";
+import { isHttpCancel, isHttpClientError, loadedRequestAddress } from "./http_library";
 
 let server: CaptureServer;
 beforeAll(async () => {
@@ -29,12 +29,12 @@ it("takes defaults and interceptors before the library is loaded and hands them 
   client.interceptors.request.eject(ejected);
   client.defaults.withCredentials = true;
   expect(client.defaults.timeout).toBe(1234);
-  expect(loadedHttpLibrary()).toBeUndefined();
+  expect(loadedRequestAddress()).toBeUndefined();
   expect(() => client.getUri({ url: "/x" })).toThrow(/first request/);
 
   const response = await client.get("/path", { params: { q: "a b" } });
 
-  expect(loadedHttpLibrary()).toBeDefined();
+  expect(loadedRequestAddress()).toBeDefined();
   expect(response.data).toEqual({ seen: true });
   // The library runs request interceptors last-added first.
   expect(order).toEqual(["last", "first"]);

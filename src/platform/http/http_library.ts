@@ -1,4 +1,4 @@
-import type { AxiosError, AxiosStatic } from "axios";
+import type { AxiosError, AxiosRequestConfig, AxiosStatic } from "axios";
 
 /*
  * The HTTP library is not needed for the app's first frame (no request is sent before it),
@@ -7,20 +7,23 @@ import type { AxiosError, AxiosStatic } from "axios";
  */
 
 let loading: Promise<AxiosStatic> | undefined;
-let library: AxiosStatic | undefined;
+let library: typeof import("./http_library_chunk") | undefined;
 
 /** Loads the HTTP library once; every later call gets the same load. */
 export function loadHttpLibrary(): Promise<AxiosStatic> {
-  loading ??= import("axios").then((module) => {
-    library = module.default;
-    return library;
+  loading ??= import("./http_library_chunk").then((module) => {
+    library = module;
+    return module.axios;
   });
   return loading;
 }
 
-/** The HTTP library if a client has loaded it already; logging of a sent request can rely on it. */
-export function loadedHttpLibrary(): AxiosStatic | undefined {
-  return library;
+/**
+ * How a sent request's address is written (see `requestAddress`), once a client has loaded the
+ * library; logging of a sent request can rely on it.
+ */
+export function loadedRequestAddress(): ((config: AxiosRequestConfig) => string) | undefined {
+  return library?.requestAddress;
 }
 
 /**

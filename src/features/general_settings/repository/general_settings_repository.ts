@@ -1,6 +1,6 @@
-import { isAxiosError } from "axios";
 import { NetworkConnectionException, type QvmExceptions } from "#/error_handler/qvm_exceptions";
 import { ResultAPI } from "#/error_handler/result_api";
+import { isHttpClientError } from "#/platform/http/http_library";
 import type {
   GeneralSettingsDataSource,
   GeneralSettingsLocalDataSource,
@@ -10,7 +10,7 @@ import type { GeneralSettings } from "../model/general_settings";
 /** The server could not be reached or failed itself (not: it answered something unreadable). */
 function serverUnavailable(exception: QvmExceptions): boolean {
   if (exception instanceof NetworkConnectionException) return true;
-  const status = isAxiosError(exception.error) ? exception.error.response?.status : undefined;
+  const status = isHttpClientError(exception.error) ? exception.error.response?.status : undefined;
   return status !== undefined && status >= 500;
 }
 
