@@ -77,16 +77,18 @@ function bandRef(band: HTMLSpanElement | null): (() => void) | undefined {
 export function QvmShimmer(props: { height: number; width: number; radius: number }) {
   const colors = useQvmColors();
   const size = (v: number) => (Number.isFinite(v) ? v : "100%");
-  const style = {
+  const box: CSSProperties = {
     width: size(props.width),
     height: size(props.height),
     borderRadius: props.radius,
     backgroundColor: colors.backgroundTertiary.css,
-    "--qvm-shimmer-band": `linear-gradient(90deg, transparent 0%, ${colors.backgroundPrimary.withAlpha(0.75).css} 50%, transparent 100%)`,
-  } as CSSProperties;
+  };
+  const band: CSSProperties = {
+    backgroundImage: `linear-gradient(90deg, transparent 0%, ${colors.backgroundPrimary.withAlpha(0.75).css} 50%, transparent 100%)`,
+  };
   return (
-    <span aria-hidden="true" className="qvm-shimmer" data-testid="qvmShimmer" style={style}>
-      <span className="qvm-shimmer__band" ref={bandRef} />
+    <span aria-hidden="true" className="qvm-shimmer" data-testid="qvmShimmer" style={box}>
+      <span className="qvm-shimmer__band" style={band} ref={bandRef} />
     </span>
   );
 }
