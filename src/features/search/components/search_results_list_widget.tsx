@@ -1,7 +1,8 @@
+import { useMemo, useRef } from "react";
 import { ContentFallback } from "#/components/fallback/content_fallback";
 import { LoadableContentView } from "#/components/loadable_content/loadable_content_view";
 import { MediaListItem } from "#/components/media_components/media_list_item";
-import { MediaListView } from "#/components/media_components/media_list_view";
+import { MediaListView, useMediaListRows } from "#/components/media_components/media_list_view";
 import { InternalNavigationHelper } from "#/components/navigation/internal_navigation_helper";
 import { useNavigation } from "#/components/navigation/navigation_context";
 import type { AppNavigation } from "#/components/navigation/navigation_interface";
@@ -68,33 +69,68 @@ function ResultRow(props: {
   );
 }
 
+/** A hit the app can open, in its place among the answer's hits. */
+interface RoutableHit {
+  readonly item: SearchResultsItem;
+  readonly index: number;
+  readonly target: string;
+}
+
+/**
+ * The rows of the hits shown. Each hit's target is worked out once and each row made once, so
+ * a later page renders only its own rows, filled in a few a frame by the kit's list; the first
+ * page, which mounts this view, shows at once.
+ */
+function SearchResultRows(props: { readonly state: SearchState; readonly onScrolledToBottom: () => void }) {
+  const navigation = useNavigation();
+  const { state } = props;
+  const known = useRef(new WeakMap<SearchResultsItem, RoutableHit | null>());
+  const hits = useMemo(() => {
+    const routable: RoutableHit[] = [];
+    state.currentSearchResults.forEach((item, index) => {
+      let hit = known.current.get(item);
+      if (hit === undefined || (hit !== null && hit.index !== index)) {
+        const target = targetOf(navigation, item);
+        hit = target ? { item, index, target } : null;
+        known.current.set(item, hit);
+      }
+      if (hit) routable.push(hit);
+    });
+    return routable;
+  }, [state.currentSearchResults, navigation]);
+  const { rows, isPending } = useMediaListRows(
+    hits,
+    // A title may come twice; its place tells them apart.
+    (hit) => (
+      <ResultRow key={`${hit.item.id}-${hit.index}`} index={hit.index} item={hit.item} target={hit.target} />
+    ),
+    [navigation],
+  );
+  return (
+    <MediaListView
+      items={rows}
+      padding="16px 20px"
+      isLoadingMore={state instanceof SearchLoadingMore || isPending}
+      onLoadMore={props.onScrolledToBottom}
+      testId="searchResultsList"
+    />
+  );
+}
+
 /** The paged results, or their placeholder, "No results found", or the failure with Retry. */
 export function SearchResultsListWidget(props: {
   readonly state: SearchState;
   readonly onScrolledToBottom: () => void;
   readonly onRetry: () => void;
 }) {
-  const navigation = useNavigation();
-  const { state } = props;
-  const rows = state.currentSearchResults.flatMap((item, index) => {
-    const target = targetOf(navigation, item);
-    const key = `${item.id}-${index}`; // a title may come twice; its place tells them apart
-    return target ? [<ResultRow key={key} index={index} item={item} target={target} />] : [];
-  });
   return (
     <LoadableContentView
-      content={state}
+      content={props.state}
       loadingView={<MediaListView items={[]} isLoading padding="16px 20px" />}
       onRetry={props.onRetry}
       emptyView={<ContentFallback.EmptySearch />}
     >
-      <MediaListView
-        items={rows}
-        padding="16px 20px"
-        isLoadingMore={state instanceof SearchLoadingMore}
-        onLoadMore={props.onScrolledToBottom}
-        testId="searchResultsList"
-      />
+      <SearchResultRows state={props.state} onScrolledToBottom={props.onScrolledToBottom} />
     </LoadableContentView>
   );
 }

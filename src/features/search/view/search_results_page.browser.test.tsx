@@ -82,9 +82,9 @@ class ScriptedRepository extends SearchRepository {
   cancelCurrentSearch(): void {
     for (const resolve of this.pending.splice(0)) resolve(new Failure(new RequestCancelledException()));
   }
-  answer(data = hits): void {
+  answer(data = hits, pages = 1): void {
     this.pending.shift()?.(
-      new Success(new SearchResults({ data, filters: facets, pager: new Pager({ total: 1 }) })),
+      new Success(new SearchResults({ data, filters: facets, pager: new Pager({ total: pages }) })),
     );
   }
 }
@@ -252,5 +252,32 @@ describe("SearchResultsPage", () => {
     await user.click(screen.getByRole("tab", { name: "Podcasts" }));
     await user.click(screen.getByRole("tab", { name: "Movies" }));
     await waitFor(() => expect(repository.asked.map((a) => a[2])).toEqual([null, "podcast"]));
+  });
+
+  it("works out each hit's target once: a later page checks and renders only its own rows", async () => {
+    const asked: string[] = [];
+    navigation = new FakeNavigation({
+      canPop: true,
+      canHandle: (url) => {
+        asked.push(url);
+        return url.startsWith("/review/");
+      },
+    });
+    const page = (from: number) =>
+      Array.from({ length: 8 }, (_, i) => hit(String(from + i), `Cat ${from + i}`));
+    const user = userEvent.setup();
+    renderKit(<SearchResultsPage />, { navigation });
+    await user.type(field(), "cat{Enter}");
+    await act(async () => repository.answer(page(100), 2));
+    await screen.findByTestId("searchResultsScreen_mediaItem[7]_tile");
+    const firstPage = asked.length;
+
+    const list = screen.getByTestId("searchResultsList");
+    list.scrollTop = list.scrollHeight;
+    list.dispatchEvent(new Event("scrollend"));
+    await waitFor(() => expect(repository.asked.at(-1)).toEqual(["cat", 1, null]));
+    await act(async () => repository.answer(page(200), 2));
+    await screen.findByTestId("searchResultsScreen_mediaItem[15]_tile");
+    expect(asked.slice(firstPage)).toEqual(page(200).map((h) => `/review/${h.id}`));
   });
 });
