@@ -58,6 +58,25 @@ describe("QvmShimmer in the browser", () => {
     }
   });
 
+  it("sweeps only the bands in view: a band below the screen starts when scrolled to and stops when it leaves", async () => {
+    const view = renderKit(
+      <div data-testid="scroller" style={{ height: 300, overflowY: "auto" }}>
+        <QvmShimmer width={120} height={20} radius={4} />
+        <div style={{ height: 2000 }} />
+        <div data-testid="below">
+          <QvmShimmer width={120} height={20} radius={4} />
+        </div>
+      </div>,
+    );
+    const scroller = view.getByTestId("scroller");
+    const below = view.getByTestId("below");
+    await expect.poll(() => sweepsOf(scroller).length).toBe(1);
+    expect(sweepsOf(below)).toHaveLength(0);
+    below.scrollIntoView();
+    await expect.poll(() => sweepsOf(below).length).toBe(1);
+    await expect.poll(() => sweepsOf(scroller).length).toBe(1);
+  });
+
   it("stands still over the left half for a reader who asks for reduced motion, and follows a change of that wish", async () => {
     await emulateReducedMotion("reduce");
     const view = renderKit(<QvmShimmer width={200} height={20} radius={4} />);

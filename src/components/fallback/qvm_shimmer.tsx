@@ -14,10 +14,11 @@ const sweepTiming: KeyframeAnimationOptions = {
  * Each shimmer's band sweeps with an animation started from script that moves only a
  * transform: the compositor runs it, so a screen of placeholders costs the page no style,
  * layout or painting per frame, and, unlike a style sheet's animation, it sends no start or
- * iteration events through the page's event listeners. The sweeps of the bands that mount
- * together start together after the frame that first shows them, and the bands that go are
- * stopped then too, so the render that shows or removes a screen of placeholders pays for
- * none of it. Until its sweep starts a band waits off the left edge; a reader who asks for
+ * iteration events through the page's event listeners. Only the bands in view sweep, each
+ * a layer of its own while it does: one observer tells when a band comes into view or leaves
+ * it, after the frame that shows it, so the render that shows or removes a screen of
+ * placeholders pays for none of it, and the sweeps of the bands shown together start
+ * together. Until its sweep starts a band waits off the left edge; a reader who asks for
  * reduced motion sees it standing still over the left half instead, and one listener follows
  * a change of that wish for every band on the page.
  */
@@ -25,6 +26,7 @@ const sweeps = new Map<HTMLElement, Animation | null>();
 const ended: Animation[] = [];
 let flushing = false;
 let motionReduced: boolean | null = null;
+let inView: IntersectionObserver | null | undefined;
 
 // Read once and then kept by the change listener: asking the query in a render would make the
 // browser bring the page's style up to date there.
@@ -59,17 +61,43 @@ function afterNextFrame(): void {
   requestAnimationFrame(() => setTimeout(flushSweeps, 0));
 }
 
-/** Sweeps the band while it is on the page; a browser without script animations shows it still. */
+function stopSweep(band: HTMLElement): void {
+  const running = sweeps.get(band);
+  sweeps.delete(band);
+  if (running) ended.push(running);
+}
+
+/** The observer of the bands' coming into view and leaving it; none where the browser has none. */
+function viewObserver(): IntersectionObserver | null {
+  if (inView === undefined) {
+    inView =
+      typeof IntersectionObserver === "function"
+        ? new IntersectionObserver((entries) => {
+            for (const entry of entries) {
+              const band = entry.target as HTMLElement;
+              if (!entry.isIntersecting) stopSweep(band);
+              else if (!sweeps.has(band)) sweeps.set(band, null);
+            }
+            flushSweeps();
+          })
+        : null;
+  }
+  return inView;
+}
+
+/** Sweeps the band while it is in view; a browser without script animations shows it still. */
 function bandRef(band: HTMLSpanElement | null): (() => void) | undefined {
   if (!band || typeof band.animate !== "function") return undefined;
-  sweeps.set(band, null);
-  afterNextFrame();
-  return () => {
-    const running = sweeps.get(band);
-    sweeps.delete(band);
-    if (!running) return;
-    ended.push(running);
+  const observer = viewObserver();
+  if (observer) observer.observe(band);
+  else {
+    sweeps.set(band, null);
     afterNextFrame();
+  }
+  return () => {
+    observer?.unobserve(band);
+    stopSweep(band);
+    if (ended.length > 0) afterNextFrame();
   };
 }
 
