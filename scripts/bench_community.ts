@@ -152,6 +152,9 @@ try {
   await page.getByTestId("reviewScreen_rate_button").click();
   const field = page.getByRole("textbox", { name: "Review" });
   await field.click();
+  // The community page loaded above leaves its heap behind in the same renderer; collected
+  // now, its collection (up to 170 ms at 4x) does not land among the keystrokes.
+  await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
   await sleep(300);
   const text = "We watched it on a rainy Sunday and the whole family laughed. ".repeat(4).slice(0, 200);
