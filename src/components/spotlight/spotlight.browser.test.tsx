@@ -162,7 +162,9 @@ describe("spotlight in the browser", () => {
       [...pageView().querySelectorAll("[data-page-index]")].map((el) =>
         Number(el.getAttribute("data-page-index")),
       );
-    expect(built()).toEqual([0, 1, 2]);
+    // A new row builds its current card first, then the ones beside it a frame at a time.
+    expect(built()).toEqual([0]);
+    await expect.poll(built).toEqual([0, 1, 2]);
 
     slider().focus();
     for (let i = 1; i <= 5; i++) {
@@ -271,7 +273,7 @@ describe("spotlight in the browser", () => {
         showPeekWhileLoading={false}
       />,
     );
-    expect(screen.getAllByTestId("spotlightLoadingPage")).toHaveLength(2);
+    await expect.poll(() => screen.queryAllByTestId("spotlightLoadingPage").length).toBe(2);
     expect(pageView()).toHaveAccessibleName("Page 1 of 1");
   });
 

@@ -2,6 +2,7 @@ import {
   type ChangeEvent,
   memo,
   type PointerEvent as ReactPointerEvent,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -71,7 +72,8 @@ const settleSpring = { duration: 450, bounce: 0 };
 /**
  * Pages built on each side of the current one. A swipe shows at most the next page, so the one
  * beyond it is already painted when the swipe starts; the others are built as the row comes to
- * them, so a row of many cards costs no more to show than a few.
+ * them, so a row of many cards costs no more to show than a few. A new row first builds its
+ * current card alone and then widens by one page a frame, so no single task builds them all.
  */
 const builtPagesEachSide = 2;
 /** A page turned by a screen reader or the keyboard arrives in about 300 ms, without overshoot. */
@@ -346,10 +348,18 @@ export function SpotlightPageView(props: SpotlightPageViewProps) {
     return () => el.removeEventListener("focusin", onFocusIn);
   }, [animateTo]);
 
+  const [reach, setReach] = useState(0);
+  useEffect(() => {
+    if (reach >= builtPagesEachSide || typeof requestAnimationFrame === "undefined") return;
+    const frame = requestAnimationFrame(() => startTransition(() => setReach((r) => r + 1)));
+    return () => cancelAnimationFrame(frame);
+  }, [reach]);
+
   const pages = useMemo(() => {
     const out = [];
-    const from = Math.max(0, current - builtPagesEachSide);
-    const to = Math.min(pageCount - 1, current + builtPagesEachSide);
+    const radius = typeof requestAnimationFrame === "undefined" ? builtPagesEachSide : reach;
+    const from = Math.max(0, current - radius);
+    const to = Math.min(pageCount - 1, current + radius);
     for (let i = from; i <= to; i++) {
       const item = props.items[i];
       out.push(
@@ -365,7 +375,7 @@ export function SpotlightPageView(props: SpotlightPageViewProps) {
       );
     }
     return out;
-  }, [props.items, pageCount, hasImageBase, register, current, tapItem]);
+  }, [props.items, pageCount, hasImageBase, register, current, tapItem, reach]);
 
   return (
     <div
