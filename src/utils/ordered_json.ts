@@ -63,6 +63,12 @@ function writeText(value: unknown, out: string[]): void {
     writeText(withToJson.toJSON(), out);
     return;
   }
+  // Only the branches that lead to an ordered map need this writer; the native one is much
+  // faster for the rest.
+  if (!hasOrderedMap(value)) {
+    out.push(JSON.stringify(value));
+    return;
+  }
   if (Array.isArray(value)) {
     out.push("[");
     for (let i = 0; i < value.length; i++) {
