@@ -3,6 +3,7 @@ import { Failure, type ResultAPI, Success } from "#/error_handler/result_api";
 import type { ObjectDatabase } from "#/platform/database/object_database";
 import type { Logger } from "#/platform/logger/logger";
 import { stackOf } from "#/utils/stack_of";
+import { yieldToFrames } from "#/utils/yield_to_frames";
 import type { ReviewDto } from "../dto/review_dto";
 import type { ReviewTrailerDto } from "../dto/review_trailer_dto";
 import type { ReviewRealmMapper } from "../mapper/review_realm_mapper";
@@ -164,8 +165,9 @@ export class ReviewRealmDataSource {
   }
 
   /**
-   * Several reviews by id, answered in the order asked, as the single read answers each:
-   * one wait, one transaction that reads them all and counts each hit as a read.
+   * Several reviews by id, answered in the order asked, as the single read answers each: one
+   * wait, one read of them all, each decoded in its own slice of time, then one write that
+   * counts each hit as a read.
    */
   async getReviewsByIds(ids: readonly string[], requireFull: boolean): Promise<ResultAPI<Review>[]> {
     const realm = this.realm;
@@ -178,21 +180,39 @@ export class ReviewRealmDataSource {
     const kind = this.reviews;
     try {
       const table = (await realm.dexie()).table<ReviewCacheRecord, string>(kind.type);
-      return await realm.transaction([kind.type], async () => {
-        const unique = [...new Set(ids)];
-        const records = await table.bulkGet(unique);
-        const stored = new Map(unique.map((id, i) => [id, records[i]]));
-        const results = ids.map((id) => this.cachedReviewOf(stored.get(id), id, requireFull));
-        // Each hit is one read: a review asked for twice counts twice.
-        const touched = new Map<string, ReviewCacheRecord>();
-        ids.forEach((id, i) => {
-          const current = touched.get(id) ?? stored.get(id);
-          if (!current || !(results[i] instanceof Success)) return;
-          touched.set(id, { ...current, updatedAt: this.now(), accessCount: current.accessCount + 1 });
-        });
-        if (touched.size > 0) await table.bulkPut([...touched.values()]);
-        return results;
+      const unique = [...new Set(ids)];
+      const records = await realm.read([kind.type], () => table.bulkGet(unique));
+      const found = new Map<string, ResultAPI<Review>>();
+      for (const [i, id] of unique.entries()) {
+        if (i > 0) await yieldToFrames();
+        found.set(id, this.cachedReviewOf(records[i], id, requireFull));
+      }
+      const results = ids.map((id) => found.get(id) as ResultAPI<Review>);
+      // Each hit is one read: a review asked for twice counts twice.
+      const reads = new Map<string, number>();
+      ids.forEach((id, i) => {
+        if (results[i] instanceof Success) reads.set(id, (reads.get(id) ?? 0) + 1);
       });
+      if (reads.size > 0) {
+        await realm.transaction([kind.type], async () => {
+          const hits = [...reads.keys()];
+          const current = await table.bulkGet(hits);
+          const now = this.now();
+          const touched = current.flatMap((entry, i) =>
+            entry
+              ? [
+                  {
+                    ...entry,
+                    updatedAt: now,
+                    accessCount: entry.accessCount + (reads.get(hits[i] as string) ?? 0),
+                  },
+                ]
+              : [],
+          );
+          await table.bulkPut(touched);
+        });
+      }
+      return results;
     } catch (error) {
       return ids.map(() => new Failure(new CacheFailureException("retrieval", error)));
     }
@@ -228,10 +248,13 @@ export class ReviewRealmDataSource {
         written.map(({ id }) => id),
         (id) => existing.get(id) !== undefined,
       );
-      const entries = written.map(
-        ({ id, review }) =>
+      const entries: ReviewCacheRecord[] = [];
+      for (const [i, { id, review }] of written.entries()) {
+        if (i > 0) await yieldToFrames();
+        entries.push(
           this.mapper.toReviewCacheRealmFromModel(id, review, true).toEJson() as unknown as ReviewCacheRecord,
-      );
+        );
+      }
       await realm.transaction([reviewCacheRealmType], async () => {
         await table.bulkDelete(written.map(({ id }) => id));
         await table.bulkPut(entries);
