@@ -24,7 +24,7 @@ const maskClasses = new Map<string, string>();
  * shares the rule's one parsed picture. A mask given in each element's own style is looked up
  * again for each element when the page is styled, which took seconds for a page of posters.
  */
-function maskClassOf(source: string): string {
+export function maskClassOf(source: string): string {
   let name = maskClasses.get(source);
   if (!name) {
     name = `qvm-mask-${maskClasses.size}`;

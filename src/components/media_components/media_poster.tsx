@@ -5,10 +5,9 @@ import { QvmThemedAssets } from "#/foundation/qvm_themed_assets";
 import { type S, useS } from "#/l10n/l10n";
 import { useTextScale } from "#/platform/media_query/media_query";
 import { QvmShimmer } from "../fallback/qvm_shimmer";
-import { kitStrut, textCss } from "../kit/kit_text";
-import { SvgAsset } from "../kit/svg_asset";
+import { kitStrut } from "../kit/kit_text";
+import { assetSource, maskClassOf, SvgAsset } from "../kit/svg_asset";
 import { QvmNetworkImage } from "../qvm_network_image/qvm_network_image";
-import { StarRating } from "../star_rating/star_rating";
 import { MediaSemanticsHelper } from "./media_semantics_helper";
 import { MissingMedia } from "./missing_media";
 import { MediaPosterOverLimitsFlag } from "./over_limits_flag";
@@ -210,62 +209,68 @@ function PictureStack(props: MediaPosterProps & { width: number | "100%"; height
   );
 }
 
+/** A text's size and line height, which follow the text scale; the rest of its look is in the stylesheet. */
+function scaledText(size: number, lineHeight: number, scale: number): CSSProperties {
+  return { fontSize: `${size * scale}px`, lineHeight: `${lineHeight * scale}px` };
+}
+
+const titleLineHeight = kitStrut.size * (kitStrut.height + (kitStrut.leading ?? 0));
+
 function Info(props: MediaPosterProps) {
   const colors = useQvmColors();
   const scale = useTextScale();
   const banner = props.tileType === TileType.banner;
-  const ratings: CSSProperties = banner
-    ? { display: "flex", flexWrap: "wrap", gap: 16, alignItems: "center" }
-    : { display: "flex", flexDirection: "column", alignItems: "flex-start" };
   return (
-    <div aria-hidden="true" style={{ width: "100%", marginTop: 8 }}>
+    <div aria-hidden="true" className="qvm-poster__info">
       <span
-        className="qvm-clamp"
+        className="qvm-clamp qvm-poster__title"
         data-testid="mediaPosterTitle"
-        style={{
-          ...textCss({ size: 14, color: colors.textPrimary, strut: kitStrut }, scale),
-          WebkitLineClamp: 2,
-        }}
+        style={scaledText(14, titleLineHeight, scale)}
       >
         {props.title}
       </span>
-      <div style={ratings}>
+      <div className={banner ? "qvm-poster__ratings qvm-poster__ratings--banner" : "qvm-poster__ratings"}>
         <AgeRating age={props.recommendedAge} />
         {props.rating !== undefined && (
-          <span aria-hidden="true">
-            <StarRating
-              testId="starRating"
-              rating={props.rating}
-              starSize={14.4}
-              starColor={colors.greenActive}
-              useBrandColor
-              isCompact={false}
-            />
-          </span>
+          <PosterStars
+            rating={props.rating}
+            filled={colors.greenActive.css}
+            empty={colors.textDisabled.css}
+          />
         )}
       </div>
     </div>
   );
 }
 
+const posterStarSize = 14.4;
+
+/**
+ * The stars under a poster, as one element: the star shape repeated five times as a mask over
+ * a fill that turns from the filled colour to the empty one after the last whole star. It
+ * draws as the kit's read-only rating does, for a fraction of the elements a page of posters
+ * would otherwise build, style and lay out. The tile's label already says the rating.
+ */
+function PosterStars(props: { rating: number; filled: string; empty: string }) {
+  const cut = Math.min(5, Math.max(0, Math.round(props.rating))) * posterStarSize;
+  return (
+    <span
+      aria-hidden="true"
+      data-testid="starRating"
+      className={`qvm-poster__stars ${maskClassOf(assetSource("assets/icons/star_icon.svg"))}`}
+      style={{ background: `linear-gradient(to right, ${props.filled} ${cut}px, ${props.empty} ${cut}px)` }}
+    />
+  );
+}
+
 function AgeRating(props: { age?: number }) {
-  const colors = useQvmColors();
   const dark = useIsDarkMode();
   const s = useS();
   const scale = useTextScale();
   return (
-    <span style={{ display: "inline-flex", alignItems: "flex-end", gap: 2 }}>
+    <span className="qvm-poster__age">
       <SvgAsset path={QvmThemedAssets.sealIcon.resolve({ isDarkMode: dark })} width={18} height={16} />
-      <span
-        data-testid="mediaPosterAge"
-        style={{
-          ...textCss(
-            { size: 11, color: colors.textPrimary, strut: { size: 12, height: 1.3333333333333333 } },
-            scale,
-          ),
-          whiteSpace: "nowrap",
-        }}
-      >
+      <span data-testid="mediaPosterAge" className="qvm-poster__age-text" style={scaledText(11, 16, scale)}>
         {props.age === undefined ? "" : s.agePlus(props.age)}
       </span>
     </span>
