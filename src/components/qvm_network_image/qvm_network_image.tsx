@@ -4,6 +4,10 @@ import { locator } from "#/platform/locator/locator";
 import { type CachedImageSource, QvmCacheManager } from "./qvm_cache_manager";
 import "./qvm_network_image.css";
 
+// The cache's own code is fetched as soon as the code that shows pictures has loaded, rather
+// than when the first picture renders: the two arrive together, before the first frame.
+void import("./qvm_cache_manager_impl").catch(() => undefined);
+
 /** A decoded picture, for callers that draw it themselves. */
 export interface QvmLoadedImage {
   readonly src: string;
