@@ -4,6 +4,7 @@
 // tab by touch. Targets: under 150 ms; no task over 50 ms.
 import { spawn } from "node:child_process";
 import { existsSync } from "node:fs";
+import { loadavg } from "node:os";
 import { chromium } from "playwright";
 import { build, preview } from "vite";
 
@@ -49,7 +50,8 @@ const consent = JSON.stringify({
 });
 
 // In the page: opens the media-type sheet, then taps a type and resolves with the ms from that
-// tap to the first frame showing its first heading.
+// tap to the first frame showing its first heading (the blocks are drawn beneath the sheet as
+// it closes), and to the frame in which the sheet has gone as well.
 function pickAndTime([type, heading]) {
   const waitFor = (find) =>
     new Promise((resolve) => {
@@ -65,14 +67,22 @@ function pickAndTime([type, heading]) {
     (row) =>
       new Promise((resolve) => {
         const start = performance.now();
+        let blocks;
+        let closed;
+        let drawn = false;
+        let gone = false;
         row.querySelector('input[type="radio"]').click();
+        // Each frame begins by timing what the frame before drew: the blocks, then the sheet gone.
         const check = () => {
-          const sheetOpen = document.querySelector('[data-testid="contentTypeBottomSheet"]');
-          const shown = [...document.querySelectorAll('[data-testid="exploreBlocks"] h2')].some(
+          const now = performance.now() - start;
+          if (drawn) blocks ??= now;
+          if (gone) closed ??= now;
+          if (blocks !== undefined && closed !== undefined) return resolve({ blocks, closed });
+          drawn = [...document.querySelectorAll('[data-testid="exploreBlocks"] h2')].some(
             (h) => h.textContent === heading && h.checkVisibility(),
           );
-          if (shown && !sheetOpen) requestAnimationFrame(() => resolve(performance.now() - start));
-          else requestAnimationFrame(check);
+          gone = !document.querySelector('[data-testid="contentTypeBottomSheet"]');
+          requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
       }),
@@ -86,6 +96,7 @@ const server = await preview({ logLevel: "silent", preview: { port: 0, strictPor
 const url = `http://127.0.0.1:${server.httpServer.address().port}/`;
 
 const times = [];
+const closings = [];
 let longest = 0;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs });
 try {
@@ -114,7 +125,9 @@ try {
   await page.evaluate(pickAndTime, ["movies", "Top Movies"]);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   for (let i = 0; i < rounds; i++) {
-    times.push(await page.evaluate(pickAndTime, ["tv", "Collection 1"]));
+    const { blocks, closed } = await page.evaluate(pickAndTime, ["tv", "Collection 1"]);
+    times.push(blocks);
+    closings.push(closed);
     await sleep(300);
     await page.evaluate(pickAndTime, ["movies", "Top Movies"]);
     await sleep(300);
@@ -148,12 +161,18 @@ try {
   backend.stop();
 }
 
-const sorted = [...times].sort((a, b) => a - b);
-const median = sorted[Math.floor(sorted.length / 2)];
-console.log("Older explore at 390x844, 4x CPU throttling, production build, sample backend");
+const summary = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)];
+  return `median ${median.toFixed(0)} ms (range ${sorted[0].toFixed(0)}-${sorted.at(-1).toFixed(0)}, ${rounds} taps`;
+};
 console.log(
-  `a cached media type, from the tap to its blocks: median ${median.toFixed(0)} ms (range ${sorted[0].toFixed(0)}-${sorted.at(-1).toFixed(0)}, ${rounds} taps; target under 150 ms)`,
+  `Older explore at 390x844, 4x CPU throttling, production build, sample backend (load ${loadavg()[0].toFixed(1)})`,
 );
+console.log(
+  `a cached media type, from the tap in its sheet to its blocks shown: ${summary(times)}; target under 150 ms)`,
+);
+console.log(`  and to the sheet closed as well: ${summary(closings)})`);
 console.log(
   `longest task while scrolling the 20-block tab by touch: ${longest.toFixed(0)} ms (target none over 50 ms)`,
 );

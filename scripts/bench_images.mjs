@@ -51,19 +51,24 @@ const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 // In the page: resolves with ms from the grid's mount to the first frame in which every
 // poster picture in view is shown (its placeholder gone or fading). It measures the posters
 // themselves, the grid's children, never an element inside one: the browser skips the layout
-// of posters out of view, and reading a size inside one would lay it out.
+// of posters out of view, and reading a size inside one would lay it out. The posters in view
+// are found once and checked again when all of them show: measuring all 200 on every frame
+// would take the main thread from the load it times.
 const allVisibleShown = `new Promise((resolve) => {
   requestAnimationFrame(() => { window.__firstFrame = performance.now() - window.benchGrid.mountedAt; });
-  const check = () => {
-    const grid = window.benchGrid;
-    const posters = [...document.querySelectorAll('[data-testid="grid"] > *')].filter((el) => {
+  const inView = () =>
+    [...document.querySelectorAll('[data-testid="grid"] > *')].filter((el) => {
       const r = el.getBoundingClientRect();
       return r.bottom > 0 && r.top < innerHeight;
     });
-    const shown =
-      posters.length > 0 &&
-      posters.every((el) => el.querySelector('[data-testid="mediaPosterPicture"] [data-state="ready"] img'));
-    if (grid && shown) resolve(performance.now() - grid.mountedAt);
+  const ready = (posters) =>
+    posters.length > 0 &&
+    posters.every((el) => el.querySelector('[data-testid="mediaPosterPicture"] [data-state="ready"] img'));
+  let posters;
+  const check = () => {
+    const grid = window.benchGrid;
+    if (grid && !posters?.length) posters = inView();
+    if (grid && ready(posters) && ready((posters = inView()))) resolve(performance.now() - grid.mountedAt);
     else requestAnimationFrame(check);
   };
   check();
