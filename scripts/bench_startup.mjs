@@ -133,7 +133,9 @@ async function returningLaunch(url) {
         }
       })()`,
     );
-    await sleep(500);
+    // What the visit does once the worker is active (the code-cache warming) is part of it too.
+    await settle(browser, page.sessionId);
+    await sleep(2_000);
     await browser.close();
     browser = await launchPipeBrowser({ userDataDir });
     page = await openPhonePage(browser, { throttle });
