@@ -127,4 +127,8 @@ test("a first visit evaluates the app's code once more in a hidden frame the wor
   await expect(page.getByTestId("routedApp")).toBeAttached();
   await page.waitForTimeout(3_000);
   await expect(frame).toHaveCount(0);
+
+  // A window of its own at the frame's address starts the app.
+  await page.goto("/?code-cache-warming");
+  await expect(page.getByTestId("routedApp")).toBeAttached();
 });

@@ -14,7 +14,12 @@
 
   const text = (value) => (typeof value === "string" ? value : undefined);
 
-  const windows = () => self.clients.matchAll({ type: "window", includeUncontrolled: true });
+  // The app runs in top-level windows; a frame inside one (the hidden frame that warms the
+  // browser's code cache) has no app to hand anything to.
+  const windows = async () =>
+    (await self.clients.matchAll({ type: "window", includeUncontrolled: true })).filter(
+      (client) => client.frameType !== "nested",
+    );
 
   self.addEventListener("push", (event) => {
     let message;

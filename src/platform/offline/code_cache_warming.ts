@@ -8,7 +8,10 @@
  */
 export const codeCacheWarmingSearch = "?code-cache-warming";
 
-/** True in the hidden frame: the app's modules are evaluated, but the app does not start. */
+/**
+ * True in the hidden frame: the app's modules are evaluated, but the app does not start. A
+ * window of its own opened at that address starts the app as any other.
+ */
 export function isCodeCacheWarming(): boolean {
-  return globalThis.location?.search === codeCacheWarmingSearch;
+  return globalThis.location?.search === codeCacheWarmingSearch && globalThis.top !== globalThis.self;
 }

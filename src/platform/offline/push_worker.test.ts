@@ -7,6 +7,7 @@ const source = readFileSync(new URL("../../../public/push-worker.js", import.met
 
 interface FakeWindow {
   readonly visibilityState: "visible" | "hidden";
+  readonly frameType: "top-level" | "nested";
   readonly focused: boolean;
   readonly posted: unknown[];
   focuses: number;
@@ -14,9 +15,14 @@ interface FakeWindow {
   focus(): Promise<void>;
 }
 
-function fakeWindow(visibilityState: "visible" | "hidden", focused = false): FakeWindow {
+function fakeWindow(
+  visibilityState: "visible" | "hidden",
+  focused = false,
+  frameType: FakeWindow["frameType"] = "top-level",
+): FakeWindow {
   return {
     visibilityState,
+    frameType,
     focused,
     posted: [],
     focuses: 0,
@@ -90,6 +96,12 @@ describe("the worker's push script", () => {
     [
       "with no page in view its notification is shown",
       [fakeWindow("hidden")],
+      JSON.stringify(message),
+      "shown",
+    ],
+    [
+      "a frame inside a page in view is not the app: the notification is shown",
+      [fakeWindow("visible", true, "nested")],
       JSON.stringify(message),
       "shown",
     ],
