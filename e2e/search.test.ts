@@ -117,15 +117,16 @@ test("scrolling loads pages 1 and 2 and stops at the last; Books narrows, All wi
   await scrollToEnd(page);
   await page.waitForTimeout(800);
   expect((await searches(page)).map((r) => r.page)).toEqual(["0", "1", "2"]);
+  // Each tab starts its own search from the first page; what the list asks for around that
+  // depends on how fast it fills, so the check is that the tap's first page was asked for.
+  const after = async (seen: number) => (await searches(page)).slice(seen);
+  let seen = (await searches(page)).length;
   await page.getByRole("tab", { name: "Books" }).click();
-  await expect
-    .poll(async () => (await searches(page)).at(-1))
-    .toEqual({ q: "cat", page: "0", category: "book" });
+  await expect.poll(() => after(seen)).toContainEqual({ q: "cat", page: "0", category: "book" });
   await expect(page.getByRole("tab", { name: "Books" })).toHaveAttribute("aria-selected", "true");
+  seen = (await searches(page)).length;
   await page.getByRole("tab", { name: "All" }).click();
-  await expect
-    .poll(async () => (await searches(page)).at(-1))
-    .toEqual({ q: "cat", page: "0", category: null });
+  await expect.poll(() => after(seen)).toContainEqual({ q: "cat", page: "0", category: null });
   await row(page, 0).click();
   await expect(page).toHaveURL(/\/review\/\d+/);
   expect(new URL(page.url()).searchParams.get("review_title")).toBe("Catnap Club");
