@@ -1,17 +1,22 @@
-import { expect, test } from "@playwright/test";
+import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { withConsentDecided } from "./support/consent";
 import { waitForActiveWorker } from "./support/offline_worker";
 
 // These tests ask for the offline-start worker; every other test runs without it.
 test.use({ serviceWorkers: "allow" });
 
+/** A first visit, past the consent, up to the app's routed frame. */
+async function openFirstVisit(page: Page, context: BrowserContext): Promise<void> {
+  await withConsentDecided(context);
+  await page.goto("/");
+  await expect(page.getByTestId("routedApp")).toBeAttached();
+}
+
 test("after one visit the app starts with no network and reaches its routed frame", async ({
   page,
   context,
 }) => {
-  await withConsentDecided(context);
-  await page.goto("/");
-  await expect(page.getByTestId("routedApp")).toBeAttached();
+  await openFirstVisit(page, context);
   // The worker is registered after the first frame; wait until it has cached the app.
   await waitForActiveWorker(page);
 
@@ -37,9 +42,7 @@ test("a new version of the worker waits while the app runs and takes over at the
   page,
   context,
 }) => {
-  await withConsentDecided(context);
-  await page.goto("/");
-  await expect(page.getByTestId("routedApp")).toBeAttached();
+  await openFirstVisit(page, context);
   await waitForActiveWorker(page);
   // A launch under the worker, then a new version of it arrives mid-session (the same
   // worker under a changed script address, as a new release's would be).
@@ -102,14 +105,14 @@ test("a first visit evaluates the app's code once more in a hidden frame the wor
   page,
   context,
 }) => {
-  await withConsentDecided(context);
-  await page.goto("/");
-  await expect(page.getByTestId("routedApp")).toBeAttached();
+  await openFirstVisit(page, context);
   const frame = page.locator('iframe[src="/?code-cache-warming"]');
   await expect(frame).toBeAttached({ timeout: 30_000 });
   await expect(frame).toBeHidden();
-  const warming = page.frames().find((f) => f.url().endsWith("/?code-cache-warming"));
-  expect(warming).toBeDefined();
+  // The element is there before its frame has navigated to its address.
+  const findWarming = () => page.frames().find((f) => f.url().endsWith("/?code-cache-warming"));
+  await expect.poll(() => findWarming() !== undefined, { timeout: 15_000 }).toBe(true);
+  const warming = findWarming();
   await warming?.waitForLoadState("load");
   await page.waitForTimeout(1_000);
   const inside = await warming?.evaluate(() => ({

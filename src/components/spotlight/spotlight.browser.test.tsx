@@ -233,16 +233,17 @@ describe("spotlight in the browser", () => {
   });
 
   it("shows the loading placeholder and, with more to come, loading cards after the items", async () => {
-    const { rerender } = renderKit(
+    const loading = (showPeekWhileLoading: boolean) => (
       <Spotlight
         items={items}
         title="x"
         initialPage={0}
         isLoading
         isLoadingMore={false}
-        showPeekWhileLoading={false}
-      />,
+        showPeekWhileLoading={showPeekWhileLoading}
+      />
     );
+    const { rerender } = renderKit(loading(false));
     expect(screen.getByRole("progressbar", { name: "Loading Content" })).toBeInTheDocument();
     const cards = screen.getAllByTestId("spotlightLoadingCard");
     expect(cards).toHaveLength(3);
@@ -252,16 +253,7 @@ describe("spotlight in the browser", () => {
     const bars = within(screen.getByTestId("spotlightLoadingState")).getAllByTestId("qvmShimmer");
     expect([widthOf(bars[0]), widthOf(bars[1])]).toEqual([273, 234]);
     await expect.poll(currentAnnouncement).toBe("Loading Content");
-    rerender(
-      <Spotlight
-        items={items}
-        title="x"
-        initialPage={0}
-        isLoading
-        isLoadingMore={false}
-        showPeekWhileLoading
-      />,
-    );
+    rerender(loading(true));
     expect(widthOf(screen.getAllByTestId("spotlightLoadingCard")[0])).toBeCloseTo(390 - 84, 0);
     rerender(
       <Spotlight
