@@ -1,5 +1,5 @@
 import { LocatorHelper, locator } from "#/platform/locator/locator";
-import { type CachedImageSource, QvmCacheManager } from "./qvm_cache_manager";
+import { type CachedImageSource, type ImageRequestListener, QvmCacheManager } from "./qvm_cache_manager";
 import { loadSqlJsInBrowser } from "./sql_js_loader";
 
 /**
@@ -33,8 +33,8 @@ export class DeferredCacheManager extends QvmCacheManager {
     return this.loaded?.peek(url);
   }
 
-  async getImage(url: string, onReplaced?: (source: CachedImageSource) => void): Promise<CachedImageSource> {
-    return (await this.manager()).getImage(url, onReplaced);
+  async getImage(url: string, listener?: ImageRequestListener): Promise<CachedImageSource> {
+    return (await this.manager()).getImage(url, listener);
   }
 
   async evict(url: string): Promise<void> {

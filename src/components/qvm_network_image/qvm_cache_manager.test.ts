@@ -1,5 +1,5 @@
 import initSqlJs from "sql.js";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { CacheIndex, CacheIndexChange } from "./cache_index";
 import { ImageBytesStore, IndexPersistence } from "./image_cache_stores";
 import { QvmCacheManagerImpl, type QvmCacheManagerOptions } from "./qvm_cache_manager_impl";
@@ -91,6 +91,28 @@ describe("QvmCacheManager", () => {
     expect(first.cached && second.cached).toBe(true);
     expect(requests).toEqual([url]);
     expect((await cache.entryOf(url))?.length).toBe(png.length);
+  });
+
+  it("tells each caller of a URL in flight that it downloads, and says nothing for stored bytes", async () => {
+    const url = "https://img.test/a.png";
+    const heard: string[] = [];
+    let release = () => {};
+    respond = () => new Promise((resolve) => (release = () => resolve(picture())));
+    const cache = manager();
+    const first = cache.getImage(url, { onDownloading: () => heard.push("first") });
+    await vi.waitFor(() => expect(requests).toEqual([url]));
+    // The second caller joins after the download began: it hears of it at once.
+    const second = cache.getImage(url, { onDownloading: () => heard.push("second") });
+    release();
+    await Promise.all([first, second]);
+    await show(cache, url);
+    expect(heard).toEqual(["first", "second"]);
+
+    await cache.flush();
+    const reloaded = manager();
+    expect((await reloaded.getImage(url, { onDownloading: () => heard.push("stored") })).cached).toBe(true);
+    expect(heard).toEqual(["first", "second"]);
+    expect(requests).toEqual([url]);
   });
 
   it("keeps pictures shown within 30 days and at most the 300 most recently shown", async () => {

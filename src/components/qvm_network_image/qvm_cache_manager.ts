@@ -6,6 +6,14 @@ export interface CachedImageSource {
   readonly cached: boolean;
 }
 
+/** What a caller of `getImage` hears while its picture is served. */
+export interface ImageRequestListener {
+  /** A fresher copy replaced a stale one shown meanwhile. */
+  readonly onReplaced?: (source: CachedImageSource) => void;
+  /** The picture is being downloaded (it is not stored, or its stored copy was unusable). */
+  readonly onDownloading?: () => void;
+}
+
 /**
  * The app's one image file cache, kept across restarts. Its index says when each picture
  * was last shown and until when its download counts as fresh.
@@ -16,13 +24,9 @@ export abstract class QvmCacheManager {
 
   /**
    * The picture of a URL, from the cache or downloaded into it. Rejects for an invalid URL,
-   * an HTTP error or a body that is not a picture. `onReplaced` hears of a fresher copy
-   * that replaced a stale one shown meanwhile.
+   * an HTTP error or a body that is not a picture.
    */
-  abstract getImage(
-    url: string,
-    onReplaced?: (source: CachedImageSource) => void,
-  ): Promise<CachedImageSource>;
+  abstract getImage(url: string, listener?: ImageRequestListener): Promise<CachedImageSource>;
 
   /** The stored copy of a URL could not be decoded: forget it, so the next request downloads it. */
   abstract evict(url: string): Promise<void>;

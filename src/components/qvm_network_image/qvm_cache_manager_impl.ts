@@ -6,7 +6,7 @@ import {
   IndexedDbIndexPersistence,
   type IndexPersistence,
 } from "./image_cache_stores";
-import { type CachedImageSource, QvmCacheManager } from "./qvm_cache_manager";
+import { type CachedImageSource, type ImageRequestListener, QvmCacheManager } from "./qvm_cache_manager";
 
 const day = 24 * 60 * 60 * 1000;
 
@@ -79,6 +79,13 @@ function indexOnThisThread(loadSql: () => Promise<SqlJsStatic>) {
   };
 }
 
+/** A request in flight and the callers waiting on it. */
+interface Pending {
+  readonly result: Promise<CachedImageSource>;
+  readonly listeners: Set<ImageRequestListener>;
+  downloading: boolean;
+}
+
 /** What the index says of a URL: its entry, that it lists none, or nothing (no index). */
 type Listing = CacheIndexEntry | "absent" | "unknown";
 
@@ -137,7 +144,7 @@ export class QvmCacheManagerImpl extends QvmCacheManager {
   private lookups?: { readonly urls: Set<string>; readonly answer: Promise<Map<string, CacheIndexEntry>> };
   private disabled = false;
   private readonly memory = new Map<string, CachedImageSource>();
-  private readonly inFlight = new Map<string, Promise<CachedImageSource>>();
+  private readonly inFlight = new Map<string, Pending>();
   /** Bytes written whose index row is still queued: the clean-up must not take them. */
   private readonly unindexed = new Set<string>();
 
@@ -194,17 +201,34 @@ export class QvmCacheManagerImpl extends QvmCacheManager {
     return source;
   }
 
-  getImage(address: string, onReplaced?: (source: CachedImageSource) => void): Promise<CachedImageSource> {
+  getImage(address: string, listener: ImageRequestListener = {}): Promise<CachedImageSource> {
     const url = absoluteImageUrl(address, this.origin);
     if (!isValidImageUrl(url)) return Promise.reject(new Error(`Not an image address: "${url}"`));
     const held = this.peek(url);
     if (held) return Promise.resolve(held);
-    let pending = this.inFlight.get(url);
-    if (!pending) {
-      pending = this.resolve(url, onReplaced).finally(() => this.inFlight.delete(url));
-      this.inFlight.set(url, pending);
+    const joined = this.inFlight.get(url);
+    if (joined) {
+      // A second caller of a URL in flight shares its one request and hears what it hears.
+      joined.listeners.add(listener);
+      if (joined.downloading) listener.onDownloading?.();
+      return joined.result;
     }
-    return pending;
+    const listeners = new Set([listener]);
+    const pending: Pending = {
+      listeners,
+      downloading: false,
+      result: this.resolve(url, {
+        onReplaced: (source) => {
+          for (const each of listeners) each.onReplaced?.(source);
+        },
+        onDownloading: () => {
+          pending.downloading = true;
+          for (const each of listeners) each.onDownloading?.();
+        },
+      }).finally(() => this.inFlight.delete(url)),
+    };
+    this.inFlight.set(url, pending);
+    return pending.result;
   }
 
   async evict(address: string): Promise<void> {
@@ -344,10 +368,7 @@ export class QvmCacheManagerImpl extends QvmCacheManager {
     }
   }
 
-  private async resolve(
-    url: string,
-    onReplaced?: (source: CachedImageSource) => void,
-  ): Promise<CachedImageSource> {
+  private async resolve(url: string, listener: ImageRequestListener): Promise<CachedImageSource> {
     if (this.disabled || !this.bytes) return { src: url, cached: false };
     // Until the index is there, stored bytes are read without asking it.
     const listing: Listing = this.index ? await this.lookup(url) : "unknown";
@@ -358,10 +379,11 @@ export class QvmCacheManagerImpl extends QvmCacheManager {
       if (stored && stored.size > 0) {
         const source = { src: URL.createObjectURL(stored), cached: true };
         this.remember(url, source);
-        void this.recordShown(url, stored.size, this.now(), listing, onReplaced);
+        void this.recordShown(url, stored.size, this.now(), listing, listener.onReplaced);
         return source;
       }
     }
+    listener.onDownloading?.();
     return this.download(url);
   }
 

@@ -73,6 +73,34 @@ describe("network image in the browser", () => {
     },
   );
 
+  it("shows a stored picture without its placeholder, which only a download shows", async () => {
+    const url = `${poster}?stored=${Date.now()}`;
+    const stored = realManager();
+    await stored.getImage(url);
+    await waitFor(async () => expect(await stored.entryOf(url)).toBeDefined(), { timeout: 10000 });
+    await stored.flush();
+
+    const fetched: string[] = [];
+    locator.allowReassignment = true;
+    locator.registerLazySingleton(QvmCacheManager, () => realManager(fetched));
+    const asked: string[] = [];
+    renderKit(
+      <QvmNetworkImage
+        imageUrl={url}
+        width={150}
+        height={224}
+        testId="stored"
+        placeholder={(shown) => {
+          asked.push(shown);
+          return <span>Loading</span>;
+        }}
+      />,
+    );
+    await waitFor(() => expect(screen.getByTestId("stored").dataset.state).toBe("ready"));
+    expect(asked).toEqual([]);
+    expect(fetched).toEqual([]);
+  });
+
   it("leaves a picture far below the screen unasked, without its placeholder, until it comes near", async () => {
     const fetched: string[] = [];
     locator.allowReassignment = true;

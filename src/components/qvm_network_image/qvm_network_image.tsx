@@ -1,7 +1,7 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { locator } from "#/platform/locator/locator";
-import { type CachedImageSource, QvmCacheManager } from "./qvm_cache_manager";
+import { type CachedImageSource, type ImageRequestListener, QvmCacheManager } from "./qvm_cache_manager";
 import "./qvm_network_image.css";
 
 // The cache's own code is fetched as soon as the code that shows pictures has loaded, rather
@@ -34,7 +34,13 @@ type Phase =
   // nobody asked for yet.
   | { readonly kind: "waiting" }
   | { readonly kind: "loading" }
-  | { readonly kind: "ready"; readonly image: QvmLoadedImage; readonly fade: boolean }
+  | {
+      readonly kind: "ready";
+      readonly image: QvmLoadedImage;
+      readonly fade: boolean;
+      /** The placeholder was on screen and fades out over the picture. */
+      readonly placeholderOut: boolean;
+    }
   | { readonly kind: "failed"; readonly error: unknown };
 
 function cacheManager(): QvmCacheManager | undefined {
@@ -53,26 +59,47 @@ async function decode(src: string): Promise<QvmLoadedImage> {
 type NearScreenCallback = () => void;
 const nearScreenCallbacks = new Map<Element, NearScreenCallback>();
 let nearScreenObserver: IntersectionObserver | undefined;
+let earlyTakeScheduled = false;
+
+function cameNear(entries: readonly IntersectionObserverEntry[]): void {
+  for (const entry of entries) {
+    if (!entry.isIntersecting) continue;
+    const near = nearScreenCallbacks.get(entry.target);
+    nearScreenCallbacks.delete(entry.target);
+    nearScreenObserver?.unobserve(entry.target);
+    near?.();
+  }
+}
+
+/**
+ * The browser works out intersections within a frame but hands them to the observer in a
+ * task of low priority, which waits behind the page's other work and often the next frame.
+ * Taking them in a task queued from the frame itself starts the pictures near the screen
+ * that much sooner.
+ */
+function takeIntersectionsAfterNextFrame(): void {
+  if (earlyTakeScheduled || typeof requestAnimationFrame === "undefined") return;
+  earlyTakeScheduled = true;
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      earlyTakeScheduled = false;
+      if (nearScreenObserver) cameNear(nearScreenObserver.takeRecords());
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
 
 /**
  * Calls back once an element comes within a screen of the viewport. One observer serves
  * every picture: a grid of hundreds asks the browser for one set of intersections.
  */
 function whenNearScreen(element: Element, callback: NearScreenCallback): () => void {
-  nearScreenObserver ??= new IntersectionObserver(
-    (entries) => {
-      for (const entry of entries) {
-        if (!entry.isIntersecting) continue;
-        const near = nearScreenCallbacks.get(entry.target);
-        nearScreenCallbacks.delete(entry.target);
-        nearScreenObserver?.unobserve(entry.target);
-        near?.();
-      }
-    },
-    { rootMargin: "100%" },
-  );
+  nearScreenObserver ??= new IntersectionObserver(cameNear, { rootMargin: "100%" });
   nearScreenCallbacks.set(element, callback);
   nearScreenObserver.observe(element);
+  takeIntersectionsAfterNextFrame();
   return () => {
     if (nearScreenCallbacks.get(element) !== callback) return;
     nearScreenCallbacks.delete(element);
@@ -92,7 +119,7 @@ function initialPhase(url: string): Phase {
   const manager = cacheManager();
   const held = manager?.peek(url);
   const decoded = held ? decodedInMemory.get(held.src) : undefined;
-  if (decoded) return { kind: "ready", image: decoded, fade: false };
+  if (decoded) return { kind: "ready", image: decoded, fade: false, placeholderOut: false };
   // The cache's code and stores start loading as the first pictures render, so they are
   // there when the first frame tells which pictures are near the screen. Idempotent.
   manager?.prepare();
@@ -103,9 +130,11 @@ const waiting: Phase = { kind: "waiting" };
 const loading: Phase = { kind: "loading" };
 
 /**
- * A remote picture through the app's image cache: the placeholder while it arrives, then
- * the picture fading in over 500 ms while the placeholder fades out over 1 s. A picture far
- * from the screen waits, without its placeholder, until it comes within a screen of it.
+ * A remote picture through the app's image cache: the placeholder while it downloads, then
+ * the picture fading in over 500 ms while the placeholder fades out over 1 s. A picture read
+ * from the cache shows no placeholder first: it would only flash, and cost a render and
+ * frames of shimmer. A picture far from the screen waits, without its placeholder, until it
+ * comes within a screen of it.
  */
 export function QvmNetworkImage(props: QvmNetworkImageProps) {
   const { imageUrl } = props;
@@ -117,35 +146,51 @@ export function QvmNetworkImage(props: QvmNetworkImageProps) {
     setPhase(initialPhase(imageUrl));
   }
 
-  // The phase is read once per URL: a picture shown from memory needs no load.
+  // The phase is read once per URL: a picture shown from memory needs no load. The watch starts
+  // before the first paint, so the browser tells in that very frame which pictures are near
+  // the screen, rather than one frame later after the passive effects.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the load follows the URL only
-  useEffect(() => {
+  useLayoutEffect(() => {
     let live = true;
+    const showPlaceholder = () => {
+      if (live) setPhase((current) => (current.kind === "waiting" ? loading : current));
+    };
     const show = async (source: CachedImageSource, fade: boolean) => {
       const image = await decode(source.src);
       remember(source.src, image);
-      if (live) setPhase({ kind: "ready", image, fade });
+      if (live)
+        setPhase((current) => ({ kind: "ready", image, fade, placeholderOut: current.kind === "loading" }));
     };
     const manager = cacheManager();
+    const listener: ImageRequestListener = {
+      onReplaced: (fresh) => void show(fresh, false).catch(() => undefined),
+      onDownloading: showPlaceholder,
+    };
+    // A picture shown from its own address loads from the network: its placeholder shows.
+    const fetchSource = async (from: QvmCacheManager) => {
+      const source = await from.getImage(imageUrl, listener);
+      if (!source.cached) showPlaceholder();
+      return source;
+    };
     const load = async () => {
-      if (!manager) return show({ src: imageUrl, cached: false }, true);
-      const onReplaced = (fresh: CachedImageSource) => void show(fresh, false).catch(() => undefined);
-      const source = await manager.getImage(imageUrl, onReplaced);
+      if (!manager) {
+        showPlaceholder();
+        return show({ src: imageUrl, cached: false }, true);
+      }
+      const source = await fetchSource(manager);
       try {
         await show(source, true);
       } catch (error) {
         if (!source.cached) throw error;
         // Stored bytes that do not decode count as missing: download once more.
         await manager.evict(imageUrl);
-        await show(await manager.getImage(imageUrl, onReplaced), true);
+        await show(await fetchSource(manager), true);
       }
     };
-    const start = () => {
-      if (live) setPhase((current) => (current.kind === "waiting" ? loading : current));
-      return load().catch((error: unknown) => {
+    const start = () =>
+      load().catch((error: unknown) => {
         if (live) setPhase({ kind: "failed", error });
       });
-    };
     // A picture far from the screen is fetched once it comes within a screen of it.
     const box = boxRef.current;
     let stopWatching: (() => void) | undefined;
@@ -197,9 +242,9 @@ function Picture(props: QvmNetworkImageProps & { image: QvmLoadedImage; fade: bo
 function Placeholder(props: { phase: Phase; render: () => ReactNode }) {
   const { phase } = props;
   const [gone, setGone] = useState(false);
-  const fading = phase.kind === "ready" && phase.fade;
+  const fading = phase.kind === "ready" && phase.placeholderOut;
   if (phase.kind === "waiting" || phase.kind === "failed") return null;
-  if (phase.kind === "ready" && (!phase.fade || gone)) return null;
+  if (phase.kind === "ready" && (!phase.placeholderOut || gone)) return null;
   const content = props.render();
   if (content === undefined || content === null) return null;
   return (
