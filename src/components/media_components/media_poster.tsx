@@ -6,7 +6,7 @@ import { type S, useS } from "#/l10n/l10n";
 import { useTextScale } from "#/platform/media_query/media_query";
 import { QvmShimmer } from "../fallback/qvm_shimmer";
 import { kitStrut } from "../kit/kit_text";
-import { assetSource, maskClassOf, SvgAsset } from "../kit/svg_asset";
+import { assetSource, maskClassOf, pictureClassOf } from "../kit/svg_asset";
 import { QvmNetworkImage } from "../qvm_network_image/qvm_network_image";
 import { MediaSemanticsHelper } from "./media_semantics_helper";
 import { MissingMedia } from "./missing_media";
@@ -264,12 +264,16 @@ function PosterStars(props: { rating: number; filled: string; empty: string }) {
 }
 
 function AgeRating(props: { age?: number }) {
-  const dark = useIsDarkMode();
+  const seal = QvmThemedAssets.sealIcon.resolve({ isDarkMode: useIsDarkMode() });
   const s = useS();
   const scale = useTextScale();
   return (
     <span className="qvm-poster__age">
-      <SvgAsset path={QvmThemedAssets.sealIcon.resolve({ isDarkMode: dark })} width={18} height={16} />
+      <span
+        aria-hidden="true"
+        data-asset={seal}
+        className={`qvm-poster__seal ${pictureClassOf(assetSource(seal))}`}
+      />
       <span data-testid="mediaPosterAge" className="qvm-poster__age-text" style={scaledText(11, 16, scale)}>
         {props.age === undefined ? "" : s.agePlus(props.age)}
       </span>
