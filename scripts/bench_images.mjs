@@ -68,7 +68,7 @@ const allVisibleShown = `new Promise((resolve) => {
   const check = () => {
     const grid = window.benchGrid;
     if (grid && !posters?.length) posters = inView();
-    if (grid && ready(posters) && ready((posters = inView()))) resolve(performance.now() - grid.mountedAt);
+    if (grid && ready(posters) && ready((posters = inView()))) { window.__shownAt = performance.now(); resolve(performance.now() - grid.mountedAt); }
     else requestAnimationFrame(check);
   };
   check();
@@ -97,9 +97,9 @@ async function load(page, cdp, url, reload) {
   const time = await page.evaluate(allVisibleShown);
   page.off("request", count);
   if (process.env.BENCH_DEBUG) {
-    const first = await page.evaluate(() => window.__firstFrame);
+    const [first, shownAt] = await page.evaluate(() => [window.__firstFrame, window.__shownAt]);
     console.log(
-      `${reload ? "warm" : "cold"}: ${time.toFixed(0)} ms, first frame ${first?.toFixed(0)} ms, ${pictures} picture requests`,
+      `${reload ? "warm" : "cold"}: ${time.toFixed(0)} ms, first frame ${first?.toFixed(0)} ms, from navigation ${shownAt?.toFixed(0)} ms, ${pictures} picture requests`,
     );
   }
   return time;
