@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { cdp } from "vitest/browser";
+import { QvmTheme } from "#/foundation/qvm_theme";
 import { renderKit } from "#/test_support/kit_test_scope";
 import { QvmShimmer } from "./qvm_shimmer";
 
@@ -17,6 +18,15 @@ function bandOffset(shimmer: Element): number {
   const box = shimmer.getBoundingClientRect();
   const band = shimmer.firstElementChild?.getBoundingClientRect();
   return band ? (band.left - box.left) / box.width : Number.NaN;
+}
+
+/** A CSS colour as the bytes the browser paints it with: red, green, blue, alpha. */
+function painted(color: string): number[] {
+  const context = document.createElement("canvas").getContext("2d", { willReadFrequently: true });
+  if (!context) throw new Error("no canvas");
+  context.fillStyle = color;
+  context.fillRect(0, 0, 1, 1);
+  return [...context.getImageData(0, 0, 1, 1).data];
 }
 
 afterEach(() => emulateReducedMotion("no-preference"));
@@ -75,6 +85,20 @@ describe("QvmShimmer in the browser", () => {
     below.scrollIntoView();
     await expect.poll(() => sweepsOf(below).length).toBe(1);
     await expect.poll(() => sweepsOf(scroller).length).toBe(1);
+  });
+
+  it.each(["light", "dark"] as const)("takes its colours from the %s theme", (theme) => {
+    const colors = (theme === "dark" ? QvmTheme.qvmDarkThemeData : QvmTheme.qvmLightThemeData).extensions
+      .qvmColors;
+    const view = renderKit(<QvmShimmer width={200} height={20} radius={4} />, { theme });
+    const shimmer = view.getByTestId("qvmShimmer");
+    const band = shimmer.firstElementChild as Element;
+    expect(painted(getComputedStyle(shimmer).backgroundColor)).toEqual(painted(colors.backgroundTertiary.css));
+    // The band brightens the box towards the page's background at its middle, clear at its edges.
+    const gradient = getComputedStyle(band).backgroundImage;
+    const middle = /^linear-gradient\(90deg, (?:rgba\(0, 0, 0, 0\)|transparent) 0%, (.+) 50%, /.exec(gradient)?.[1];
+    expect(middle && painted(middle)).toEqual(painted(colors.backgroundPrimary.withAlpha(0.75).css));
+    expect(getComputedStyle(shimmer).borderRadius).toBe("4px");
   });
 
   it("stands still over the left half for a reader who asks for reduced motion, and follows a change of that wish", async () => {

@@ -1,5 +1,4 @@
 import type { CSSProperties } from "react";
-import { useQvmColors } from "#/foundation/qvm_colors_access";
 import "./fallback.css";
 
 // The band crosses from just off the left edge to just off the right one, as one linear sweep.
@@ -103,20 +102,13 @@ function bandRef(band: HTMLSpanElement | null): (() => void) | undefined {
 
 /** A shimmering placeholder box; an infinite width or height fills the room available. */
 export function QvmShimmer(props: { height: number; width: number; radius: number }) {
-  const colors = useQvmColors();
   const size = (v: number) => (Number.isFinite(v) ? v : "100%");
-  const box: CSSProperties = {
-    width: size(props.width),
-    height: size(props.height),
-    borderRadius: props.radius,
-    backgroundColor: colors.backgroundTertiary.css,
-  };
-  const band: CSSProperties = {
-    backgroundImage: `linear-gradient(90deg, transparent 0%, ${colors.backgroundPrimary.withAlpha(0.75).css} 50%, transparent 100%)`,
-  };
+  // The stylesheet's corners are the common 4 px; the box's own style holds only what differs.
+  const box: CSSProperties = { width: size(props.width), height: size(props.height) };
+  if (props.radius !== 4) box.borderRadius = props.radius;
   return (
     <span aria-hidden="true" className="qvm-shimmer" data-testid="qvmShimmer" style={box}>
-      <span className="qvm-shimmer__band" style={band} ref={bandRef} />
+      <span className="qvm-shimmer__band" ref={bandRef} />
     </span>
   );
 }
