@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { InMemorySecureStorage } from "#/platform/secure_storage/in_memory_secure_storage";
-import { formatUtcTimestamp, parseUtcTimestamp, SecureInfoManager } from "./secure_info_manager";
+import { formatUtcTimestamp, parseUtcTimestamp } from "./review_prompt_records";
+import { SecureInfoManager } from "./secure_info_manager";
 
 describe("SecureInfoManager", () => {
   it("keeps each value under its own entry and removes it again", async () => {

@@ -13,41 +13,6 @@ export const SecureInfoKeys = {
   inAppReviewPromptTimestamp: "inAppReviewPromptTimestamp",
 } as const;
 
-const two = (n: number) => String(n).padStart(2, "0");
-
-/** UTC as "2024-05-01 08:09:10.123Z". */
-export function formatUtcTimestamp(date: Date): string {
-  const day = `${String(date.getUTCFullYear()).padStart(4, "0")}-${two(date.getUTCMonth() + 1)}-${two(date.getUTCDate())}`;
-  const time = `${two(date.getUTCHours())}:${two(date.getUTCMinutes())}:${two(date.getUTCSeconds())}`;
-  return `${day} ${time}.${String(date.getUTCMilliseconds()).padStart(3, "0")}Z`;
-}
-
-const timestampPattern = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?Z$/;
-
-/** Reads the form `formatUtcTimestamp` writes (microseconds are dropped); anything else is null. */
-export function parseUtcTimestamp(text: string): Date | null {
-  const m = timestampPattern.exec(text);
-  if (!m) return null;
-  const [year, month, day, hour, minute, second] = m.slice(1, 7).map(Number) as [
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
-  const millis = Number((m[7] ?? "0").padEnd(3, "0").slice(0, 3));
-  const date = new Date(Date.UTC(year, month - 1, day, hour, minute, second, millis));
-  date.setUTCFullYear(year); // years below 100 would otherwise be taken as 19xx
-  const valid =
-    date.getUTCMonth() === month - 1 &&
-    date.getUTCDate() === day &&
-    date.getUTCHours() === hour &&
-    date.getUTCMinutes() === minute &&
-    date.getUTCSeconds() === second;
-  return valid ? date : null;
-}
-
 /** Typed access to the secure store: one operation per entry. */
 export class SecureInfoManager {
   constructor(
@@ -130,19 +95,26 @@ export class SecureInfoManager {
 
   /** No value, or a text that is not an integer, counts as 0. */
   async getReviewCount(): Promise<number> {
-    const text = (await this.storage.read(SecureInfoKeys.reviewCount))?.trim() ?? "";
-    if (!/^[+-]?\d+$/.test(text)) return 0;
-    const count = Number(text);
-    return Number.isSafeInteger(count) ? count : 0;
+    const [text, { parseReviewCount }] = await Promise.all([
+      this.storage.read(SecureInfoKeys.reviewCount),
+      import("./review_prompt_records"),
+    ]);
+    return parseReviewCount(text);
   }
 
-  updateLastInAppReviewPromptTimestamp(): Promise<void> {
-    return this.storage.write(SecureInfoKeys.inAppReviewPromptTimestamp, formatUtcTimestamp(this.now()));
+  // The prompt's stored forms load with its first check: nothing at start-up writes or reads them.
+  async updateLastInAppReviewPromptTimestamp(): Promise<void> {
+    const now = this.now();
+    const { formatUtcTimestamp } = await import("./review_prompt_records");
+    await this.storage.write(SecureInfoKeys.inAppReviewPromptTimestamp, formatUtcTimestamp(now));
   }
 
   /** A stored text that is not such a time counts as no prompt yet. */
   async getLastInAppReviewPromptTimestamp(): Promise<Date | null> {
-    const text = await this.storage.read(SecureInfoKeys.inAppReviewPromptTimestamp);
+    const [text, { parseUtcTimestamp }] = await Promise.all([
+      this.storage.read(SecureInfoKeys.inAppReviewPromptTimestamp),
+      import("./review_prompt_records"),
+    ]);
     return text === null ? null : parseUtcTimestamp(text);
   }
 
