@@ -6,13 +6,17 @@ import { SecureStorage } from "#/platform/secure_storage/secure_storage";
 import { WebCryptoSecureStorage } from "#/platform/secure_storage/web_crypto_secure_storage";
 import { LastAuthMethodDataSource } from "./data_source/last_auth_method_data_source";
 import { RealmLastAuthMethodDataSource } from "./data_source/realm/realm_last_auth_method_data_source";
+import { KeptReadsSecureStorage } from "./kept_reads_secure_storage";
 import { LastAuthMethodRepository } from "./repository/last_auth_method_repository";
 import { SessionProvider } from "./session/session_provider";
 import { TokenProvider } from "./token/token_provider";
 
 export class AuthLocator extends LocatorHelper {
   register(): void {
-    locator.registerLazySingleton(SecureStorage, () => new WebCryptoSecureStorage());
+    locator.registerLazySingleton(
+      SecureStorage,
+      () => new KeptReadsSecureStorage(new WebCryptoSecureStorage()),
+    );
     locator.registerLazySingleton(SecureInfoManager, () => new SecureInfoManager(locator.get(SecureStorage)));
     locator.registerFactory(TokenProvider, () => new TokenProvider(locator.get(SecureInfoManager)));
     locator.registerFactory(SessionProvider, () => new SessionProvider(locator.get(SecureInfoManager)));
