@@ -15,9 +15,9 @@ const sweepsOf = (root: Element) =>
 
 /** Where the band stands, as a share of its box's width from the box's left edge. */
 function bandOffset(shimmer: Element): number {
-  const box = shimmer.getBoundingClientRect();
-  const band = shimmer.firstElementChild?.getBoundingClientRect();
-  return band ? (band.left - box.left) / box.width : Number.NaN;
+  const band = getComputedStyle(shimmer, "::after");
+  const shift = band.transform === "none" ? 0 : new DOMMatrix(band.transform).m41;
+  return (Number.parseFloat(band.left) + shift) / shimmer.getBoundingClientRect().width;
 }
 
 /** A CSS colour as the bytes the browser paints it with: red, green, blue, alpha. */
@@ -92,11 +92,14 @@ describe("QvmShimmer in the browser", () => {
       .qvmColors;
     const view = renderKit(<QvmShimmer width={200} height={20} radius={4} />, { theme });
     const shimmer = view.getByTestId("qvmShimmer");
-    const band = shimmer.firstElementChild as Element;
-    expect(painted(getComputedStyle(shimmer).backgroundColor)).toEqual(painted(colors.backgroundTertiary.css));
+    expect(painted(getComputedStyle(shimmer).backgroundColor)).toEqual(
+      painted(colors.backgroundTertiary.css),
+    );
     // The band brightens the box towards the page's background at its middle, clear at its edges.
-    const gradient = getComputedStyle(band).backgroundImage;
-    const middle = /^linear-gradient\(90deg, (?:rgba\(0, 0, 0, 0\)|transparent) 0%, (.+) 50%, /.exec(gradient)?.[1];
+    const gradient = getComputedStyle(shimmer, "::after").backgroundImage;
+    const middle = /^linear-gradient\(90deg, (?:rgba\(0, 0, 0, 0\)|transparent) 0%, (.+) 50%, /.exec(
+      gradient,
+    )?.[1];
     expect(middle && painted(middle)).toEqual(painted(colors.backgroundPrimary.withAlpha(0.75).css));
     expect(getComputedStyle(shimmer).borderRadius).toBe("4px");
   });
@@ -108,7 +111,7 @@ describe("QvmShimmer in the browser", () => {
     await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50)));
     expect(sweepsOf(shimmer)).toHaveLength(0);
     expect(bandOffset(shimmer)).toBeCloseTo(0, 2);
-    expect(shimmer.firstElementChild?.getBoundingClientRect().width).toBeCloseTo(100, 0);
+    expect(Number.parseFloat(getComputedStyle(shimmer, "::after").width)).toBeCloseTo(100, 0);
 
     await emulateReducedMotion("no-preference");
     await expect.poll(() => sweepsOf(shimmer).length).toBe(1);

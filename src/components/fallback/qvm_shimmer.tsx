@@ -7,14 +7,16 @@ const sweepTiming: KeyframeAnimationOptions = {
   duration: 1500,
   iterations: Number.POSITIVE_INFINITY,
   easing: "linear",
+  pseudoElement: "::after",
 };
 
 /*
- * Each shimmer's band sweeps with an animation started from script that moves only a
- * transform: the compositor runs it, so a screen of placeholders costs the page no style,
- * layout or painting per frame, and, unlike a style sheet's animation, it sends no start or
- * iteration events through the page's event listeners. Only the bands in view sweep, each
- * a layer of its own while it does: one observer tells when a band comes into view or leaves
+ * Each shimmer's band is its box's "::after" and sweeps with an animation started from script
+ * that moves only a transform: the compositor runs it, so a screen of placeholders costs the
+ * page no style, layout or painting per frame, and, unlike a style sheet's animation, it sends
+ * no start or iteration events through the page's event listeners. A placeholder is then one
+ * element, made and removed with the screen that shows it. Only the bands in view sweep, each
+ * a layer of its own while it does: one observer tells when a box comes into view or leaves
  * it, after the frame that shows it, so the render that shows or removes a screen of
  * placeholders pays for none of it, and the sweeps of the bands shown together start
  * together. Until its sweep starts a band waits off the left edge; a reader who asks for
@@ -35,9 +37,9 @@ function reducesMotion(): boolean {
     motionReduced = query?.matches ?? false;
     query?.addEventListener("change", (event) => {
       motionReduced = event.matches;
-      for (const [band, running] of sweeps) {
+      for (const [box, running] of sweeps) {
         running?.cancel();
-        sweeps.set(band, null);
+        sweeps.set(box, null);
       }
       flushSweeps();
     });
@@ -49,8 +51,8 @@ function flushSweeps(): void {
   flushing = false;
   for (const animation of ended.splice(0)) animation.cancel();
   if (reducesMotion()) return;
-  for (const [band, running] of sweeps) {
-    if (!running) sweeps.set(band, band.animate(sweep, sweepTiming));
+  for (const [box, running] of sweeps) {
+    if (!running) sweeps.set(box, box.animate(sweep, sweepTiming));
   }
 }
 
@@ -60,22 +62,22 @@ function afterNextFrame(): void {
   requestAnimationFrame(() => setTimeout(flushSweeps, 0));
 }
 
-function stopSweep(band: HTMLElement): void {
-  const running = sweeps.get(band);
-  sweeps.delete(band);
+function stopSweep(box: HTMLElement): void {
+  const running = sweeps.get(box);
+  sweeps.delete(box);
   if (running) ended.push(running);
 }
 
-/** The observer of the bands' coming into view and leaving it; none where the browser has none. */
+/** The observer of the boxes' coming into view and leaving it; none where the browser has none. */
 function viewObserver(): IntersectionObserver | null {
   if (inView === undefined) {
     inView =
       typeof IntersectionObserver === "function"
         ? new IntersectionObserver((entries) => {
             for (const entry of entries) {
-              const band = entry.target as HTMLElement;
-              if (!entry.isIntersecting) stopSweep(band);
-              else if (!sweeps.has(band)) sweeps.set(band, null);
+              const box = entry.target as HTMLElement;
+              if (!entry.isIntersecting) stopSweep(box);
+              else if (!sweeps.has(box)) sweeps.set(box, null);
             }
             flushSweeps();
           })
@@ -84,18 +86,22 @@ function viewObserver(): IntersectionObserver | null {
   return inView;
 }
 
-/** Sweeps the band while it is in view; a browser without script animations shows it still. */
-function bandRef(band: HTMLSpanElement | null): (() => void) | undefined {
-  if (!band || typeof band.animate !== "function") return undefined;
+/** Whether script can animate a box's band; where it cannot, the band stands still. */
+const animatesBands = () =>
+  typeof KeyframeEffect === "function" && "pseudoElement" in KeyframeEffect.prototype;
+
+/** Sweeps the box's band while the box is in view. */
+function boxRef(box: HTMLSpanElement | null): (() => void) | undefined {
+  if (!box || !animatesBands()) return undefined;
   const observer = viewObserver();
-  if (observer) observer.observe(band);
+  if (observer) observer.observe(box);
   else {
-    sweeps.set(band, null);
+    sweeps.set(box, null);
     afterNextFrame();
   }
   return () => {
-    observer?.unobserve(band);
-    stopSweep(band);
+    observer?.unobserve(box);
+    stopSweep(box);
     if (ended.length > 0) afterNextFrame();
   };
 }
@@ -107,8 +113,6 @@ export function QvmShimmer(props: { height: number; width: number; radius: numbe
   const box: CSSProperties = { width: size(props.width), height: size(props.height) };
   if (props.radius !== 4) box.borderRadius = props.radius;
   return (
-    <span aria-hidden="true" className="qvm-shimmer" data-testid="qvmShimmer" style={box}>
-      <span className="qvm-shimmer__band" ref={bandRef} />
-    </span>
+    <span aria-hidden="true" className="qvm-shimmer" data-testid="qvmShimmer" style={box} ref={boxRef} />
   );
 }
