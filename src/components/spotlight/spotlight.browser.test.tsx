@@ -1,7 +1,7 @@
 import { screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { userEvent } from "vitest/browser";
+import { page, userEvent } from "vitest/browser";
 import { currentAnnouncement } from "#/components/announcer/announcer";
 import { DrupalImage } from "#/features/media/model/drupal_image";
 import { expectAccessible, keepScreenshot } from "#/test_support/browser_kit";
@@ -181,6 +181,49 @@ describe("spotlight in the browser", () => {
     await expect.poll(built).toEqual([4, 5, 6, 7, 8]);
     await userEvent.click(screen.getByRole("button", { name: "Read more about Title 8" }));
     expect(onItemTap).toHaveBeenCalledWith(many[8], 8);
+  });
+
+  it("gives every card the display mode of the row's height, also cards built later and after a resize", async () => {
+    const many = Array.from({ length: 6 }, (_, i) => review(`review_h${i}`, `Tall ${i}`, i * 40));
+    renderKit(
+      <ScreenFrame>
+        <Spotlight
+          items={many}
+          title="Sized"
+          initialPage={0}
+          isLoading={false}
+          isLoadingMore={false}
+          showPeekWhileLoading={false}
+        />
+      </ScreenFrame>,
+    );
+    const cards = () => [...pageView().querySelectorAll<HTMLElement>("[data-testid=spotlightCardContent]")];
+    const modes = () => cards().map((card) => card.dataset.mode);
+    await expect.poll(() => cards().length).toBe(3);
+    // The card's own room is exactly as tall as the row, which is what each card is given.
+    const row = pageView().clientHeight;
+    expect(row).toBeGreaterThan(300);
+    for (const card of cards()) expect((card.parentElement as HTMLElement).clientHeight).toBe(row);
+    expect(modes()).toEqual(["standard", "standard", "standard"]);
+
+    // The slot follows the screen's height: a short screen makes every card compact.
+    await page.viewport(390, 480);
+    try {
+      await expect.poll(() => pageView().clientHeight).toBeLessThan(300);
+      await expect.poll(modes).toEqual(["compact", "compact", "compact"]);
+      // A card built after the row was measured starts in the row's mode.
+      slider().focus();
+      for (const next of ["1", "2"]) {
+        await userEvent.keyboard("{ArrowRight}");
+        await expect.poll(() => pageView().dataset.page).toBe(next);
+      }
+      await expect.poll(() => cards().length).toBe(5);
+      expect(new Set(modes())).toEqual(new Set(["compact"]));
+      for (const card of cards())
+        expect((card.parentElement as HTMLElement).clientHeight).toBe(pageView().clientHeight);
+    } finally {
+      await page.viewport(390, 844);
+    }
   });
 
   it("opens a card from anywhere on it, Read more included, but saving does not open it", async () => {

@@ -114,6 +114,9 @@ export function SpotlightPageView(props: SpotlightPageViewProps) {
   const root = useRef<HTMLDivElement | null>(null);
   const layers = useRef(new Map<number, PageLayers>());
   const width = useRef(0);
+  // Every card is as tall as the row: measured once here, so a card added later renders in its
+  // display mode at once instead of reading the layout itself and rendering a second time.
+  const [cardHeight, setCardHeight] = useState<number | undefined>(undefined);
   const position = useRef(new SpringValue(current, settleSpring));
   const state = useRef({
     current,
@@ -227,6 +230,8 @@ export function SpotlightPageView(props: SpotlightPageViewProps) {
     const el = root.current;
     if (!el) return;
     const read = () => {
+      const height = el.clientHeight;
+      setCardHeight((known) => (known === height || height <= 0 ? known : height));
       if (el.clientWidth === width.current) return;
       width.current = el.clientWidth;
       if (!gesture.current)
@@ -371,11 +376,12 @@ export function SpotlightPageView(props: SpotlightPageViewProps) {
           hasImageBase={hasImageBase}
           register={register}
           onTap={tapItem}
+          cardHeight={cardHeight}
         />,
       );
     }
     return out;
-  }, [props.items, pageCount, hasImageBase, register, current, tapItem, reach]);
+  }, [props.items, pageCount, hasImageBase, register, current, tapItem, reach, cardHeight]);
 
   return (
     <div
@@ -415,6 +421,7 @@ interface SpotlightPageProps {
   readonly hasImageBase: boolean;
   readonly register: (i: number, part: keyof PageLayers, el: HTMLDivElement | null) => void;
   readonly onTap: (item: SpotlightItem, index: number) => void;
+  readonly cardHeight: number | undefined;
 }
 
 /** One page: a card with its picture, its frosted panel and the dimming; or a loading card. */
@@ -459,7 +466,7 @@ const SpotlightPage = memo(function SpotlightPage(props: SpotlightPageProps) {
               />
             </div>
             <div className="qvm-spotlight-content">
-              <SpotlightCardContent item={item} />
+              <SpotlightCardContent item={item} cardHeight={props.cardHeight} />
             </div>
             <div
               ref={(el) => register(index, "gradient", el)}
