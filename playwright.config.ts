@@ -27,6 +27,9 @@ export default defineConfig({
   timeout: 30_000,
   fullyParallel: true,
   workers: 4,
+  // The push tests wait on the browser's own notification service, which a loaded machine can
+  // stall now and then: a test that fails once runs once more, and the report lists it as flaky.
+  retries: 1,
   reporter: [["list"], ["json", { outputFile: ".vitest-results/playwright.json" }]],
   use: {
     ...devices["iPhone 13"],
