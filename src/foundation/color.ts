@@ -6,10 +6,6 @@ function clampByte(value: number): number {
   return Math.min(255, Math.max(0, Math.round(value)));
 }
 
-function hex(byte: number): string {
-  return byte.toString(16).padStart(2, "0");
-}
-
 /** An immutable 32-bit ARGB colour (0xAARRGGBB). */
 export class Color {
   readonly value: number;
@@ -62,7 +58,7 @@ export class Color {
 
   /** The CSS form: "#rrggbb" when opaque, else "rgba(r, g, b, a)". */
   get css(): string {
-    if (this.alpha === 255) return `#${hex(this.red)}${hex(this.green)}${hex(this.blue)}`;
+    if (this.alpha === 255) return `#${(this.value & 0xffffff).toString(16).padStart(6, "0")}`;
     const opacity = Math.round((this.alpha / 255) * 1000) / 1000;
     return `rgba(${this.red}, ${this.green}, ${this.blue}, ${opacity})`;
   }

@@ -154,6 +154,7 @@ describe("QvmColorsExtension", () => {
 describe("Color", () => {
   it.each([
     [0xff1a1a1a, 1, "#1a1a1a"],
+    [0xff00050a, 1, "#00050a"],
     [0xff000000, 0.38, "rgba(0, 0, 0, 0.38)"],
     [0xff33a544, 0.2, "rgba(51, 165, 68, 0.2)"],
     [0xffffffff, 0, "rgba(255, 255, 255, 0)"],

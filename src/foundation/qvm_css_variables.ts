@@ -24,16 +24,20 @@ type CssVarTable = Readonly<Record<QvmColorName, string>> & {
   readonly legacy: Readonly<Record<QvmLegacyColorName, string>>;
 };
 
+// Worked out once: the theme publishes every property at start-up and at each change of theme.
+const colorVarNames = qvmColorNames.map(qvmCssVarName);
+const legacyVarNames = qvmLegacyColorNames.map(qvmLegacyCssVarName);
+
 /**
  * `var(...)` references to the current theme's colours, for styles that follow the theme
  * without reading the colour set: `{ color: qvmCssVars.textPrimary }`.
  */
 export const qvmCssVars: CssVarTable = {
-  ...(Object.fromEntries(qvmColorNames.map((n) => [n, `var(${qvmCssVarName(n)})`])) as Record<
+  ...(Object.fromEntries(qvmColorNames.map((n, i) => [n, `var(${colorVarNames[i]})`])) as Record<
     QvmColorName,
     string
   >),
-  legacy: Object.fromEntries(qvmLegacyColorNames.map((n) => [n, `var(${qvmLegacyCssVarName(n)})`])) as Record<
+  legacy: Object.fromEntries(qvmLegacyColorNames.map((n, i) => [n, `var(${legacyVarNames[i]})`])) as Record<
     QvmLegacyColorName,
     string
   >,
@@ -41,13 +45,16 @@ export const qvmCssVars: CssVarTable = {
 
 /** The names of every custom property of a colour set, without working out its colours. */
 export function qvmCssPropertyNames(): string[] {
-  return [...qvmColorNames.map(qvmCssVarName), ...qvmLegacyColorNames.map(qvmLegacyCssVarName)];
+  return [...colorVarNames, ...legacyVarNames];
 }
 
 /** Every custom property of a colour set with its CSS colour. */
 export function qvmCssProperties(colors: QvmColorsExtension): Array<[string, string]> {
   return [
-    ...qvmColorNames.map((n): [string, string] => [qvmCssVarName(n), colors[n].css]),
-    ...qvmLegacyColorNames.map((n): [string, string] => [qvmLegacyCssVarName(n), colors.legacy[n].css]),
+    ...qvmColorNames.map((n, i): [string, string] => [colorVarNames[i] as string, colors[n].css]),
+    ...qvmLegacyColorNames.map((n, i): [string, string] => [
+      legacyVarNames[i] as string,
+      colors.legacy[n].css,
+    ]),
   ];
 }

@@ -36,13 +36,15 @@ export class AnalyticsRecorder {
   record(kind: string, name?: string, data?: unknown): void {
     const call: RecordedAnalyticsCall = { kind, name, data, at: new Date() };
     this.recorded.push(call);
-    // The log store keeps no search text; the event itself keeps it.
-    const logged =
-      data === undefined ? undefined : JSON.stringify(data, (k, v) => (k === "search_term" ? redacted : v));
-    const text = [kind, name, logged].filter(Boolean).join(" ");
-    this.options
-      .logStore?.()
-      ?.log(new LogStoreEntry({ key: "analytics", message: `[${this.label}] ${text}` }));
+    // A disabled log store keeps nothing: the entry (a copy of the data, redacted) is made only for one that keeps it.
+    const store = this.options.logStore?.();
+    if (store?.isEnabled) {
+      // The log store keeps no search text; the event itself keeps it.
+      const logged =
+        data === undefined ? undefined : JSON.stringify(data, (k, v) => (k === "search_term" ? redacted : v));
+      const text = [kind, name, logged].filter(Boolean).join(" ");
+      store.log(new LogStoreEntry({ key: "analytics", message: `[${this.label}] ${text}` }));
+    }
     if (this.options.endpoint) this.send(call);
   }
 

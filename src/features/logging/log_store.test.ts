@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { AnalyticsRecorder } from "#/platform/analytics_recorder";
 import { BrowserCrashReporting } from "#/platform/crash_reporting/browser_crash_reporting";
 import { locator } from "#/platform/locator/locator";
 import { LogStore, LogStoreEntry } from "#/platform/log_store/log_store";
@@ -81,6 +82,26 @@ describe("the in-app log store", () => {
     store.info("dropped");
     store.clearHistory();
     expect(store.history.map((e) => e.message)).toEqual(["kept"]);
+  });
+
+  it("reads nothing of an analytics call for a disabled store, and still keeps the call", () => {
+    const store = new LogStore();
+    store.disable();
+    let serialised = 0;
+    const data = {
+      toJSON() {
+        serialised++;
+        return { screen: "home" };
+      },
+    };
+    const recorder = new AnalyticsRecorder("Amplitude", { logStore: () => store });
+    recorder.record("track", "screen_view", data);
+    expect(serialised).toBe(0);
+    expect(recorder.calls.map((call) => call.name)).toEqual(["screen_view"]);
+    store.enable();
+    recorder.record("track", "screen_view", data);
+    expect(serialised).toBe(1);
+    expect(store.history.map((e) => e.message)).toEqual(['[Amplitude] track screen_view {"screen":"home"}']);
   });
 
   it("redacts secrets in messages, errors and stack traces of every entry", () => {

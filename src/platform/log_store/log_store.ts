@@ -153,32 +153,34 @@ export class LogStore {
     this.entries.push(entry);
   }
 
+  // A disabled store keeps nothing, so no entry is made for it: making one redacts its texts.
   critical(message: string, error?: unknown, stackTrace?: string): void {
-    this.log(new LogStoreEntry({ message, level: "critical", error, stackTrace }));
+    if (this.isEnabled) this.log(new LogStoreEntry({ message, level: "critical", error, stackTrace }));
   }
 
   error(message: string, error?: unknown, stackTrace?: string): void {
-    this.log(new LogStoreEntry({ message, level: "error", error, stackTrace }));
+    if (this.isEnabled) this.log(new LogStoreEntry({ message, level: "error", error, stackTrace }));
   }
 
   warning(message: string, error?: unknown, stackTrace?: string): void {
-    this.log(new LogStoreEntry({ message, level: "warning", error, stackTrace }));
+    if (this.isEnabled) this.log(new LogStoreEntry({ message, level: "warning", error, stackTrace }));
   }
 
   info(message: string): void {
-    this.log(new LogStoreEntry({ message, level: "info" }));
+    if (this.isEnabled) this.log(new LogStoreEntry({ message, level: "info" }));
   }
 
   debug(message: string): void {
-    this.log(new LogStoreEntry({ message, level: "debug" }));
+    if (this.isEnabled) this.log(new LogStoreEntry({ message, level: "debug" }));
   }
 
   verbose(message: string): void {
-    this.log(new LogStoreEntry({ message, level: "verbose" }));
+    if (this.isEnabled) this.log(new LogStoreEntry({ message, level: "verbose" }));
   }
 
   /** An uncaught failure: kept under "exception" for errors, "error" for other values. */
   handle(error: unknown, stackTrace?: string, message?: string): void {
+    if (!this.isEnabled) return;
     const key = error instanceof Error ? "exception" : "error";
     this.log(
       new LogStoreEntry({
