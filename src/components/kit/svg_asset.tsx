@@ -16,23 +16,8 @@ export interface SvgAssetProps {
   readonly testId?: string;
 }
 
-/** The shared class of each asset address and use met so far. */
-const sharedClasses = new Map<string, string>();
-
-function sharedClassOf(use: "mask" | "picture", source: string): string {
-  const key = `${use} ${source}`;
-  let name = sharedClasses.get(key);
-  if (!name) {
-    name = `qvm-${use}-${sharedClasses.size}`;
-    const url = `url("${source.replace(/["\\\n]/g, (c) => (c === "\n" ? "\\a " : `\\${c}`))}") 0 0/100% 100% no-repeat`;
-    const rule = document.createElement("style");
-    rule.textContent =
-      use === "mask" ? `.${name}{mask:${url};-webkit-mask:${url}}` : `.${name}{background:${url}}`;
-    document.head.append(rule);
-    sharedClasses.set(key, name);
-  }
-  return name;
-}
+/** The mask class of each asset address met so far. */
+const maskClasses = new Map<string, string>();
 
 /**
  * The class that draws an asset as a mask, made once per asset: every element of one asset
@@ -40,16 +25,16 @@ function sharedClassOf(use: "mask" | "picture", source: string): string {
  * again for each element when the page is styled, which took seconds for a page of posters.
  */
 export function maskClassOf(source: string): string {
-  return sharedClassOf("mask", source);
-}
-
-/**
- * The class that draws an asset in its own colours as an element's background, made once per
- * asset. Unlike an `<img>`, such an element fires no load event (a page of posters would
- * dispatch hundreds), and the browser fetches its picture only once it draws the element.
- */
-export function pictureClassOf(source: string): string {
-  return sharedClassOf("picture", source);
+  let name = maskClasses.get(source);
+  if (!name) {
+    name = `qvm-mask-${maskClasses.size}`;
+    const url = `url("${source.replace(/["\\\n]/g, (c) => (c === "\n" ? "\\a " : `\\${c}`))}") 0 0/100% 100% no-repeat`;
+    const rule = document.createElement("style");
+    rule.textContent = `.${name}{mask:${url};-webkit-mask:${url}}`;
+    document.head.append(rule);
+    maskClasses.set(source, name);
+  }
+  return name;
 }
 
 /** An SVG asset drawn as decoration: always hidden from screen readers. */

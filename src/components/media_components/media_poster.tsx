@@ -6,7 +6,7 @@ import { type S, useS } from "#/l10n/l10n";
 import { useTextScale } from "#/platform/media_query/media_query";
 import { QvmShimmer } from "../fallback/qvm_shimmer";
 import { kitStrut } from "../kit/kit_text";
-import { assetSource, maskClassOf, pictureClassOf } from "../kit/svg_asset";
+import { assetSource, maskClassOf } from "../kit/svg_asset";
 import { QvmNetworkImage } from "../qvm_network_image/qvm_network_image";
 import { MediaSemanticsHelper } from "./media_semantics_helper";
 import { MissingMedia } from "./missing_media";
@@ -263,6 +263,26 @@ function PosterStars(props: { rating: number; filled: string; empty: string }) {
   );
 }
 
+/** The rating seal's class of each picture, made once: one rule that all seals of a theme share. */
+const sealClasses = new Map<string, string>();
+
+/**
+ * The class that draws a seal picture as its element's background. Unlike an `<img>`, such an
+ * element fires no load event (a page of posters would dispatch hundreds), and its picture is
+ * fetched once the seal is drawn. The source is one of the app's own asset addresses.
+ */
+function sealClassOf(source: string): string {
+  let name = sealClasses.get(source);
+  if (!name) {
+    name = `qvm-poster__seal--${sealClasses.size}`;
+    const rule = document.createElement("style");
+    rule.textContent = `.qvm-poster .${name}{background-image:url(${JSON.stringify(source)})}`;
+    document.head.append(rule);
+    sealClasses.set(source, name);
+  }
+  return name;
+}
+
 function AgeRating(props: { age?: number }) {
   const seal = QvmThemedAssets.sealIcon.resolve({ isDarkMode: useIsDarkMode() });
   const s = useS();
@@ -272,7 +292,7 @@ function AgeRating(props: { age?: number }) {
       <span
         aria-hidden="true"
         data-asset={seal}
-        className={`qvm-poster__seal ${pictureClassOf(assetSource(seal))}`}
+        className={`qvm-poster__seal ${sealClassOf(assetSource(seal))}`}
       />
       <span data-testid="mediaPosterAge" className="qvm-poster__age-text" style={scaledText(11, 16, scale)}>
         {props.age === undefined ? "" : s.agePlus(props.age)}
