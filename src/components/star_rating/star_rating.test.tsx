@@ -23,14 +23,24 @@ describe("StarRating texts", () => {
 });
 
 describe("StarRating", () => {
-  it("read-only: 16 px stars, three filled, one picture read by its value, no word", () => {
+  it("read-only: five 16 px stars, filled up to the third, one picture read by its value, no word", () => {
     renderKit(<StarRating rating={3} />);
     const picture = screen.getByRole("img", { name: "3 of 5 stars - Just fine" });
-    expect(picture.querySelectorAll("[data-testid=starFilled]")).toHaveLength(3);
-    expect(picture.querySelectorAll("[data-testid=starEmpty]")).toHaveLength(2);
-    expect(screen.getAllByTestId("starFilled")[0]).toHaveStyle({ width: "16px" });
+    const strip = picture.querySelector<HTMLElement>("[data-testid=starRatingBar]");
+    expect(strip).toHaveStyle({ width: "80px", height: "16px" });
+    expect(strip?.style.background).toMatch(/ 48px, .* 48px\)$/);
     expect(screen.queryByText("Just fine")).toBeNull();
     expect(screen.queryByRole("slider")).toBeNull();
+  });
+
+  it.each([
+    [0, "0px"],
+    [5, "80px"],
+    [7, "80px"],
+    [-2, "0px"],
+  ])("read-only %i: the fill turns at %s", (rating, cut) => {
+    renderKit(<StarRating rating={rating} />);
+    expect(screen.getByTestId("starRatingBar").style.background).toContain(` ${cut}, `);
   });
 
   it("interactive: a required label, the word, and keyboard steps reported", () => {

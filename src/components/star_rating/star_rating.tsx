@@ -4,7 +4,7 @@ import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { type S, useS } from "#/l10n/l10n";
 import { useTextScale } from "#/platform/media_query/media_query";
 import { type KitTextStyle, kitStrut, type Strut, textCss, visuallyHidden } from "../kit/kit_text";
-import { SvgAsset } from "../kit/svg_asset";
+import { assetSource, maskClassOf, SvgAsset } from "../kit/svg_asset";
 import "./star_rating.css";
 
 const starIcon = "assets/icons/star_icon.svg";
@@ -156,6 +156,10 @@ export function StarRating(props: StarRatingProps) {
   const name = nameParts.join(", ");
 
   if (!isInteractive) {
+    // One element for the five stars: the star repeated as a mask over a fill that turns from
+    // the filled colour to the empty one after the last filled star. A list of reviews then
+    // paints one masked picture a row instead of five, each with its own layer to blend.
+    const cut = Math.min(starCount, Math.max(0, Math.ceil(shown))) * size;
     return (
       <div
         role="img"
@@ -163,7 +167,20 @@ export function StarRating(props: StarRatingProps) {
         data-testid={props.testId}
         className="qvm-star-rating"
       >
-        {stars}
+        <span
+          aria-hidden="true"
+          data-testid="starRatingBar"
+          className={`qvm-star-strip ${maskClassOf(assetSource(starIcon))}`}
+          style={{
+            width: size * starCount,
+            height: size,
+            background: `linear-gradient(to right, ${filled} ${cut}px, ${empty} ${cut}px)`,
+            maskSize: `${size}px ${size}px`,
+            maskRepeat: "repeat-x",
+            WebkitMaskSize: `${size}px ${size}px`,
+            WebkitMaskRepeat: "repeat-x",
+          }}
+        />
       </div>
     );
   }
