@@ -84,6 +84,19 @@ describe("text entry in the browser", () => {
     expect(document.activeElement).toBe(password);
   });
 
+  it("a multiline field is as tall as its lines and keeps that height as its text grows", async () => {
+    const view = renderKit(<SignUp />);
+    const review = view.getByPlaceholderText("Tell other parents") as HTMLTextAreaElement;
+    const lineHeight = Number.parseFloat(getComputedStyle(review).lineHeight);
+    const fiveLines = 5 * lineHeight + 28;
+    expect(review.getBoundingClientRect().height).toBeCloseTo(fiveLines, 1);
+    await userEvent.click(review);
+    await userEvent.keyboard("One{Enter}two{Enter}three{Enter}four{Enter}five{Enter}six{Enter}seven");
+    expect(review.value.split("\n")).toHaveLength(7);
+    expect(review.getBoundingClientRect().height).toBeCloseTo(fiveLines, 1);
+    expect(review.scrollHeight).toBeGreaterThan(review.clientHeight);
+  });
+
   it.each(["light", "dark"] as const)("fields and password rules in %s", async (theme) => {
     const view = renderKit(
       <ScreenFrame padded>

@@ -1,4 +1,4 @@
-import { type Ref, useId, useState, useSyncExternalStore } from "react";
+import { type Ref, useId, useMemo, useState, useSyncExternalStore } from "react";
 import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { useS } from "#/l10n/l10n";
 import { useTextScale } from "#/platform/media_query/media_query";
@@ -53,7 +53,13 @@ export interface TextEntryProps {
   readonly testId?: string;
 }
 
-function rulesOf(props: TextEntryProps, requiredMessage: string): readonly FieldValidator[] {
+const fieldStrut = { size: 14, height: 1.1428571428571428 };
+const fieldPaddingBlock = 14;
+
+function rulesOf(
+  props: Pick<TextEntryProps, "isRequired" | "validators">,
+  requiredMessage: string,
+): readonly FieldValidator[] {
   const rules: FieldValidator[] = [];
   if (props.isRequired)
     rules.push(new FieldValidator(new RequiredTextFieldValidationStrategy(), requiredMessage));
@@ -85,7 +91,17 @@ export function TextEntry(props: TextEntryProps) {
   const id = useId();
   const messageId = `${id}-message`;
   const enabled = props.enabled ?? true;
-  const rules = rulesOf(props, s.isRequired(props.label));
+  // The required message is formatted only for a required field, and again only when its label
+  // or the rules change: a keystroke renders the entry without building either.
+  const isRequired = props.isRequired ?? false;
+  const requiredMessage = useMemo(
+    () => (isRequired ? s.isRequired(props.label) : ""),
+    [isRequired, s, props.label],
+  );
+  const rules = useMemo(
+    () => rulesOf({ isRequired, validators: props.validators }, requiredMessage),
+    [isRequired, props.validators, requiredMessage],
+  );
 
   const validate = (value: string): string | undefined => {
     let message: string | undefined;
@@ -142,8 +158,8 @@ export function TextEntry(props: TextEntryProps) {
     style: {
       flex: 1,
       minWidth: 0,
-      padding: `14px ${hasIcon ? 0 : 12}px 14px 12px`,
-      ...textCss({ size: 14, strut: { size: 14, height: 1.1428571428571428 } }, scale),
+      padding: `${fieldPaddingBlock}px ${hasIcon ? 0 : 12}px ${fieldPaddingBlock}px 12px`,
+      ...textCss({ size: 14, strut: fieldStrut }, scale),
       color: textColor.css,
       caretColor: textColor.css,
       "--qvm-hint-color": colors.textSecondary.withAlpha(0.8).css,
@@ -164,14 +180,25 @@ export function TextEntry(props: TextEntryProps) {
   const secretProps = isSecret ? { spellCheck: false, autoCorrect: "off" } : {};
   const autocomplete = props.autofillHints?.map((h) => autocompleteOf[h]).join(" ");
 
+  // A multiline field is laid out on its own, so a keystroke lays out the field and not the
+  // form and sheet around it: it sits in a block of its own (a flex item is laid out with its
+  // row), and its height comes from its lines instead of its text.
+  const rows = props.maxLines ?? 1;
   const field = multiline ? (
-    <textarea
-      {...fieldProps}
-      {...secretProps}
-      rows={props.maxLines}
-      autoComplete={autocomplete}
-      onChange={(event) => onInput(event.currentTarget.value)}
-    />
+    <div className="qvm-text-entry-area">
+      <textarea
+        {...fieldProps}
+        {...secretProps}
+        className="qvm-text-entry-field qvm-text-entry-field--area"
+        style={{
+          ...fieldProps.style,
+          height: rows * fieldStrut.size * fieldStrut.height * scale + 2 * fieldPaddingBlock,
+        }}
+        rows={rows}
+        autoComplete={autocomplete}
+        onChange={(event) => onInput(event.currentTarget.value)}
+      />
+    </div>
   ) : (
     <input
       {...fieldProps}
