@@ -4,7 +4,13 @@ import { MediaListItemPosterShape } from "#/features/media/model/media_list_item
 import { MediaType } from "#/features/media/model/media_type";
 import { renderKit } from "#/test_support/kit_test_scope";
 import { MediaListItem } from "./media_list_item";
-import { isNearEnd, MediaListView, rowsAddedPerFrame, useMediaListRows } from "./media_list_view";
+import {
+  isNearEnd,
+  MediaListView,
+  rowsAddedPerFrame,
+  rowsPerBlock,
+  useMediaListRows,
+} from "./media_list_view";
 import { MediaPoster, posterSize } from "./media_poster";
 import { SelectionSealType } from "./selection_seal";
 import { TileType } from "./tile_type";
@@ -259,6 +265,36 @@ describe("MediaListView", () => {
     );
     await act(async () => rerender(<ListOfRows made={[]} items={items.slice(0, 4)} mark="" />));
     expect(shown()).toEqual([4, 4]);
+    raf.mockRestore();
+  });
+
+  it("renders only the block of places a frame fills, however long the list", async () => {
+    const frames: FrameRequestCallback[] = [];
+    const raf = vi.spyOn(window, "requestAnimationFrame").mockImplementation((run) => frames.push(run));
+    // The places of the list read while rendering, across the whole list.
+    const read = new Set<number>();
+    const rowsOf = (length: number) =>
+      new Proxy(
+        Array.from({ length }, (_, i) => `r${i}`).map((id) => <span key={id}>{id}</span>),
+        {
+          get(target, key, receiver) {
+            if (typeof key === "string" && /^\d+$/.test(key)) read.add(Number(key));
+            return Reflect.get(target, key, receiver);
+          },
+        },
+      );
+    const { rerender } = renderKit(<MediaListView items={rowsOf(3 * rowsPerBlock)} fillsAddedRows />);
+    await act(async () => rerender(<MediaListView items={rowsOf(3 * rowsPerBlock + 5)} fillsAddedRows />));
+    let frameCount = 0;
+    while (frames.length > 0 && frameCount++ < 10) {
+      read.clear();
+      await act(async () => {
+        for (const run of frames.splice(0)) run(0);
+      });
+      expect(Math.min(...read)).toBeGreaterThanOrEqual(3 * rowsPerBlock);
+    }
+    expect(frameCount).toBe(Math.ceil(5 / rowsAddedPerFrame));
+    expect(screen.getAllByRole("listitem").at(-1)?.textContent).toBe(`r${3 * rowsPerBlock + 4}`);
     raf.mockRestore();
   });
 });

@@ -1,4 +1,12 @@
-import { type CSSProperties, type ReactNode, useDeferredValue, useEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { useS } from "#/l10n/l10n";
 import { Spinner } from "../buttons/spinner";
@@ -112,6 +120,94 @@ function laterRow(index: number): ReactNode {
 }
 
 /**
+ * Places are drawn in blocks of this many, about a page. A render of the list compares each
+ * block's few inputs and renders again only a block whose rows changed: a frame that fills a
+ * place renders that place's block alone, and React passes over the other blocks without
+ * looking at their rows.
+ */
+export const rowsPerBlock = 20;
+
+interface RowBlockProps {
+  readonly items: readonly ReactNode[];
+  /** The block's places, `start` up to `end`. */
+  readonly start: number;
+  readonly end: number;
+  /** Places before `filled` hold their row; the others wait for a coming frame. */
+  readonly filled: number;
+  /** The place whose row carries the "loading more" spinner, or -1. */
+  readonly moreAt: number;
+  readonly moreLabel: string;
+  readonly moreColor: string;
+  /** Each row element's wrapper, kept while the row stays in its place. */
+  readonly wrapped: WeakMap<object, { index: number; row: ReactNode }>;
+}
+
+/** Whether a block shows the same as it did: the same rows filled in the same places, and the same spinner. */
+function sameBlock(a: RowBlockProps, b: RowBlockProps): boolean {
+  if (a.start !== b.start || a.end !== b.end || a.wrapped !== b.wrapped) return false;
+  const filled = Math.min(Math.max(a.filled, a.start), a.end);
+  if (filled !== Math.min(Math.max(b.filled, a.start), a.end)) return false;
+  const moreA = a.moreAt >= a.start && a.moreAt < a.end;
+  if (moreA !== (b.moreAt >= b.start && b.moreAt < b.end)) return false;
+  if (moreA && (a.moreAt !== b.moreAt || a.moreLabel !== b.moreLabel || a.moreColor !== b.moreColor))
+    return false;
+  // A frame that only fills places hands every block the same rows.
+  if (a.items === b.items) return true;
+  for (let i = a.start; i < filled; i++) if (!Object.is(a.items[i], b.items[i])) return false;
+  return true;
+}
+
+const RowBlock = memo(function RowBlock(props: RowBlockProps) {
+  const rows: ReactNode[] = [];
+  for (let i = props.start; i < props.end; i++) {
+    const item = i < props.filled ? props.items[i] : null;
+    if (i === props.moreAt) {
+      rows.push(
+        <li
+          key={i}
+          className="qvm-media-list__row"
+          style={{ display: "flex", flexDirection: "column", gap: 20 }}
+        >
+          {item}
+          <span
+            style={{ display: "flex", justifyContent: "center" }}
+            role="progressbar"
+            aria-label={props.moreLabel}
+          >
+            <Spinner size={36} strokeWidth={4} color={props.moreColor} testId="mediaListLoadingMore" />
+          </span>
+        </li>,
+      );
+    } else if (item === null) {
+      // A place whose row is drawn in a coming frame.
+      rows.push(laterRow(i));
+    } else if (typeof item === "object" && item !== undefined) {
+      // The same row element in the same place keeps its wrapper: React then passes over the
+      // row without comparing anything.
+      const kept = props.wrapped.get(item);
+      if (kept?.index === i) {
+        rows.push(kept.row);
+      } else {
+        const row = (
+          <li key={i} className="qvm-media-list__row">
+            {item}
+          </li>
+        );
+        props.wrapped.set(item, { index: i, row });
+        rows.push(row);
+      }
+    } else {
+      rows.push(
+        <li key={i} className="qvm-media-list__row">
+          {item}
+        </li>,
+      );
+    }
+  }
+  return rows;
+}, sameBlock);
+
+/**
  * The scrolling list of media rows: ten placeholder rows while loading, a spinner under the
  * last row while more load, and `onLoadMore` when a scroll ends past 80 % of the list.
  */
@@ -160,54 +256,29 @@ export function MediaListView(props: MediaListViewProps) {
     };
   }, []);
 
-  const wrapped = useRef(new WeakMap<object, { index: number; row: ReactNode }>());
+  const [wrapped] = useState(() => new WeakMap<object, { index: number; row: ReactNode }>());
   const filled = useFilledCount(props.isLoading ? 0 : props.items.length, props.fillsAddedRows === true);
-  const count = props.isLoading ? 10 : props.items.length;
-  const rows: ReactNode[] = [];
-  for (let i = 0; i < count; i++) {
-    const item = i < filled ? props.items[i] : null;
-    if (props.isLoading) {
-      rows.push(<li key={`loading-${i}`}>{loadingMediaListItem}</li>);
-    } else if (props.isLoadingMore && i === count - 1) {
+  let rows: ReactNode[];
+  if (props.isLoading) {
+    rows = [];
+    for (let i = 0; i < 10; i++) rows.push(<li key={`loading-${i}`}>{loadingMediaListItem}</li>);
+  } else {
+    const count = props.items.length;
+    const moreAt = props.isLoadingMore ? count - 1 : -1;
+    rows = [];
+    for (let start = 0; start < count; start += rowsPerBlock) {
       rows.push(
-        <li
-          key={i}
-          className="qvm-media-list__row"
-          style={{ display: "flex", flexDirection: "column", gap: 20 }}
-        >
-          {item}
-          <span
-            style={{ display: "flex", justifyContent: "center" }}
-            role="progressbar"
-            aria-label={s.loading}
-          >
-            <Spinner size={36} strokeWidth={4} color={colors.brandGreen.css} testId="mediaListLoadingMore" />
-          </span>
-        </li>,
-      );
-    } else if (item === null) {
-      // A place whose row is drawn in a coming frame.
-      rows.push(laterRow(i));
-    } else if (typeof item === "object" && item !== undefined) {
-      // The same row element in the same place keeps its wrapper: React then passes over the
-      // row without comparing anything, so a list of hundreds renders again in a moment.
-      const kept = wrapped.current.get(item);
-      if (kept?.index === i) {
-        rows.push(kept.row);
-      } else {
-        const row = (
-          <li key={i} className="qvm-media-list__row">
-            {item}
-          </li>
-        );
-        wrapped.current.set(item, { index: i, row });
-        rows.push(row);
-      }
-    } else {
-      rows.push(
-        <li key={i} className="qvm-media-list__row">
-          {item}
-        </li>,
+        <RowBlock
+          key={start}
+          items={props.items}
+          start={start}
+          end={Math.min(count, start + rowsPerBlock)}
+          filled={filled}
+          moreAt={moreAt}
+          moreLabel={s.loading}
+          moreColor={colors.brandGreen.css}
+          wrapped={wrapped}
+        />,
       );
     }
   }
