@@ -1,17 +1,16 @@
-import type { ReactNode } from "react";
+import type { CSSProperties } from "react";
 import { MediaListItemPosterShape } from "#/features/media/model/media_list_item_poster_shape";
 import { type MediaType, MediaTypeExtension } from "#/features/media/model/media_type";
-import { useIsDarkMode, useQvmColors } from "#/foundation/qvm_colors_access";
+import { useIsDarkMode } from "#/foundation/qvm_colors_access";
 import { QvmThemedAssets } from "#/foundation/qvm_themed_assets";
 import { VisibleTextHelper } from "#/helpers/visible_text_helper";
 import { type S, useS } from "#/l10n/l10n";
-import { useMediaQuery, useTextScale } from "#/platform/media_query/media_query";
+import { useMediaQuery } from "#/platform/media_query/media_query";
 import { parseDecimalInteger } from "#/utils/mapper_utils/lenient_int_json";
 import { QvmShimmer } from "../fallback/qvm_shimmer";
-import { kitStrut, textCss } from "../kit/kit_text";
-import { SvgAsset } from "../kit/svg_asset";
+import { assetSource, maskClassOf } from "../kit/svg_asset";
 import { QvmNetworkImage } from "../qvm_network_image/qvm_network_image";
-import { StarRating } from "../star_rating/star_rating";
+import { sealClassOf } from "./media_poster";
 import { MediaSemanticsHelper } from "./media_semantics_helper";
 import { MissingMedia } from "./missing_media";
 import { MediaListItemOverLimitsFlag } from "./over_limits_flag";
@@ -81,19 +80,22 @@ export function mediaListItemSpokenText(
 /** The row of one title in a vertical list, or of the user's own review of it. */
 export function MediaListItem(props: MediaListItemProps) {
   const s = useS();
-  const { width } = useMediaQuery();
+  const { width, textScale } = useMediaQuery();
   const label = mediaListItemSpokenText(s, props, (body) =>
     VisibleTextHelper.getVisibleText(body, width - 120, 2),
   );
-  // One accessibility node over the whole row; what the row shows is hidden from it.
+  // One accessibility node over the whole row; what the row shows is hidden from it. The
+  // row's look is in the stylesheet; its texts follow the text scale through one property.
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the covering button below is the accessible control
     // biome-ignore lint/a11y/useKeyWithClickEvents: the covering button's own keys click it
-    <div className="qvm-media-row" data-testid={props.testId} onClick={props.onTap}>
-      <div
-        aria-hidden="true"
-        style={{ display: "flex", gap: 16, flex: 1, minWidth: 0, alignItems: "flex-start" }}
-      >
+    <div
+      className="qvm-media-row"
+      data-testid={props.testId}
+      onClick={props.onTap}
+      style={textScale === 1 ? undefined : ({ "--qvm-row-scale": textScale } as CSSProperties)}
+    >
+      <div aria-hidden="true" className="qvm-media-row__shown">
         {props.isLoading ? <LoadingRow /> : <Row {...props} />}
       </div>
       {props.isLoading ? (
@@ -111,12 +113,75 @@ export function MediaListItem(props: MediaListItemProps) {
 }
 
 function Row(props: MediaListItemProps) {
+  const s = useS();
+  const dark = useIsDarkMode();
+  const review = props.myReview;
   return (
     <>
       <Poster {...props} />
-      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
-        {props.label && <CapsLabel text={props.label} marginBottom={4} />}
-        {props.myReview ? <MyReviewInfo {...props} review={props.myReview} /> : <BasicInfo {...props} />}
+      <div className="qvm-media-row__info">
+        {props.label && <span className="qvm-media-row__caps">{props.label}</span>}
+        {review ? (
+          <>
+            <span className="qvm-clamp qvm-media-row__title" data-testid="mediaListItemTitle" data-lines={1}>
+              {props.title}
+            </span>
+            <span className="qvm-media-row__caps qvm-media-row__caps--review">{s.yourReview}</span>
+            <span className="qvm-clamp qvm-media-row__review-title" data-lines={1}>
+              {review.title ?? ""}
+            </span>
+            <span className="qvm-clamp qvm-media-row__review-body" data-lines={2}>
+              {review.body ?? ""}
+            </span>
+            <AgeAndRating
+              className="qvm-media-row__ratings qvm-media-row__ratings--review"
+              age={parseWholeNumber(review.recommendedAge)}
+              rating={parseWholeNumber(review.rating)}
+              s={s}
+            />
+          </>
+        ) : (
+          <>
+            {props.mediaType !== undefined && (
+              <span className="qvm-media-row__caps">
+                {MediaTypeExtension.displayValue(props.mediaType, s)}
+              </span>
+            )}
+            <span
+              className="qvm-clamp qvm-media-row__title"
+              data-testid="mediaListItemTitle"
+              data-lines={(props.isTitleExpanded ?? false) || !props.subtitle ? 3 : 1}
+            >
+              {props.title}
+            </span>
+            {props.subtitle && (
+              <span
+                className="qvm-clamp qvm-media-row__subtitle"
+                data-testid="mediaListItemSubtitle"
+                data-lines={(props.isTitleExpanded ?? false) ? 2 : 3}
+              >
+                {props.subtitle}
+              </span>
+            )}
+            <AgeAndRating
+              className="qvm-media-row__ratings"
+              age={props.recommendedAge}
+              rating={props.rating}
+              seal={(props.isSelection
+                ? QvmThemedAssets.sealSelectionIcon
+                : QvmThemedAssets.sealIcon
+              ).resolve({
+                isDarkMode: dark,
+              })}
+              s={s}
+            />
+            {props.isOverLimits && (
+              <div className="qvm-media-row__flag">
+                <MediaListItemOverLimitsFlag />
+              </div>
+            )}
+          </>
+        )}
       </div>
     </>
   );
@@ -129,7 +194,8 @@ function Poster(props: MediaListItemProps) {
     <span
       aria-hidden="true"
       data-testid="mediaListItemPoster"
-      style={{ display: "block", width: 80, height, borderRadius: 8, overflow: "hidden", flex: "none" }}
+      className="qvm-media-row__poster"
+      style={{ height }}
     >
       <QvmNetworkImage
         imageUrl={props.imageUrl}
@@ -156,159 +222,44 @@ function Poster(props: MediaListItemProps) {
   );
 }
 
-function CapsLabel(props: { text: string; marginBottom?: number; marginTop?: number }) {
-  const colors = useQvmColors();
-  const scale = useTextScale();
-  return (
-    <span
-      className="qvm-one-line"
-      style={{
-        ...textCss(
-          { size: 8, color: colors.textSecondary, letterSpacing: 1, strut: { size: 8, height: 1 } },
-          scale,
-        ),
-        textTransform: "uppercase",
-        marginBottom: props.marginBottom,
-        marginTop: props.marginTop,
-      }}
-    >
-      {props.text}
-    </span>
-  );
-}
+/** A row's rating stars drawn 16 px each. */
+const starSize = 16;
 
-function Text(props: {
-  children: ReactNode;
-  size: number;
-  weight?: number;
-  secondary?: boolean;
-  lines: number;
-  strut?: { size: number; height: number; leading?: number };
-  testId?: string;
-}) {
-  const colors = useQvmColors();
-  const scale = useTextScale();
+/**
+ * The age with its seal, and the rating's stars as one element: the star shape repeated five
+ * times as a mask over a fill that turns from the filled colour to the empty one after the
+ * last whole star, as the poster draws them. The row's own label says both.
+ */
+function AgeAndRating(props: { className: string; age?: number; rating?: number; seal?: string; s: S }) {
+  const stars =
+    props.rating === undefined ? undefined : Math.min(5, Math.max(0, Math.round(props.rating))) * starSize;
   return (
-    <span
-      className="qvm-clamp"
-      data-testid={props.testId}
-      data-lines={props.lines}
-      style={{
-        ...textCss(
-          {
-            size: props.size,
-            weight: props.weight,
-            color: props.secondary ? colors.textSecondary : colors.textPrimary,
-            strut: props.strut,
-          },
-          scale,
-        ),
-        WebkitLineClamp: props.lines,
-      }}
-    >
-      {props.children}
-    </span>
-  );
-}
-
-function BasicInfo(props: MediaListItemProps) {
-  const s = useS();
-  const expanded = props.isTitleExpanded ?? false;
-  const titleLines = expanded || !props.subtitle ? 3 : 1;
-  return (
-    <>
-      {props.mediaType !== undefined && (
-        <CapsLabel text={MediaTypeExtension.displayValue(props.mediaType, s)} marginBottom={4} />
-      )}
-      <Text
-        size={16}
-        weight={700}
-        lines={titleLines}
-        strut={{ size: 16, height: 1.5 }}
-        testId="mediaListItemTitle"
-      >
-        {props.title}
-      </Text>
-      {props.subtitle && (
-        <Text size={14} secondary lines={expanded ? 2 : 3} strut={kitStrut} testId="mediaListItemSubtitle">
-          {props.subtitle}
-        </Text>
-      )}
-      <div style={{ marginTop: 4 }}>
-        <AgeAndRating
-          age={props.recommendedAge}
-          rating={props.rating}
-          withSeal
-          isSelection={props.isSelection}
-        />
-      </div>
-      {props.isOverLimits && (
-        <div style={{ marginTop: 12 }}>
-          <MediaListItemOverLimitsFlag />
-        </div>
-      )}
-    </>
-  );
-}
-
-function MyReviewInfo(props: MediaListItemProps & { review: MediaListItemReview }) {
-  const s = useS();
-  const { review } = props;
-  return (
-    <>
-      <Text size={16} weight={700} lines={1} strut={{ size: 16, height: 1.5 }} testId="mediaListItemTitle">
-        {props.title}
-      </Text>
-      <CapsLabel text={s.yourReview} marginTop={8} marginBottom={4} />
-      <Text size={14} weight={700} lines={1}>
-        {review.title ?? ""}
-      </Text>
-      <Text size={14} secondary lines={2}>
-        {review.body ?? ""}
-      </Text>
-      <div style={{ marginTop: 8 }}>
-        <AgeAndRating
-          age={parseWholeNumber(review.recommendedAge)}
-          rating={parseWholeNumber(review.rating)}
-        />
-      </div>
-    </>
-  );
-}
-
-function AgeAndRating(props: { age?: number; rating?: number; withSeal?: boolean; isSelection?: boolean }) {
-  const colors = useQvmColors();
-  const dark = useIsDarkMode();
-  const s = useS();
-  const scale = useTextScale();
-  const seal = props.isSelection ? QvmThemedAssets.sealSelectionIcon : QvmThemedAssets.sealIcon;
-  return (
-    <div style={{ display: "flex", alignItems: "center" }}>
+    <div className={props.className}>
       {props.age !== undefined && (
-        <span style={{ display: "inline-flex", alignItems: "center", gap: 4, marginRight: 16 }}>
-          {props.withSeal && <SvgAsset path={seal.resolve({ isDarkMode: dark })} width={18} height={16} />}
-          <span
-            data-testid="mediaListItemAge"
-            style={{
-              ...textCss(
-                { size: 11, color: colors.textPrimary, strut: { size: 11, height: 1.4545454545454546 } },
-                scale,
-              ),
-              whiteSpace: "nowrap",
-            }}
-          >
-            {s.agePlus(props.age)}
+        <span className="qvm-media-row__age">
+          {props.seal !== undefined && (
+            <span
+              data-asset={props.seal}
+              className={`qvm-media-row__seal ${sealClassOf(assetSource(props.seal))}`}
+            />
+          )}
+          <span data-testid="mediaListItemAge" className="qvm-media-row__age-text">
+            {props.s.agePlus(props.age)}
           </span>
         </span>
       )}
-      {props.rating !== undefined && (
-        <span aria-hidden="true">
-          <StarRating testId="starRating" rating={props.rating} isCompact useBrandColor />
-        </span>
+      {stars !== undefined && (
+        <span
+          data-testid="starRating"
+          className={`qvm-media-row__stars ${maskClassOf(assetSource(starIcon))}`}
+          style={{ "--qvm-stars-cut": `${stars}px` } as CSSProperties}
+        />
       )}
     </div>
   );
 }
+
+const starIcon = "assets/icons/star_icon.svg";
 
 function LoadingRow() {
   return (

@@ -263,7 +263,7 @@ function PosterStars(props: { rating: number; filled: string; empty: string }) {
   );
 }
 
-/** The rating seal's class of each picture, made once: one rule that all seals of a theme share. */
+/** The rating seal's class of each picture, made once: one rule that all seals of a theme share, on posters and list rows. */
 const sealClasses = new Map<string, string>();
 
 /**
@@ -271,12 +271,12 @@ const sealClasses = new Map<string, string>();
  * element fires no load event (a page of posters would dispatch hundreds), and its picture is
  * fetched once the seal is drawn. The source is one of the app's own asset addresses.
  */
-function sealClassOf(source: string): string {
+export function sealClassOf(source: string): string {
   let name = sealClasses.get(source);
   if (!name) {
-    name = `qvm-poster__seal--${sealClasses.size}`;
+    name = `qvm-seal--${sealClasses.size}`;
     const rule = document.createElement("style");
-    rule.textContent = `.qvm-poster .${name}{background-image:url(${JSON.stringify(source)})}`;
+    rule.textContent = `:is(.qvm-poster, .qvm-media-row) .${name}{background-image:url(${JSON.stringify(source)})}`;
     document.head.append(rule);
     sealClasses.set(source, name);
   }
