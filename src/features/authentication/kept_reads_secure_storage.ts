@@ -39,11 +39,6 @@ export class KeptReadsSecureStorage extends SecureStorage {
     return this.written(key, () => this.inner.write(key, value));
   }
 
-  /** Writing no value removes the entry. */
-  delete(key: string): Promise<void> {
-    return this.write(key, null);
-  }
-
   deleteAll(): Promise<void> {
     return this.written(null, () => this.inner.deleteAll());
   }

@@ -18,7 +18,7 @@ export class InMemorySecureStorage extends SecureStorage {
     else this.values.set(key, value);
   }
 
-  async delete(key: string): Promise<void> {
+  override async delete(key: string): Promise<void> {
     this.values.delete(key);
   }
 

@@ -71,7 +71,7 @@ export class WebCryptoSecureStorage extends SecureStorage {
     await (await this.open()).write(key, value);
   }
 
-  async delete(key: string): Promise<void> {
+  override async delete(key: string): Promise<void> {
     await (await this.open()).write(key, null);
   }
 
