@@ -2,7 +2,6 @@
 import "#/features/local_database/open_early";
 import "#/platform/secure_storage/open_early";
 import { StrictMode, useEffect } from "react";
-import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { RouterProvider } from "react-router/dom";
 import { LoadingOverlay } from "#/components/loading_overlay/loading_overlay";
@@ -186,15 +185,10 @@ export async function main(): Promise<void> {
   await mainSetup();
   const container = document.getElementById("root");
   if (!container) return;
-  const root = createRoot(container);
-  // Rendered in this task, as start-up ends: a render left to React's scheduler would wait
-  // behind whatever the browser runs first (a frame of the bare page, resource callbacks).
-  flushSync(() =>
-    root.render(
-      <StrictMode>
-        <MyApp />
-      </StrictMode>,
-    ),
+  createRoot(container).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
   );
   // The offline copy, the texts and the likely next pages load after the first frame, never in its way.
   void firstRoutedFrame.whenPainted().then(() => {
