@@ -41,9 +41,9 @@ export class DeferredCacheManager extends QvmCacheManager {
     return (await this.manager()).evict(url);
   }
 
+  /** Starts loading the real cache; once it has loaded, it is prepared already. */
   override prepare(): void {
-    if (this.loaded) this.loaded.prepare();
-    else if (!this.loading)
+    if (!this.loading)
       this.manager().then(
         (manager) => manager.prepare(),
         () => undefined,
@@ -58,7 +58,7 @@ export class NetworkImageLocator extends LocatorHelper {
       QvmCacheManager,
       () =>
         new DeferredCacheManager(async () =>
-          (await import("./qvm_cache_manager_impl")).QvmCacheManagerImpl.inBrowser(loadSqlJsInBrowser),
+          (await import("./qvm_network_image")).QvmCacheManagerImpl.inBrowser(loadSqlJsInBrowser),
         ),
     );
   }

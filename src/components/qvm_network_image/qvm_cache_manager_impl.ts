@@ -53,6 +53,17 @@ export class ImageHttpError extends Error {
   }
 }
 
+/**
+ * The browser's picture store, opened as soon as this code is evaluated. The code ships with
+ * the views that show pictures and is evaluated before them, so the store is open (which takes
+ * the browser tens of milliseconds) by the time the first pictures near the screen ask for
+ * their bytes.
+ */
+const browserBytes = CacheStorageBytesStore.isAvailable()
+  ? new CacheStorageBytesStore(qvmCacheKey)
+  : undefined;
+browserBytes?.prepare();
+
 function debounced(delayMs: number): (task: () => Promise<void>) => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   return (task) => {
@@ -183,7 +194,7 @@ export class QvmCacheManagerImpl extends QvmCacheManager {
     return new QvmCacheManagerImpl({
       ...options,
       openIndex,
-      bytes: CacheStorageBytesStore.isAvailable() ? new CacheStorageBytesStore(qvmCacheKey) : undefined,
+      bytes: browserBytes,
       persistence: IndexedDbIndexPersistence.isAvailable()
         ? new IndexedDbIndexPersistence(qvmCacheKey)
         : undefined,

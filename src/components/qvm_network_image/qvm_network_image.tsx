@@ -4,9 +4,11 @@ import { locator } from "#/platform/locator/locator";
 import { type CachedImageSource, type ImageRequestListener, QvmCacheManager } from "./qvm_cache_manager";
 import "./qvm_network_image.css";
 
-// The cache's own code is fetched as soon as the code that shows pictures has loaded, rather
-// than when the first picture renders: the two arrive together, before the first frame.
-void import("./qvm_cache_manager_impl").catch(() => undefined);
+// The cache's own code ships in one chunk with the code that shows pictures and is evaluated
+// before it; the locator's manager loads it from here. Loaded on its own, it arrived while the
+// first render and frame held the main thread and was evaluated only after them, so the store
+// opened and the first reads started a couple of frames late.
+export { QvmCacheManagerImpl } from "./qvm_cache_manager_impl";
 
 /** A decoded picture, for callers that draw it themselves. */
 export interface QvmLoadedImage {
