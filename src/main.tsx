@@ -11,6 +11,7 @@ import { SnackBarMessenger } from "#/components/snack_bar/snack_bar_messenger";
 import { AnalyticsService } from "#/features/analytics/firebase/analytics_service";
 import { AmplitudeAppsflyerCoordinator } from "#/features/appsflyer/services/amplitude_appsflyer_coordinator";
 import { attachInterceptors } from "#/features/authentication/attach_interceptors";
+import { RealmProvider } from "#/features/local_database/realm_provider";
 import { PrivacyConsentRepository } from "#/features/privacy/repository/privacy_consent_repository";
 import { firebaseBackgroundMessageHandler } from "#/features/push_notifications/services/firebase_background_message_handler";
 import { OnboardingFlagMigrator } from "#/features/user/migration/onboarding_flag_migrator";
@@ -88,8 +89,10 @@ export async function mainSetup(): Promise<void> {
   } catch (error) {
     reportStartupError("[mainSetup] Failure to attach the HTTP interceptors.", error);
   }
-  // 8. Older versions kept a guest record where this one keeps the onboarding flag.
+  // 8. Older versions kept a guest record where this one keeps the onboarding flag. The
+  // migration reads the local database, which has been opening since its row.
   try {
+    await locator.getAsync(RealmProvider);
     await locator.get(OnboardingFlagMigrator).run();
   } catch (error) {
     reportStartupError("[mainSetup] The onboarding-flag migration failed.", error);

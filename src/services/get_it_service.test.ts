@@ -59,11 +59,15 @@ afterEach(async () => {
 });
 
 describe("GetItService.setup", () => {
-  it("calls the rows in their fixed order and waits until the local database is open", async () => {
+  it("calls the rows in their fixed order while the local database opens", async () => {
     const spies = spyOnRows();
     const open = RealmProvider.open;
+    let openDatabase = () => {};
+    const databaseMayOpen = new Promise<void>((resolve) => {
+      openDatabase = resolve;
+    });
     vi.spyOn(RealmProvider, "open").mockImplementation(async (...params) => {
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      await databaseMayOpen;
       return open(...params);
     });
 
@@ -72,7 +76,10 @@ describe("GetItService.setup", () => {
     const order = spies.map((spy) => spy.mock.invocationCallOrder[0] ?? Number.NaN);
     expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(order.every(Number.isFinite)).toBe(true);
-    // Synchronous lookup works at once: a data source built by a later row finds the database.
+    // The rows after the database's did not wait for it to open.
+    expect(() => locator.get(RealmProvider)).toThrow(/not ready yet/);
+    openDatabase();
+    expect((await locator.getAsync(RealmProvider)).realm).not.toBeNull();
     expect(locator.get(RealmProvider).realm).not.toBeNull();
     expect(locator.get(Logger)).toBeInstanceOf(Logger);
     expect(locator.get(CrashCollectionService)).toBeInstanceOf(CrashCollectionService);

@@ -111,7 +111,7 @@ export const GetItService = {
     /* 16 */ new UrlLauncherLocator().register();
     // The secure store's database opens beside the local database, so the first-launch wipe finds it open.
     locator.get(SecureStorage).prepare();
-    /* 17 */ await new LocalDatabaseLocator().register(); // awaited: the database is open before any data source is built
+    /* 17 */ new LocalDatabaseLocator().register(); // the database opens while the rows after it register
     /* 18 */ new InAppMessagingLocator(consent(PrivacyConsentFeature.inAppMessaging)).register();
     /* 19 */ new PushNotificationLocator().register();
     /* 20 */ new RemoteConfigLocator(args.remoteConfig).register();

@@ -8,10 +8,11 @@ import { RealmProvider } from "../realm_provider";
 
 export class LocalDatabaseLocator extends LocatorHelper {
   /**
-   * Registers the database objects and waits until the database is open, so every data
-   * source made later finds `RealmProvider.realm` set (on-disk, in-memory or none).
+   * Registers the database objects and starts opening the database; the registration goes on
+   * meanwhile. `RealmProvider` is there for `get` once the database is open (on-disk, in-memory
+   * or none): whatever reads it before the first routed frame awaits `getAsync` first.
    */
-  async register(): Promise<void> {
+  register(): void {
     locator.registerLazySingleton(RealmFactory, () => new RealmFactory());
     locator.registerLazySingleton(
       RealmMigrationManager,
@@ -28,6 +29,5 @@ export class LocalDatabaseLocator extends LocatorHelper {
         locator.get(RealmFactory),
       ),
     );
-    await locator.getAsync(RealmProvider);
   }
 }
