@@ -386,7 +386,7 @@ const routeRedirects: Readonly<Record<string, (state: RedirectState) => Promise<
   "/webViewPath/:title/:url": async (state) => {
     // Reached from outside, only the publisher's own addresses open; the app's pushes keep the web content's rule.
     if (GoRouterNavigation.facade.isAppPush(state.uriText)) return null;
-    const found = rowOf(routeObjects(), state.matchedLocation);
+    const found = rowOf(pathRoutes, state.matchedLocation);
     const url = decodePathValue(found?.params.url ?? "");
     return url && InternalNavigationHelper.isTrustedDestination(url, "web page address")
       ? null
@@ -395,7 +395,7 @@ const routeRedirects: Readonly<Record<string, (state: RedirectState) => Promise<
 };
 
 function routeRedirect(state: RedirectState): Promise<string | null> {
-  const found = rowOf(routeObjects(), state.matchedLocation);
+  const found = rowOf(pathRoutes, state.matchedLocation);
   const handler = found ? routeRedirects[found.row.fullPath] : undefined;
   return handler ? handler(state) : Promise.resolve(null);
 }
@@ -471,13 +471,11 @@ function routeFor(row: RouteRow): RouteObject {
   }).route;
 }
 
-let builtRoutes: RouteObject[] | undefined;
-
-/** The router's route objects: the table's rows, each passing the redirect chain first, then the catch-all. */
-export function routeObjects(): RouteObject[] {
-  builtRoutes ??= buildRouteObjects();
-  return builtRoutes;
-}
+/**
+ * Each row's path alone, in the table's order, then the catch-all: all that finding a
+ * location's row takes, so the redirects and the link checks need no page's route object.
+ */
+const pathRoutes: RouteObject[] = [...routeTable.map((row) => ({ path: row.fullPath })), { path: "*" }];
 
 /** The routes whose pages one host draws together, and what makes two of their entries one family. */
 const reviewFamily = (params: Readonly<Record<string, string | undefined>>) =>
@@ -535,20 +533,21 @@ function BeforeFirstNavigation() {
   return null;
 }
 
+/** The route object of the table's row at `index`, or of the catch-all after the last row. */
+function routeObjectAt(index: number): RouteObject {
+  const row = routeTable[index];
+  const route = row ? routeFor(row) : { id: "pageNotFound", path: "*", Component: PageNotFound };
+  return { ...stackedRoute(route), middleware: [redirectMiddleware], HydrateFallback: BeforeFirstNavigation };
+}
+
 /** New route objects; a router keeps what its lazy routes load on them, so each router needs its own. */
 export function buildRouteObjects(): RouteObject[] {
-  return [...routeTable.map(routeFor), { id: "pageNotFound", path: "*", Component: PageNotFound }].map(
-    (route) => ({
-      ...stackedRoute(route),
-      middleware: [redirectMiddleware],
-      HydrateFallback: BeforeFirstNavigation,
-    }),
-  );
+  return pathRoutes.map((_, index) => routeObjectAt(index));
 }
 
 /** True when the route table has a route for the path (the catch-all not counted). */
 function hasRoute(path: string): boolean {
-  const matches = matchCandidateRoutes(routeObjects(), path) ?? [];
+  const matches = matchCandidateRoutes(pathRoutes, path) ?? [];
   return matches.some((match) => match.route.path !== undefined && match.route.path !== "*");
 }
 
@@ -573,7 +572,9 @@ function startOnInitialLoading(browser: Window): void {
     pathname === "/"
       ? `${initialLoadPath}${search}`
       : `${initialLoadPath}?from=${encodeURIComponent(`${pathname}${search}${hash}`)}`;
-  browser.history.replaceState(browser.history.state, "", target);
+  // With the entry's index the router keeps in its state, so the router need not replace the entry once more.
+  const state = browser.history.state as { idx?: number } | null;
+  browser.history.replaceState({ ...state, idx: state?.idx ?? 0 }, "", target);
 }
 
 // Set as this module loads, not when the router is made: a link arriving during start-up
@@ -589,17 +590,21 @@ export const GoRouterNavigation = {
     if (!router) {
       if (typeof window !== "undefined") startOnInitialLoading(window);
       // The router ranks every route it holds whenever it is given routes and at each match:
-      // it starts with the routes its first location can match, and takes the others at its
-      // first navigation that those cannot settle (any other location), after the first frame.
-      const all = routeObjects();
-      const first = candidatesFor(all, typeof window !== "undefined" ? window.location.pathname : "/");
-      let others: RouteObject[] | null = all.filter((route) => !first.includes(route));
-      router = createBrowserRouter(first, {
+      // it starts with the routes its first location can match, and takes the others (made
+      // only then) at its first navigation that those cannot settle, after the first frame.
+      const firstPaths = candidatesFor(
+        pathRoutes,
+        typeof window !== "undefined" ? window.location.pathname : "/",
+      );
+      const indexes = pathRoutes.map((_, index) => index);
+      const first = indexes.filter((index) => firstPaths.includes(pathRoutes[index] as RouteObject));
+      let others: number[] | null = indexes.filter((index) => !first.includes(index));
+      router = createBrowserRouter(first.map(routeObjectAt), {
         patchRoutesOnNavigation: ({ patch }) => {
           if (!others) return;
           const joining = others;
           others = null;
-          patch(null, joining);
+          patch(null, joining.map(routeObjectAt));
         },
       });
       GoRouterNavigation.facade.attach();
