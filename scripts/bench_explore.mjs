@@ -51,7 +51,10 @@ const consent = JSON.stringify({
 
 // In the page: opens the media-type sheet, then taps a type and resolves with the ms from that
 // tap to the first frame showing its first heading (the blocks are drawn beneath the sheet as
-// it closes), and to the frame in which the sheet has gone as well.
+// it closes), and to the frame in which the sheet has gone as well. The tap is a task of its
+// own, as a real tap's click is: dispatched from inside an animation-frame callback, its work
+// was drawn by the frame already under way while the check, first asked for in the next frame,
+// counted a frame more.
 function pickAndTime([type, heading]) {
   const waitFor = (find) =>
     new Promise((resolve) => {
@@ -63,29 +66,31 @@ function pickAndTime([type, heading]) {
       look();
     });
   document.querySelector('[data-testid="exploreScreen_mediaTypePicker"]').click();
-  return waitFor(() => document.querySelector(`[data-testid="contentTypeSheet_${type}"]`)).then(
-    (row) =>
-      new Promise((resolve) => {
-        const start = performance.now();
-        let blocks;
-        let closed;
-        let drawn = false;
-        let gone = false;
-        row.querySelector('input[type="radio"]').click();
-        // Each frame begins by timing what the frame before drew: the blocks, then the sheet gone.
-        const check = () => {
-          const now = performance.now() - start;
-          if (drawn) blocks ??= now;
-          if (gone) closed ??= now;
-          if (blocks !== undefined && closed !== undefined) return resolve({ blocks, closed });
-          drawn = [...document.querySelectorAll('[data-testid="exploreBlocks"] h2')].some(
-            (h) => h.textContent === heading && h.checkVisibility(),
-          );
-          gone = !document.querySelector('[data-testid="contentTypeBottomSheet"]');
+  return waitFor(() => document.querySelector(`[data-testid="contentTypeSheet_${type}"]`)).then((row) =>
+    new Promise((resolve) => setTimeout(resolve, 0)).then(
+      () =>
+        new Promise((resolve) => {
+          const start = performance.now();
+          let blocks;
+          let closed;
+          let drawn = false;
+          let gone = false;
+          row.querySelector('input[type="radio"]').click();
+          // Each frame begins by timing what the frame before drew: the blocks, then the sheet gone.
+          const check = () => {
+            const now = performance.now() - start;
+            if (drawn) blocks ??= now;
+            if (gone) closed ??= now;
+            if (blocks !== undefined && closed !== undefined) return resolve({ blocks, closed });
+            drawn = [...document.querySelectorAll('[data-testid="exploreBlocks"] h2')].some(
+              (h) => h.textContent === heading && h.checkVisibility(),
+            );
+            gone = !document.querySelector('[data-testid="contentTypeBottomSheet"]');
+            requestAnimationFrame(check);
+          };
           requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
+        }),
+    ),
   );
 }
 
