@@ -186,12 +186,20 @@ test("a signed-in teen gets the media-type picker without the kid picker", async
   await expect(page.getByTestId("exploreScreen_kidPicker")).toHaveCount(0);
 });
 
-test("the long tab shows its 20 lists", async ({ page }) => {
+test("the long tab shows its 20 lists; another media type chosen down the page starts at its top", async ({
+  page,
+}) => {
   await openAsGuest(page);
   await toBlocksPage(page);
   await pickMediaType(page, "TV");
   await expect(page.getByRole("heading", { name: "Collection 1", exact: true })).toBeVisible();
   await expect(page.getByTestId("exploreBlocks").locator("h2")).toHaveCount(20);
+  const blocksPage = page.getByTestId("exploreSecondPage");
+  await blocksPage.evaluate((el) => el.scrollTo({ top: 200 }));
+  await expect.poll(() => blocksPage.evaluate((el) => el.scrollTop)).toBe(200);
+  await pickMediaType(page, "Movies");
+  await expect(page.getByRole("heading", { name: "Top Movies" })).toBeVisible();
+  await expect.poll(() => blocksPage.evaluate((el) => el.scrollTop)).toBe(0);
 });
 
 test("closing the filters sheet shows the same older explore beneath it, without asking its layout again", async ({

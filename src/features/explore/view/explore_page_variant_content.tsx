@@ -28,7 +28,6 @@ import { ExploreBlocks } from "./explore_blocks";
 import { AdaptableFilterButton } from "./explore_filter_buttons";
 import { ExploreHeader } from "./explore_header";
 import "./explore_page_variant.css";
-import { blockIndices, SliverExploreContent } from "./sliver_explore_content";
 
 function useCurrentUser(): User | null {
   const users = locator.get(UserRepository);
@@ -107,12 +106,25 @@ export function ExplorePageVariantContent(props: { readonly initialMediaType: st
     return () => sub.unsubscribe();
   }, [bloc]);
 
-  // A new media type scrolls the blocks page back to its top.
+  // Whether the blocks page is scrolled away from its top, noted as it scrolls: asked of the
+  // page when a tap changes the tab, it would lay the page out there and then, inside the tap.
+  const scrolledDown = useRef(false);
+  useEffect(() => {
+    const page = second.current;
+    if (!page) return;
+    const note = () => {
+      scrolledDown.current = page.scrollTop > 0;
+    };
+    page.addEventListener("scroll", note, { passive: true });
+    return () => page.removeEventListener("scroll", note);
+  }, []);
+
+  // A new media type scrolls the blocks page back to its top, unless it is there already.
   const shownType = useRef(selectedMediaType);
   useEffect(() => {
     if (shownType.current === selectedMediaType) return;
     shownType.current = selectedMediaType;
-    second.current?.scrollTo({ top: 0, behavior: "smooth" });
+    if (scrolledDown.current) second.current?.scrollTo({ top: 0, behavior: "smooth" });
   }, [selectedMediaType]);
 
   usePresentation(bloc, (event) => {
