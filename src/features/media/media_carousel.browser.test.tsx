@@ -1,4 +1,4 @@
-import { describe, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { expectAccessible, keepScreenshot } from "#/test_support/browser_kit";
 import { renderKit } from "#/test_support/kit_test_scope";
 import { ScreenFrame } from "#/test_support/screen_frame";
@@ -55,5 +55,30 @@ describe("media carousel in the browser", () => {
     );
     await expectAccessible(`media-carousel-${theme}`);
     await keepScreenshot(`media-carousel-${theme}`);
+  });
+
+  it("builds the posters a sideways scroll brings into view, and lets go of those left behind", async () => {
+    const many = Array.from({ length: 30 }, (_, i) =>
+      item(`Title ${i + 1}`, MediaType.movies, "poster_portrait.svg", "8", "4"),
+    );
+    renderKit(
+      <ScreenFrame padded>
+        <div style={{ padding: "0 20px" }}>
+          <MediaCarousel
+            content={{ title: "A long row", mediaItems: many }}
+            mediaType={MediaType.movies}
+            itemKeyBuilder={(i) => `poster_${i}`}
+            onMediaTap={() => undefined}
+          />
+        </div>
+      </ScreenFrame>,
+    );
+    const built = (i: number) => document.querySelector(`[data-testid="poster_${i}"]`) !== null;
+    await vi.waitFor(() => expect(built(0)).toBe(true));
+    expect(built(15)).toBe(false);
+    const row = document.querySelector('[data-testid="mediaCarouselRow"]') as HTMLElement;
+    row.scrollLeft = row.scrollWidth / 2;
+    await vi.waitFor(() => expect(built(15)).toBe(true));
+    expect(built(0)).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useReducer, useRef } from "react";
 import { ProtypedSizedWidget } from "#/components/list_items/prototyped_sized_widget";
 import { MediaPoster, posterSize } from "#/components/media_components/media_poster";
 import { SelectionSealType } from "#/components/media_components/selection_seal";
@@ -56,6 +56,19 @@ function itemType(item: MediaItem, prototype: MediaType): MediaType {
   return type === undefined || type === MediaType.unknown ? prototype : type;
 }
 
+/** The posters built for a view of the row: those it shows and `overscan` more on each side. */
+function builtRange(
+  offsets: readonly number[],
+  widths: readonly number[],
+  view: { readonly left: number; readonly width: number },
+): { readonly from: number; readonly to: number } {
+  let first = offsets.findIndex((offset, i) => offset + (widths[i] ?? 0) >= view.left);
+  if (first < 0) first = offsets.length;
+  let last = first;
+  while (last < offsets.length && (offsets[last] ?? 0) <= view.left + view.width) last++;
+  return { from: Math.max(0, first - overscan), to: Math.min(offsets.length, last + overscan) };
+}
+
 /** A titled row of posters that scrolls sideways and builds only the posters in view. */
 export function MediaCarousel(props: MediaCarouselProps) {
   const colors = useQvmColors();
@@ -75,14 +88,22 @@ export function MediaCarousel(props: MediaCarouselProps) {
   total = Math.max(0, total - gap);
 
   const rowRef = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState({ left: 0, width: 390 });
+  // The row's scroll offset and width as last seen. The row renders again only when they change
+  // which posters are built: a row a little narrower than first guessed, as most are once
+  // measured, builds the same posters and is not rendered a second time.
+  const view = useRef({ left: 0, width: 390 });
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const { from, to } = builtRange(offsets, widths, view.current);
+  const built = useRef({ offsets, widths, from, to });
+  built.current = { offsets, widths, from, to };
   useEffect(() => {
     const row = rowRef.current;
     if (!row) return;
     const update = () => {
-      const left = row.scrollLeft;
-      const width = row.clientWidth || 390;
-      setView((shown) => (shown.left === left && shown.width === width ? shown : { left, width }));
+      view.current = { left: row.scrollLeft, width: row.clientWidth || 390 };
+      const shown = built.current;
+      const next = builtRange(shown.offsets, shown.widths, view.current);
+      if (next.from !== shown.from || next.to !== shown.to) rebuild();
     };
     row.addEventListener("scroll", update, { passive: true });
     // The row is measured when the resize observer first reports it, after the browser's own
@@ -95,13 +116,6 @@ export function MediaCarousel(props: MediaCarouselProps) {
       observer?.disconnect();
     };
   }, []);
-
-  let first = offsets.findIndex((offset, i) => offset + (widths[i] ?? 0) >= view.left);
-  if (first < 0) first = items.length;
-  let last = first;
-  while (last < items.length && (offsets[last] ?? 0) <= view.left + view.width) last++;
-  const from = Math.max(0, first - overscan);
-  const to = Math.min(items.length, last + overscan);
 
   return (
     <section style={{ display: "flex", flexDirection: "column", gap: 16 }}>
