@@ -3,6 +3,7 @@ import {
   AppListNodeBlock,
   type Block,
   CallToActionBlock,
+  type CarouselBlock,
   DynamicListBlock,
   EntertainmentGuideBlock,
   ReviewNodeBlock,
@@ -18,30 +19,40 @@ import {
 } from "../model/block_view_state";
 import type { ComponentKind } from "../model/featured_content_components_counter";
 
-/** The view a block needs; the page numbers its views with the same table. */
-export function blockViewStateOf(block: Block<unknown>): BlockViewState {
-  if (block instanceof ReviewNodeBlock) return new BuildReview(block);
+/**
+ * The kind of view a block needs, or none for a kind this screen drops: the one table behind
+ * the view states below and the page's numbering of its views, which needs no state made.
+ */
+export function componentKindOfBlock(block: Block<unknown>): ComponentKind | null {
+  if (block instanceof ReviewNodeBlock) return "BuildReview";
   if (block instanceof CallToActionBlock)
     return block.data.image === null || block.data.image === undefined
-      ? new BuildPersonalizationCallout(block)
-      : new BuildCallToAction(block);
+      ? "BuildPersonalizationCallout"
+      : "BuildCallToAction";
   if (
     block instanceof AppListNodeBlock ||
     block instanceof DynamicListBlock ||
     block instanceof EntertainmentGuideBlock ||
     block instanceof SuperBrowseBlock
   )
-    return new BuildCarousel(block);
-  return HideBlock.instance;
+    return "BuildCarousel";
+  return null;
 }
 
-/** The counter kind of a view state; none for a hidden block. */
-export function componentKindOf(state: BlockViewState): ComponentKind | null {
-  if (state instanceof BuildCallToAction) return "BuildCallToAction";
-  if (state instanceof BuildReview) return "BuildReview";
-  if (state instanceof BuildCarousel) return "BuildCarousel";
-  if (state instanceof BuildPersonalizationCallout) return "BuildPersonalizationCallout";
-  return null;
+/** The view a block needs. */
+export function blockViewStateOf(block: Block<unknown>): BlockViewState {
+  switch (componentKindOfBlock(block)) {
+    case "BuildReview":
+      return new BuildReview(block as ReviewNodeBlock);
+    case "BuildPersonalizationCallout":
+      return new BuildPersonalizationCallout(block as CallToActionBlock);
+    case "BuildCallToAction":
+      return new BuildCallToAction(block as CallToActionBlock);
+    case "BuildCarousel":
+      return new BuildCarousel(block as CarouselBlock<unknown>);
+    default:
+      return HideBlock.instance;
+  }
 }
 
 export class BlockViewCubit extends Cubit<BlockViewState> {

@@ -42,7 +42,7 @@ import {
   ShowCarousel,
   ShowLoadingCarousel,
 } from "../model/block_view_state";
-import { BlockViewCubit, blockViewStateOf } from "./block_view_cubit";
+import { BlockViewCubit, blockViewStateOf, componentKindOfBlock } from "./block_view_cubit";
 import { CallToActionBlockViewCubit } from "./call_to_action_block_view_cubit";
 import { CarouselBlockViewCubit } from "./carousel_block_view_cubit";
 
@@ -107,12 +107,17 @@ describe("BlockViewCubit.updateViewState", () => {
     cubit.updateViewState(block as Block<unknown>);
     expect(cubit.state).toBeInstanceOf(expected);
     expect(blockViewStateOf(block as Block<unknown>)).toEqual(cubit.state);
+    // The page numbers its views by the same kinds, named as the states.
+    expect(componentKindOfBlock(block as Block<unknown>)).toBe(expected.name);
   });
 
   it("hides every other kind", () => {
     expect(
       blockViewStateOf(new OtherBlock({ ...fields, type: BlockType.trending, data: null, lazy: false })),
     ).toBe(HideBlock.instance);
+    expect(
+      componentKindOfBlock(new OtherBlock({ ...fields, type: BlockType.trending, data: null, lazy: false })),
+    ).toBeNull();
     expect(String(HideBlock.instance)).toBe("BlockViewState.hideBlock()");
   });
 });

@@ -7,7 +7,7 @@ import type { User } from "#/features/user/model/user";
 import { S } from "#/l10n/l10n";
 import { useBlocState } from "#/platform/bloc/react";
 import { locator } from "#/platform/locator/locator";
-import { blockViewStateOf, componentKindOf } from "../cubit/block_view_cubit";
+import { componentKindOfBlock } from "../cubit/block_view_cubit";
 import { ExploreTokens } from "../locator/explore_tokens";
 import { FeaturedContentTokens } from "../locator/featured_content_tokens";
 import type { Block, CarouselBlock } from "../model/block";
@@ -23,7 +23,7 @@ function blockIndices(
 ): number[] {
   counter.reset();
   return blocks.map((block) => {
-    const kind = componentKindOf(blockViewStateOf(block));
+    const kind = componentKindOfBlock(block);
     return kind ? counter.next(kind) : -1;
   });
 }

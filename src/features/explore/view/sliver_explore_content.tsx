@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { ContentLoaded, ContentLoading } from "#/components/loadable_content/model/loadable_content_status";
-import { blockViewStateOf, componentKindOf } from "../cubit/block_view_cubit";
+import { componentKindOfBlock } from "../cubit/block_view_cubit";
 import type { Block } from "../model/block";
 import type { ExploreTabState } from "../model/explore_state";
 import type { FeaturedContentComponentsCounter } from "../model/featured_content_components_counter";
@@ -12,7 +12,7 @@ export function blockIndices(
 ): number[] {
   counter.reset();
   return blocks.map((block) => {
-    const kind = componentKindOf(blockViewStateOf(block));
+    const kind = componentKindOfBlock(block);
     return kind ? counter.next(kind) : -1;
   });
 }
