@@ -9,10 +9,13 @@ import { ExploreFeedRemoteDataSource } from "./explore_feed_remote_data_source";
 
 const tag = "[ExploreFeed]";
 
-/** The explore layout of type "all", mapped to a feed. */
+/**
+ * The explore layout of type "all", mapped to a feed. The client may be given as its loader,
+ * so that a stored feed is served before the feature that owns the client has loaded.
+ */
 export class ExploreFeedRestDataSource extends ExploreFeedRemoteDataSource {
   constructor(
-    private readonly client: ExploreRestClient,
+    private readonly client: ExploreRestClient | (() => Promise<ExploreRestClient>),
     private readonly mapper: ExploreFeedDtoMapper,
     private readonly logger: Logger | null,
   ) {
@@ -22,7 +25,8 @@ export class ExploreFeedRestDataSource extends ExploreFeedRemoteDataSource {
   async fetchContent(userId: string | null): Promise<ResultAPI<FeedContent>> {
     this.logger?.d(`${tag} Fetching content for userId: ${userId}`);
     try {
-      const dto = await this.client.getExploreData("all", userId);
+      const client = typeof this.client === "function" ? await this.client() : this.client;
+      const dto = await client.getExploreData("all", userId);
       const content = this.mapper.fromDto(dto);
       this.logger?.d(`${tag} Fetched ${content.blocks.length} blocks for userId: ${userId}`);
       return new Success(content);

@@ -1,6 +1,5 @@
 import { ensureApiUtils } from "#/features/api_utils/locator/api_utils_locator";
 import { ensureArticle } from "#/features/article/locator/article_locator";
-import { ensureExplore } from "#/features/explore/locator/explore_locator";
 import { ensurePersonalizedPicks } from "#/features/personalized_picks/locator/personalized_picks_locator";
 import { ensureQvmList } from "#/features/qvm_list/locator/qvm_list_locator";
 import { ensureReview } from "#/features/review/locator/review_locator";
@@ -10,14 +9,15 @@ import { FeatureChunk } from "#/platform/locator/feature_chunk";
 import { LocatorHelper, locator } from "#/platform/locator/locator";
 import { ExploreFeedTokens } from "./explore_feed_tokens";
 
-// The feed's mappers take the review, paging and image mappers, its REST source the explore
-// client; its blocks load their content from the lists, articles, picks and trending titles, and their cards follow the saved reviews.
+// The feed's mappers take the review, paging and image mappers; its REST source loads the
+// explore client on its first request, so a stored feed never waits for that feature. Its
+// blocks load their content from the lists, articles, picks and trending titles, and their
+// cards follow the saved reviews.
 const chunk = new FeatureChunk("ensureExploreFeed", async () => {
   const [{ exploreFeedRegistrations }] = await Promise.all([
     import("./explore_feed_registrations"),
     ensureReview(),
     ensureApiUtils(),
-    ensureExplore(),
     ensureQvmList(),
     ensureArticle(),
     ensurePersonalizedPicks(),

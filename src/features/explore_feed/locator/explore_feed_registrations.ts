@@ -1,4 +1,5 @@
 import { ApiUtilsTokens } from "#/features/api_utils/locator/api_utils_tokens";
+import { ensureExplore } from "#/features/explore/locator/explore_locator";
 import { ExploreTokens } from "#/features/explore/locator/explore_tokens";
 import { RealmProvider } from "#/features/local_database/realm_provider";
 import { MediaTokens } from "#/features/media/locator/media_tokens";
@@ -15,6 +16,7 @@ import { ExploreFeedRestDataSource } from "../data_source/explore_feed_rest_data
 import { ExploreFeedDtoMapper } from "../mapper/explore_feed_dto_mapper";
 import { ExploreFeedRealmMapper } from "../mapper/explore_feed_realm_mapper";
 import { ExploreFeedRepository } from "../repository/explore_feed_repository";
+import { startFirstBlockAhead } from "../view/feed_block_holders";
 import { ExploreFeedTokens as T } from "./explore_feed_tokens";
 
 const l = locator;
@@ -46,7 +48,7 @@ export const exploreFeedRegistrations: readonly ChunkRegistration[] = [
     T.exploreFeedRemoteDataSource,
     () =>
       new ExploreFeedRestDataSource(
-        l.get(ExploreTokens.exploreRestClient),
+        () => ensureExplore().then(() => l.get(ExploreTokens.exploreRestClient)),
         l.get(T.exploreFeedDtoMapper),
         logger(),
       ),
@@ -60,10 +62,12 @@ export const exploreFeedRegistrations: readonly ChunkRegistration[] = [
         logger(),
       ),
   ),
-  provide(
-    T.exploreFeedCubit,
-    () => new ExploreFeedCubit(l.get(T.exploreFeedRepository), l.get(UserRepository)),
-  ),
+  provide(T.exploreFeedCubit, () => {
+    const cubit = new ExploreFeedCubit(l.get(T.exploreFeedRepository), l.get(UserRepository));
+    // The feed page's code may still be loading when the stored feed arrives.
+    startFirstBlockAhead(cubit);
+    return cubit;
+  }),
   provide(
     T.feedSavedReviewsCubit,
     () => new FeedSavedReviewsCubit(l.get(SavedItemsTokens.savedItemsRepository), l.get(UserRepository)),

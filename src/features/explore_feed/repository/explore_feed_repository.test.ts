@@ -180,4 +180,10 @@ describe("ExploreFeedRepository", () => {
     expect(states.at(-1)).toBeInstanceOf(ExploreFeedContentStateError);
     expect((states.at(-1) as ExploreFeedContentStateError).staleContent).toBeNull();
   });
+
+  it("a client whose feature fails to load fails the fetch instead of throwing", async () => {
+    const mapper = new ExploreFeedDtoMapper(makeReviewMapper(), new PagerMapper(), new ProductImageMapper());
+    const remote = new ExploreFeedRestDataSource(() => Promise.reject(new Error("chunk")), mapper, null);
+    expect((await remote.fetchContent(null)).isFailure()).toBe(true);
+  });
 });
