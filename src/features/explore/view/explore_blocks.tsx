@@ -1,32 +1,19 @@
 import { type ReactNode, startTransition, useEffect, useState } from "react";
 import { ContentFallback } from "#/components/fallback/content_fallback";
 import { LoadableContentView } from "#/components/loadable_content/loadable_content_view";
-import { ContentLoaded, ContentLoading } from "#/components/loadable_content/model/loadable_content_status";
 import { MediaType } from "#/features/media/model/media_type";
 import type { User } from "#/features/user/model/user";
 import { S } from "#/l10n/l10n";
 import { useBlocState } from "#/platform/bloc/react";
 import { locator } from "#/platform/locator/locator";
-import { componentKindOfBlock } from "../cubit/block_view_cubit";
 import { ExploreTokens } from "../locator/explore_tokens";
 import { FeaturedContentTokens } from "../locator/featured_content_tokens";
 import type { Block, CarouselBlock } from "../model/block";
 import { BlockLazyLoaded, RefreshCurrentTabEvent } from "../model/explore_event";
-import { type ExploreTabState, keyExploreCache } from "../model/explore_state";
+import { keyExploreCache } from "../model/explore_state";
 import type { FeaturedContentComponentsCounter } from "../model/featured_content_components_counter";
 import { ExplorePageLoadingContent } from "./explore_page_loading_content";
-
-/** The numbers of each block's view among the views of its kind, counted afresh on every render. */
-function blockIndices(
-  blocks: readonly Block<unknown>[],
-  counter: FeaturedContentComponentsCounter,
-): number[] {
-  counter.reset();
-  return blocks.map((block) => {
-    const kind = componentKindOfBlock(block);
-    return kind ? counter.next(kind) : -1;
-  });
-}
+import { blockIndices, SliverExploreContent } from "./sliver_explore_content";
 
 /** The blocks built with a tab's first frame: a screen's worth on a phone. */
 const firstBuiltBlocks = 3;
@@ -57,20 +44,6 @@ function BlocksColumn(props: {
   return (
     <div className="explore-blocks" data-testid="exploreBlocks">
       {props.blocks.slice(0, built).map((block, i) => props.render(block, i, props.indices[i] ?? -1))}
-    </div>
-  );
-}
-
-/** A loading tab or one with blocks is a list entry under the toolbar; any other fills the rest of the page. */
-function SliverExploreContent(props: { readonly tab: ExploreTabState; readonly children: ReactNode }) {
-  const status = props.tab.contentStatus;
-  const listed = status instanceof ContentLoading || (status instanceof ContentLoaded && status.isNotEmpty);
-  return (
-    <div
-      className={listed ? "explore-content" : "explore-content explore-content--fill"}
-      data-testid="exploreContent"
-    >
-      {props.children}
     </div>
   );
 }
