@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useEffect } from "react";
+import { memo, type ReactNode, useContext, useEffect } from "react";
 import { BlocProvider } from "#/platform/bloc/react";
 import {
   ArticleFeedBlock,
@@ -13,6 +13,7 @@ import {
   adoptAheadHolder,
   aheadHolderFor,
   type FeedBlockHolder,
+  isLoadingState,
   makeBlockHolder,
 } from "./feed_block_holders";
 import {
@@ -23,7 +24,7 @@ import {
   ReviewListBlockView,
   TrendingBlockView,
 } from "./feed_block_views";
-import { useOwnedHolder } from "./feed_view_support";
+import { FirstPageSettled, useOwnedHolder } from "./feed_view_support";
 
 /**
  * The block's state holder, made when its page is first built (or taken over from the one
@@ -34,7 +35,22 @@ function WithHolder(props: { block: FeedBlock; children?: ReactNode }) {
     () => aheadHolderFor(props.block) ?? (makeBlockHolder(props.block) as FeedBlockHolder),
   );
   useEffect(() => adoptAheadHolder(holder), [holder]);
+  const settled = useContext(FirstPageSettled);
+  useEffect(() => {
+    if (!settled) return;
+    const subscription = holder.stream.subscribe((state) => {
+      if (!isLoadingState(state)) settled();
+    });
+    return () => subscription.unsubscribe();
+  }, [holder, settled]);
   return <BlocProvider value={holder}>{props.children}</BlocProvider>;
+}
+
+/** A block whose view loads nothing has its content at once. */
+function SettledAtOnce(props: { children?: ReactNode }) {
+  const settled = useContext(FirstPageSettled);
+  useEffect(() => settled?.(), [settled]);
+  return props.children;
 }
 
 /** The view of one block, by its kind, with the state holder that loads its content. */
@@ -61,7 +77,12 @@ export const ExploreFeedBlockBuilder = memo(function ExploreFeedBlockBuilder(pro
         <PersonalizedRecsBlockView block={block} position={position} />
       </WithHolder>
     );
-  if (block instanceof MarketingFeedBlock) return <MarketingBlockView block={block} position={position} />;
+  if (block instanceof MarketingFeedBlock)
+    return (
+      <SettledAtOnce>
+        <MarketingBlockView block={block} position={position} />
+      </SettledAtOnce>
+    );
   if (block instanceof ReviewFeedBlock)
     return (
       <WithHolder block={block}>

@@ -28,10 +28,13 @@ import {
   syncPageForBlocks,
 } from "./explore_feed_layout";
 import { BackToTopButton } from "./explore_feed_parts";
+import { FirstPageSettled } from "./feed_view_support";
 
 const physics = new BottomInsetPagePhysics(feedBottomInset);
 const settleSpring = { duration: 450, bounce: 0 };
 const backToTopMs = 400;
+/** The neighbours of the page the feed opens on wait at most this long for its content. */
+const neighbourHoldMs = 1500;
 /** A wheel turns one page, then waits this long before the next. */
 const wheelPauseMs = 450;
 
@@ -102,6 +105,12 @@ export function ExploreFeedPager(props: ExploreFeedPagerProps) {
   const [fraction, setFraction] = useState(1);
   const [page, setPage] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set());
+  // The first page loads and paints its block alone; its neighbours follow.
+  const [holdingNeighbours, setHoldingNeighbours] = useState(true);
+  const firstPageSettled = useCallback(() => {
+    if (typeof requestAnimationFrame === "undefined") return setHoldingNeighbours(false);
+    requestAnimationFrame(() => requestAnimationFrame(() => setHoldingNeighbours(false)));
+  }, []);
   const [opacity] = useState(() => new LiveValue(0));
   const lastIds = useRef<readonly string[]>([]);
   const pixels = useRef(0);
@@ -222,8 +231,14 @@ export function ExploreFeedPager(props: ExploreFeedPagerProps) {
 
   // The page shown is built at once; its neighbours are built ahead as a transition, in slices
   // between frames, so a swipe that reaches a new page does not wait for the next one to build.
-  // Every built page stays.
+  // Every built page stays. The neighbours of the page the feed opens on wait for its content.
   useEffect(() => {
+    if (!holdingNeighbours) return;
+    const timer = setTimeout(() => setHoldingNeighbours(false), neighbourHoldMs);
+    return () => clearTimeout(timer);
+  }, [holdingNeighbours]);
+  useEffect(() => {
+    if (holdingNeighbours) return;
     startTransition(() =>
       setBuilt((current) => {
         const near = ids.filter((_, i) => Math.abs(i - page) <= 1 && !current.has(ids[i] as string));
@@ -231,7 +246,7 @@ export function ExploreFeedPager(props: ExploreFeedPagerProps) {
         return new Set([...current, ...near]);
       }),
     );
-  }, [ids, page]);
+  }, [ids, page, holdingNeighbours]);
 
   useEffect(() => () => loop.current?.stop(), []);
 
@@ -349,7 +364,9 @@ export function ExploreFeedPager(props: ExploreFeedPagerProps) {
               height: extent > 0 ? extent : "100%",
             }}
           >
-            {built.has(id) || i === page ? props.renderPage(i) : null}
+            <FirstPageSettled.Provider value={holdingNeighbours && i === page ? firstPageSettled : null}>
+              {built.has(id) || i === page ? props.renderPage(i) : null}
+            </FirstPageSettled.Provider>
           </div>
         ))}
       </div>

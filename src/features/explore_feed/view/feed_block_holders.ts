@@ -9,6 +9,13 @@ import { locator } from "#/platform/locator/locator";
 import type { ExploreFeedCubit } from "../cubit/explore_feed_cubit";
 import { FeedArticleNodeCubit } from "../cubit/feed_article_node_cubit";
 import { FeedBlockRegistryCubit } from "../cubit/feed_block_registry_cubit";
+import {
+  FeedArticleNodeLoading,
+  FeedPersonalizedRecsLoading,
+  FeedReviewListLoading,
+  FeedSingleReviewLoading,
+  FeedTrendingLoading,
+} from "../cubit/feed_block_states";
 import { FeedPersonalizedRecsCubit } from "../cubit/feed_personalized_recs_cubit";
 import { FeedReviewListCubit } from "../cubit/feed_review_list_cubit";
 import { FeedSingleReviewCubit } from "../cubit/feed_single_review_cubit";
@@ -59,6 +66,17 @@ export function makeBlockHolder(block: FeedBlock): FeedBlockHolder | null {
       block.preloadedList,
     );
   return null;
+}
+
+/** Whether a block holder's state is still its first, loading one. */
+export function isLoadingState(state: unknown): boolean {
+  return (
+    state instanceof FeedReviewListLoading ||
+    state instanceof FeedTrendingLoading ||
+    state instanceof FeedSingleReviewLoading ||
+    state instanceof FeedArticleNodeLoading ||
+    state instanceof FeedPersonalizedRecsLoading
+  );
 }
 
 /** How long a holder started ahead waits for its page before it is given up. */

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { createContext, useEffect, useState } from "react";
 import type { ScrollDirection } from "#/components/spotlight/src/spotlight_page_view";
 import { AmplitudeService } from "#/features/analytics/amplitude/amplitude_service";
 import { locator } from "#/platform/locator/locator";
@@ -45,6 +45,12 @@ export function sliderDirection(direction: ScrollDirection): "left" | "right" | 
   if (direction === "forward") return "right";
   return null;
 }
+
+/**
+ * Given to the page the feed opens on while its neighbours wait: its block calls it once its
+ * content has loaded (or failed), so the neighbours are built after its cards, not beside them.
+ */
+export const FirstPageSettled = createContext<(() => void) | null>(null);
 
 /** Performance marks of the feed's first render: the page's mount and the first block's cards painted. */
 export const feedMarks = {

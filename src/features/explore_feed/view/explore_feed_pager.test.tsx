@@ -1,0 +1,43 @@
+import { act, screen } from "@testing-library/react";
+import { useContext } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { renderKit } from "#/test_support/kit_test_scope";
+import { ExploreFeedPager } from "./explore_feed_pager";
+import { FirstPageSettled } from "./feed_view_support";
+
+let settleFirst: (() => void) | null = null;
+
+function Block(props: { index: number }) {
+  const settled = useContext(FirstPageSettled);
+  if (props.index === 0) settleFirst = settled;
+  return <p>{`block ${props.index}`}</p>;
+}
+
+const pager = () => <ExploreFeedPager ids={["a", "b", "c"]} renderPage={(i) => <Block index={i} />} />;
+
+describe("ExploreFeedPager's neighbours", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    settleFirst = null;
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it("are built once the first page's block has its content and painted it", async () => {
+    renderKit(pager());
+    await act(async () => vi.advanceTimersByTimeAsync(500));
+    expect(screen.queryByText("block 1")).toBeNull();
+    await act(async () => {
+      settleFirst?.();
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    expect(screen.getByText("block 1")).toBeTruthy();
+    expect(screen.queryByText("block 2")).toBeNull();
+  });
+
+  it("are built after a while when the first page never says it is done", async () => {
+    renderKit(pager());
+    expect(settleFirst).not.toBeNull();
+    await act(async () => vi.advanceTimersByTimeAsync(1600));
+    expect(screen.getByText("block 1")).toBeTruthy();
+  });
+});
