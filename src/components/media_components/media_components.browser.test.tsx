@@ -10,7 +10,7 @@ import { ScreenFrame } from "#/test_support/screen_frame";
 import { QvmCacheManager } from "../qvm_network_image/qvm_cache_manager";
 import { QvmCacheManagerImpl } from "../qvm_network_image/qvm_cache_manager_impl";
 import { MediaListItem } from "./media_list_item";
-import { MediaListView } from "./media_list_view";
+import { MediaListView, rowsPerBlock } from "./media_list_view";
 import { MediaPoster } from "./media_poster";
 import { SelectionSealType } from "./selection_seal";
 import { TileType } from "./tile_type";
@@ -187,6 +187,45 @@ describe("media posters and rows in the browser", () => {
       return Math.abs(after - before) < 4 ? [] : [`${name}: counted ${before}, drawn ${after}`];
     });
     expect(misses).toEqual([]);
+  });
+
+  it("skips the blocks of a long list far from the view, and drawing them only lengthens the list", async () => {
+    const titles = ["Short", "A title long enough to run over two lines in a row"];
+    const rows = Array.from({ length: 3 * rowsPerBlock }, (_, i) => (
+      <MediaListItem
+        // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list of rows
+        key={i}
+        imageUrl=""
+        posterShape={i % 3 === 0 ? MediaListItemPosterShape.square : MediaListItemPosterShape.vertical}
+        title={titles[i % 2] ?? ""}
+        subtitle={i % 4 === 0 ? undefined : "Numbers with friendly animals."}
+        recommendedAge={8}
+        rating={3}
+        onTap={() => undefined}
+      />
+    ));
+    renderKit(
+      <div style={{ height: 844, width: 390 }}>
+        <MediaListView items={rows} />
+      </div>,
+    );
+    const list = screen.getByTestId("mediaListView");
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    await frame();
+    // A block's rows are drawn, or skipped, together.
+    const drawn = (block: Element | undefined) =>
+      block?.firstElementChild?.checkVisibility({ contentVisibilityAuto: true });
+    const blocks = [...list.querySelectorAll(".qvm-media-list__block")];
+    expect(blocks).toHaveLength(3);
+    expect(blocks.map(drawn)).toEqual([true, false, false]);
+    const heights = [list.scrollHeight];
+    while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
+      list.scrollTop += 600;
+      await frame();
+      heights.push(list.scrollHeight);
+    }
+    expect(heights.filter((height, i) => i > 0 && height < (heights[i - 1] ?? 0))).toEqual([]);
+    expect(drawn(blocks.at(-1))).toBe(true);
   });
 
   it("draws the focus ring of a poster's picture whole, past the poster's edges", async () => {

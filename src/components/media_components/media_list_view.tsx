@@ -111,11 +111,24 @@ export function useMediaListRows<T extends object>(
   return { rows: shownRows, isPending: shown !== items };
 }
 
+/**
+ * One place of the list. The places sit in blocks of rows (see `rowsPerBlock`), which a `ul`
+ * cannot hold between itself and its `li`s: the list and its places are told by their roles.
+ */
+function place(key: number | string, content: ReactNode, className?: string, style?: CSSProperties) {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a block of rows stands between the list and its places
+    <div key={key} role="listitem" className={className} style={style}>
+      {content}
+    </div>
+  );
+}
+
 /** The empty places of rows drawn in a coming frame, one element per place for every list. */
 const laterRows: ReactNode[] = [];
 
 function laterRow(index: number): ReactNode {
-  laterRows[index] ??= <li key={index} className="qvm-media-list__row qvm-media-list__row--later" />;
+  laterRows[index] ??= place(index, null, "qvm-media-list__row qvm-media-list__row--later");
   return laterRows[index];
 }
 
@@ -123,9 +136,15 @@ function laterRow(index: number): ReactNode {
  * Places are drawn in blocks of this many, about a page. A render of the list compares each
  * block's few inputs and renders again only a block whose rows changed: a frame that fills a
  * place renders that place's block alone, and React passes over the other blocks without
- * looking at their rows.
+ * looking at their rows. In the page, too, a block is one box that the browser skips while it
+ * is far from the view, so each frame it checks a few blocks rather than every row.
  */
 export const rowsPerBlock = 20;
+
+/** The height a block counts before it is first drawn: its places as short as the smallest row. */
+function blockEstimate(places: number): string {
+  return `auto ${places * 80 + (places - 1) * 20}px`;
+}
 
 interface RowBlockProps {
   readonly items: readonly ReactNode[];
@@ -163,20 +182,21 @@ const RowBlock = memo(function RowBlock(props: RowBlockProps) {
     const item = i < props.filled ? props.items[i] : null;
     if (i === props.moreAt) {
       rows.push(
-        <li
-          key={i}
-          className="qvm-media-list__row"
-          style={{ display: "flex", flexDirection: "column", gap: 20 }}
-        >
-          {item}
-          <span
-            style={{ display: "flex", justifyContent: "center" }}
-            role="progressbar"
-            aria-label={props.moreLabel}
-          >
-            <Spinner size={36} strokeWidth={4} color={props.moreColor} testId="mediaListLoadingMore" />
-          </span>
-        </li>,
+        place(
+          i,
+          <>
+            {item}
+            <span
+              style={{ display: "flex", justifyContent: "center" }}
+              role="progressbar"
+              aria-label={props.moreLabel}
+            >
+              <Spinner size={36} strokeWidth={4} color={props.moreColor} testId="mediaListLoadingMore" />
+            </span>
+          </>,
+          "qvm-media-list__row",
+          { display: "flex", flexDirection: "column", gap: 20 },
+        ),
       );
     } else if (item === null) {
       // A place whose row is drawn in a coming frame.
@@ -188,23 +208,19 @@ const RowBlock = memo(function RowBlock(props: RowBlockProps) {
       if (kept?.index === i) {
         rows.push(kept.row);
       } else {
-        const row = (
-          <li key={i} className="qvm-media-list__row">
-            {item}
-          </li>
-        );
+        const row = place(i, item, "qvm-media-list__row");
         props.wrapped.set(item, { index: i, row });
         rows.push(row);
       }
     } else {
-      rows.push(
-        <li key={i} className="qvm-media-list__row">
-          {item}
-        </li>,
-      );
+      rows.push(place(i, item, "qvm-media-list__row"));
     }
   }
-  return rows;
+  return (
+    <div className="qvm-media-list__block" style={{ containIntrinsicHeight: blockEstimate(rows.length) }}>
+      {rows}
+    </div>
+  );
 }, sameBlock);
 
 /**
@@ -261,7 +277,7 @@ export function MediaListView(props: MediaListViewProps) {
   let rows: ReactNode[];
   if (props.isLoading) {
     rows = [];
-    for (let i = 0; i < 10; i++) rows.push(<li key={`loading-${i}`}>{loadingMediaListItem}</li>);
+    for (let i = 0; i < 10; i++) rows.push(place(`loading-${i}`, loadingMediaListItem));
   } else {
     const count = props.items.length;
     const moreAt = props.isLoadingMore ? count - 1 : -1;
@@ -291,18 +307,10 @@ export function MediaListView(props: MediaListViewProps) {
       tabIndex={props.isLoading ? 0 : undefined}
       style={{ height: "100%", overflowY: "auto", overscrollBehavior: "contain" }}
     >
-      <ul
-        style={{
-          listStyle: "none",
-          margin: 0,
-          padding: props.padding ?? 0,
-          display: "flex",
-          flexDirection: "column",
-          gap: 20,
-        }}
-      >
+      {/* biome-ignore lint/a11y/useSemanticElements: its places sit in blocks, which a ul cannot hold */}
+      <div role="list" className="qvm-media-list__rows" style={{ padding: props.padding ?? 0 }}>
         {rows}
-      </ul>
+      </div>
     </div>
   );
 }
