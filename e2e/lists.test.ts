@@ -105,7 +105,13 @@ test("a list answered with 503 shows maintenance and Retry recovers; a failing l
   failing = "later";
   await page.goto("/lists/7100");
   await expect(rows(page)).toHaveCount(20);
+  // The list asks a frame after the scroll ends: the failed answer is awaited before the fault goes.
+  const failed = page.waitForResponse(
+    (response) => /\/lists\/7100\?/.test(response.url()) && response.status() === 503,
+  );
   await scrollListToEnd(page);
+  await failed;
+  await expect(page.getByTestId("mediaListLoadingMore")).toHaveCount(0);
   await expect(rows(page)).toHaveCount(20);
   failing = null;
   await scrollListToEnd(page);
