@@ -1,5 +1,5 @@
 import { screen, waitFor } from "@testing-library/react";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { MediaListItemPosterShape } from "#/features/media/model/media_list_item_poster_shape";
 import { MediaType } from "#/features/media/model/media_type";
@@ -226,6 +226,36 @@ describe("media posters and rows in the browser", () => {
     }
     expect(heights.filter((height, i) => i > 0 && height < (heights[i - 1] ?? 0))).toEqual([]);
     expect(drawn(blocks.at(-1))).toBe(true);
+  });
+
+  it("asks for the next page when a scroll ends past 80 % of the list's extent", async () => {
+    const onLoadMore = vi.fn();
+    // One block, drawn throughout, so the extent stays the same.
+    const rows = Array.from({ length: rowsPerBlock }, (_, i) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list of rows
+      <span key={i} style={{ display: "block", height: 100 }}>{`row ${i}`}</span>
+    ));
+    renderKit(
+      <div style={{ height: 600, width: 390 }}>
+        <MediaListView items={rows} onLoadMore={onLoadMore} padding="24px 0" />
+      </div>,
+    );
+    const list = screen.getByTestId("mediaListView");
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    for (const [share, asks] of [
+      [0.5, false],
+      [0.78, false],
+      [0.82, true],
+      [1, true],
+    ] as const) {
+      onLoadMore.mockClear();
+      const ended = new Promise((r) => list.addEventListener("scrollend", r, { once: true }));
+      list.scrollTop = Math.round(share * (list.scrollHeight - list.clientHeight));
+      await ended;
+      await frame();
+      await new Promise((r) => setTimeout(r, 20));
+      expect([share, onLoadMore.mock.calls.length]).toEqual([share, asks ? 1 : 0]);
+    }
   });
 
   it("draws the focus ring of a poster's picture whole, past the poster's edges", async () => {

@@ -231,21 +231,41 @@ export function MediaListView(props: MediaListViewProps) {
   const colors = useQvmColors();
   const s = useS();
   const ref = useRef<HTMLDivElement>(null);
+  const markRef = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
 
   useEffect(() => {
     const list = ref.current;
     if (!list) return;
+    // Whether the scroll stands past 80 % of its extent, as the browser last drew it: a mark
+    // from 80 % of the rows' height to their end, seen by an observer whose view stops a fifth
+    // of the list's height above its bottom, is in view exactly then. Read from the observer,
+    // the position costs no layout; until the observer has told anything, it is measured.
+    let pastMark: boolean | undefined;
+    const mark = markRef.current;
+    const observer =
+      mark && typeof IntersectionObserver !== "undefined"
+        ? new IntersectionObserver(
+            (entries) => {
+              for (const entry of entries) pastMark = entry.isIntersecting;
+            },
+            { root: list, rootMargin: "0px 0px -20% 0px" },
+          )
+        : undefined;
+    if (mark) observer?.observe(mark);
+    const nearEnd = () => {
+      const pending = observer?.takeRecords() ?? [];
+      for (const entry of pending) pastMark = entry.isIntersecting;
+      return pastMark ?? isNearEnd(list.scrollTop, list.scrollHeight - list.clientHeight);
+    };
     const decide = () => {
       const { isLoading, isLoadingMore, onLoadMore } = latest.current;
       if (isLoading || isLoadingMore || !onLoadMore) return;
-      if (isNearEnd(list.scrollTop, list.scrollHeight - list.clientHeight)) onLoadMore();
+      if (nearEnd()) onLoadMore();
     };
-    // The list's length is read once the frame after the scroll is drawn. Read in the scroll's
-    // own event, it has the browser lay out there and then whatever changed since the last
-    // frame (rows filling their places, pictures arriving), and the page asked for then
-    // renders in that same event; after the frame the layout is at hand.
+    // The position is read once the frame after the scroll is drawn, when the observer has
+    // seen where the scroll ended; the page asked for then renders in a task of its own.
     let frame: number | undefined;
     let check: ReturnType<typeof setTimeout> | undefined;
     const ended = () => {
@@ -265,6 +285,7 @@ export function MediaListView(props: MediaListViewProps) {
     const hasScrollEnd = "onscrollend" in list;
     list.addEventListener(hasScrollEnd ? "scrollend" : "scroll", hasScrollEnd ? ended : scrolled);
     return () => {
+      observer?.disconnect();
       if (timer) clearTimeout(timer);
       if (check) clearTimeout(check);
       if (frame !== undefined) cancelAnimationFrame(frame);
@@ -310,6 +331,7 @@ export function MediaListView(props: MediaListViewProps) {
       {/* biome-ignore lint/a11y/useSemanticElements: its places sit in blocks, which a ul cannot hold */}
       <div role="list" className="qvm-media-list__rows" style={{ padding: props.padding ?? 0 }}>
         {rows}
+        <div ref={markRef} aria-hidden="true" className="qvm-media-list__end-mark" />
       </div>
     </div>
   );
