@@ -101,6 +101,40 @@ describe("network image in the browser", () => {
     expect(fetched).toEqual([]);
   });
 
+  it("puts a picture held in memory in after the frame that first shows its box, without a placeholder", async () => {
+    locator.allowReassignment = true;
+    locator.registerLazySingleton(QvmCacheManager, () => realManager());
+    const url = `${poster}?held=${Date.now()}`;
+    const picture = (testId: string, asked: string[] = []) => (
+      <QvmNetworkImage
+        imageUrl={url}
+        width={150}
+        height={224}
+        testId={testId}
+        placeholder={(shown) => {
+          asked.push(shown);
+          return <span>Loading</span>;
+        }}
+      />
+    );
+    const first = renderKit(picture("first"));
+    await waitFor(() => expect(screen.getByTestId("first").querySelector("img")).not.toBeNull());
+    first.unmount();
+
+    const asked: string[] = [];
+    renderKit(picture("again", asked));
+    const again = screen.getByTestId("again");
+    expect(again.dataset.state).toBe("ready");
+    // The frame that first shows the box draws it empty; the picture follows it.
+    let inFirstFrame: Element | null | undefined;
+    requestAnimationFrame(() => {
+      inFirstFrame = again.querySelector("img");
+    });
+    await waitFor(() => expect(again.querySelector("img")).not.toBeNull());
+    expect(inFirstFrame).toBeNull();
+    expect(asked).toEqual([]);
+  });
+
   it("leaves a picture far below the screen unasked, without its placeholder, until it comes near", async () => {
     const fetched: string[] = [];
     locator.allowReassignment = true;

@@ -42,6 +42,8 @@ type Phase =
       readonly fade: boolean;
       /** The placeholder was on screen and fades out over the picture. */
       readonly placeholderOut: boolean;
+      /** Held in memory when the box came: the picture goes in after the box's first frame. */
+      readonly held?: boolean;
     }
   | { readonly kind: "failed"; readonly error: unknown };
 
@@ -121,7 +123,7 @@ function initialPhase(url: string): Phase {
   const manager = cacheManager();
   const held = manager?.peek(url);
   const decoded = held ? decodedInMemory.get(held.src) : undefined;
-  if (decoded) return { kind: "ready", image: decoded, fade: false, placeholderOut: false };
+  if (decoded) return { kind: "ready", image: decoded, fade: false, placeholderOut: false, held: true };
   // The cache's code and stores start loading as the first pictures render, so they are
   // there when the first frame tells which pictures are near the screen. Idempotent.
   manager?.prepare();
@@ -209,6 +211,22 @@ export function QvmNetworkImage(props: QvmNetworkImageProps) {
     };
   }, [imageUrl]);
 
+  // A picture held in memory goes in after the frame that first shows its box. Put in with
+  // the box, the browser reads it anew there and then (an SVG picture is a whole document,
+  // parsed and drawn on the main thread), and a screen of rows with such pictures, an
+  // answer's or a tab's, waits for all of them before it shows. A frame later the picture
+  // still shows at once, without a placeholder.
+  const held = phase.kind === "ready" && phase.held === true;
+  useLayoutEffect(() => {
+    if (!held) return;
+    const frame = requestAnimationFrame(() =>
+      setPhase((current) =>
+        current.kind === "ready" && current.held ? { ...current, held: false } : current,
+      ),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [held]);
+
   const box: CSSProperties = { width: props.width ?? "100%", height: props.height ?? "100%" };
   return (
     <span
@@ -218,7 +236,7 @@ export function QvmNetworkImage(props: QvmNetworkImageProps) {
       data-testid={props.testId}
       data-state={phase.kind}
     >
-      {phase.kind === "ready" && <Picture {...props} image={phase.image} fade={phase.fade} />}
+      {phase.kind === "ready" && !held && <Picture {...props} image={phase.image} fade={phase.fade} />}
       {phase.kind === "failed" &&
         (props.errorBuilder ? props.errorBuilder(imageUrl, phase.error) : <DefaultError />)}
       <Placeholder key={imageUrl} phase={phase} render={() => props.placeholder?.(imageUrl)} />
