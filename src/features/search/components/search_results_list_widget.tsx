@@ -1,4 +1,4 @@
-import { useMemo, useRef } from "react";
+import { startTransition, useEffect, useMemo, useRef, useState } from "react";
 import { ContentFallback } from "#/components/fallback/content_fallback";
 import { LoadableContentView } from "#/components/loadable_content/loadable_content_view";
 import { MediaListItem } from "#/components/media_components/media_list_item";
@@ -9,6 +9,7 @@ import type { AppNavigation } from "#/components/navigation/navigation_interface
 import { AnalyticsService } from "#/features/analytics/firebase/analytics_service";
 import { MediaTypeExtension } from "#/features/media/model/media_type";
 import { locator } from "#/platform/locator/locator";
+import { useMediaQuery } from "#/platform/media_query/media_query";
 import { parseDecimalInteger } from "#/utils/mapper_utils/lenient_int_json";
 import { SearchKeys } from "../automation_keys/search_keys";
 import { SearchLoadingMore, type SearchState } from "../bloc/search_state";
@@ -76,18 +77,41 @@ interface RoutableHit {
   readonly target: string;
 }
 
+/** Rows are at least this far apart: a poster's 120 px and the list's 20 px gap. */
+const leastRowPitch = 140;
+
+/**
+ * How many of the first page's hits the answer's own render draws: about a screen of rows.
+ * The others follow in a render of their own after the frame that shows these, so the answer
+ * builds, lays out and paints a screen of rows before it shows, not the whole page.
+ */
+function useFirstScreenLimit(): number {
+  const { height } = useMediaQuery();
+  const [whole, setWhole] = useState(false);
+  useEffect(() => {
+    if (whole) return;
+    // A transition: the list's deferred rows take the others in this one render.
+    const frame = requestAnimationFrame(() => startTransition(() => setWhole(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [whole]);
+  return whole ? Number.POSITIVE_INFINITY : Math.max(1, Math.ceil(height / leastRowPitch));
+}
+
 /**
  * The rows of the hits shown. Each hit's target is worked out once and each row made once, so
  * a later page renders only its own rows, filled in a few a frame by the kit's list; the first
- * page, which mounts this view, shows at once.
+ * page, which mounts this view, shows a screen of rows at once and the rest a frame later.
  */
 function SearchResultRows(props: { readonly state: SearchState; readonly onScrolledToBottom: () => void }) {
   const navigation = useNavigation();
   const { state } = props;
   const known = useRef(new WeakMap<SearchResultsItem, RoutableHit | null>());
+  const limit = useFirstScreenLimit();
   const hits = useMemo(() => {
     const routable: RoutableHit[] = [];
-    state.currentSearchResults.forEach((item, index) => {
+    const items = state.currentSearchResults;
+    for (let index = 0; index < items.length && routable.length < limit; index++) {
+      const item = items[index] as SearchResultsItem;
       let hit = known.current.get(item);
       if (hit === undefined || (hit !== null && hit.index !== index)) {
         const target = targetOf(navigation, item);
@@ -95,9 +119,9 @@ function SearchResultRows(props: { readonly state: SearchState; readonly onScrol
         known.current.set(item, hit);
       }
       if (hit) routable.push(hit);
-    });
+    }
     return routable;
-  }, [state.currentSearchResults, navigation]);
+  }, [state.currentSearchResults, navigation, limit]);
   const { rows, isPending } = useMediaListRows(
     hits,
     // A title may come twice; its place tells them apart.

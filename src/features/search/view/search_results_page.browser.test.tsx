@@ -254,6 +254,24 @@ describe("SearchResultsPage", () => {
     await waitFor(() => expect(repository.asked.map((a) => a[2])).toEqual([null, "podcast"]));
   });
 
+  it("draws a screen of the first page's rows with the answer and the others after that frame", async () => {
+    const user = userEvent.setup();
+    // Two rows fill a screen of 280 px.
+    renderKit(<SearchResultsPage />, { navigation, media: { height: 280 } });
+    await user.type(field(), "cat{Enter}");
+    const counts: number[] = [];
+    const watch = new MutationObserver(() => {
+      const shown = document.querySelectorAll('[data-testid^="searchResultsScreen_mediaItem["]').length;
+      if (shown > 0 && counts.at(-1) !== shown) counts.push(shown);
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    const page = Array.from({ length: 8 }, (_, i) => hit(String(i), `Cat ${i}`));
+    await act(async () => repository.answer(page));
+    await screen.findByTestId("searchResultsScreen_mediaItem[7]_tile");
+    watch.disconnect();
+    expect(counts).toEqual([2, 8]);
+  });
+
   it("works out each hit's target once: a later page checks and renders only its own rows", async () => {
     const asked: string[] = [];
     navigation = new FakeNavigation({
