@@ -51,8 +51,18 @@ function flushSweeps(): void {
   flushing = false;
   for (const animation of ended.splice(0)) animation.cancel();
   if (reducesMotion()) return;
+  // An effect on a box's "::after" has the browser bring the page's style up to date, and a
+  // sweep that starts leaves it out of date again: made and started box by box, a screen of
+  // placeholders restyled the page once a box. Every effect is made first, then every sweep
+  // starts, so one update serves them all.
+  const starting: [HTMLElement, KeyframeEffect][] = [];
   for (const [box, running] of sweeps) {
-    if (!running) sweeps.set(box, box.animate(sweep, sweepTiming));
+    if (!running) starting.push([box, new KeyframeEffect(box, sweep, sweepTiming)]);
+  }
+  for (const [box, effect] of starting) {
+    const animation = new Animation(effect, document.timeline);
+    animation.play();
+    sweeps.set(box, animation);
   }
 }
 
