@@ -53,17 +53,6 @@ export class ImageHttpError extends Error {
   }
 }
 
-/**
- * The browser's picture store, opened as soon as this code is evaluated. The code ships with
- * the views that show pictures and is evaluated before them, so the store is open (which takes
- * the browser tens of milliseconds) by the time the first pictures near the screen ask for
- * their bytes.
- */
-const browserBytes = CacheStorageBytesStore.isAvailable()
-  ? new CacheStorageBytesStore(qvmCacheKey)
-  : undefined;
-browserBytes?.prepare();
-
 function debounced(delayMs: number): (task: () => Promise<void>) => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   return (task) => {
@@ -194,7 +183,7 @@ export class QvmCacheManagerImpl extends QvmCacheManager {
     return new QvmCacheManagerImpl({
       ...options,
       openIndex,
-      bytes: browserBytes,
+      bytes: CacheStorageBytesStore.isAvailable() ? new CacheStorageBytesStore(qvmCacheKey) : undefined,
       persistence: IndexedDbIndexPersistence.isAvailable()
         ? new IndexedDbIndexPersistence(qvmCacheKey)
         : undefined,

@@ -5,9 +5,10 @@ import { type CachedImageSource, type ImageRequestListener, QvmCacheManager } fr
 import "./qvm_network_image.css";
 
 // The cache's own code ships in one chunk with the code that shows pictures and is evaluated
-// before it; the locator's manager loads it from here. Loaded on its own, it arrived while the
-// first render and frame held the main thread and was evaluated only after them, so the store
-// opened and the first reads started a couple of frames late.
+// before it; the locator's manager loads it from here, so the first pictures rendered open the
+// store. Loaded on its own, it arrived while the first render and frame held the main thread
+// and was evaluated only after them, so the store opened and the first reads started a couple
+// of frames late.
 export { QvmCacheManagerImpl } from "./qvm_cache_manager_impl";
 
 /** A decoded picture, for callers that draw it themselves. */
