@@ -127,9 +127,12 @@ test("after a review was opened: picks like it, one top-up at card 6, and a relo
   await expect(page.getByTestId("exploreToolbar")).toBeInViewport();
 });
 
-test.describe("signed in as the seeded adult", () => {
+// Signed in as the new parent, who has nothing saved: the seeded adult's saved set is shared with
+// the Saved Items tests, and two taps on a card whose saved mark has not come yet would leave it
+// one short.
+test.describe("signed in as a parent", () => {
   test.beforeEach(async ({ page }) => {
-    await plantSignedInUser(page);
+    await plantSignedInUser(page, "1003");
   });
 
   test("Save toggles the saved mark, and a failing save flips back", async ({ page }) => {

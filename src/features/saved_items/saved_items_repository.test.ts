@@ -197,6 +197,30 @@ describe("saving and unsaving", () => {
     expect(published).toEqual([[], ["a", "b"], ["b"], [], ["b"]]);
   });
 
+  it("a quick save and unsave of one item reach the server in that order, each after the last answer", async () => {
+    await store("u1", ["a"]);
+    await repository.getSavedItemIds("u1");
+    const answers: Array<() => void> = [];
+    server.saveAnswer = () =>
+      new Promise((resolve) =>
+        answers.push(() => resolve(new Success(new SaveItemResponse({ message: "ok" })))),
+      );
+    const saving = repository.saveItem("b", "u1");
+    const unsaving = repository.deleteItem("b", "u1");
+    const other = repository.saveItem("c", "u1");
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    // Another item does not wait; the same item's delete waits for the save's answer.
+    expect(server.calls).toEqual(["POST b u1", "POST c u1"]);
+    expect(published.at(-1)).toEqual(["a", "c"]);
+    for (const answer of answers.splice(0)) answer();
+    await Promise.all([saving, other]);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(server.calls).toEqual(["POST b u1", "POST c u1", "DELETE b u1"]);
+    answers.shift()?.();
+    await unsaving;
+    expect(await storedIds("u1")).toEqual(["a", "c"]);
+  });
+
   it.each([
     ["an empty id", "", "u1"],
     ["a dot id", ".", "u1"],

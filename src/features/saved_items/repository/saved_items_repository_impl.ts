@@ -40,6 +40,15 @@ function refusedPathId(id: string): UnknownException | null {
   }
 }
 
+/** How a save or a delete changes the device's set, the published set and the server's. */
+type ChangeSteps = {
+  apply: () => Promise<unknown>;
+  publish: () => void;
+  send: () => Promise<ResultAPI<SaveItemResponse>>;
+  undo: () => Promise<unknown>;
+  unpublish: () => void;
+};
+
 const guestRefusal = () =>
   new UnknownException("", new Error("Saved items of the guest stay on this device"));
 
@@ -49,6 +58,8 @@ export class SavedItemsRepositoryImpl extends SavedItemsRepository {
   /** Per uid: the save and delete requests in flight, and how many have begun so far. */
   private readonly changesInFlight = new Map<string, Set<Promise<unknown>>>();
   private readonly changesBegun = new Map<string, number>();
+  /** Per uid and item: the last save or delete, which the next one's request waits for. */
+  private readonly lastChange = new Map<string, Promise<void>>();
 
   constructor(
     private readonly remote: SavedItemsRestDataSource,
@@ -196,19 +207,44 @@ export class SavedItemsRepositoryImpl extends SavedItemsRepository {
     });
   }
 
+  /**
+   * One item's saves and deletes send their requests one after the other, in the order they were
+   * asked for: sent side by side, a quick save and unsave could reach the server the other way
+   * round and leave it holding the opposite of what the user chose last.
+   */
+  private takeTurn(key: string): { previous: Promise<void>; release: () => void } {
+    const previous = this.lastChange.get(key) ?? Promise.resolve();
+    let release: () => void = () => {};
+    const done = new Promise<void>((resolve) => {
+      release = () => {
+        resolve();
+        if (this.lastChange.get(key) === done) this.lastChange.delete(key);
+      };
+    });
+    this.lastChange.set(key, done);
+    return { previous, release };
+  }
+
   private async change(
     itemId: string,
     uid: string,
-    steps: {
-      apply: () => Promise<unknown>;
-      publish: () => void;
-      send: () => Promise<ResultAPI<SaveItemResponse>>;
-      undo: () => Promise<unknown>;
-      unpublish: () => void;
-    },
+    steps: ChangeSteps,
   ): Promise<ResultAPI<SaveItemResponse>> {
     const refused = uid === guestUid ? guestRefusal() : (refusedPathId(itemId) ?? refusedPathId(uid));
     if (refused) return new Failure(refused);
+    const turn = this.takeTurn(`${uid}\u0000${itemId}`);
+    try {
+      return await this.changeInTurn(uid, turn.previous, steps);
+    } finally {
+      turn.release();
+    }
+  }
+
+  private async changeInTurn(
+    uid: string,
+    previous: Promise<void>,
+    steps: ChangeSteps,
+  ): Promise<ResultAPI<SaveItemResponse>> {
     // Without a fresh set a change would write a record holding only this id.
     const fresh = await this.hasFreshSet(uid);
     return this.track(uid, async () => {
@@ -219,6 +255,7 @@ export class SavedItemsRepositoryImpl extends SavedItemsRepository {
         steps.unpublish();
       };
       try {
+        await previous;
         const result = await steps.send();
         if (result instanceof Failure) await undo();
         return result;
