@@ -82,5 +82,11 @@ export default defineConfig({
   },
   server: { host: "127.0.0.1", port: Number(process.env.PORT ?? 5173), strictPort: false, proxy },
   preview: { host: "127.0.0.1", port: Number(process.env.PORT ?? 4173), strictPort: true, proxy },
-  build: { target: "es2022", sourcemap: false },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    // A font file stays a file: inlined, the small fallback fonts no current browser loads
+    // made most of the start-up stylesheet, which the browser parses before the first frame.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
+  },
 });
