@@ -533,16 +533,16 @@ function BeforeFirstNavigation() {
   return null;
 }
 
-/** The route object of the table's row at `index`, or of the catch-all after the last row. */
-function routeObjectAt(index: number): RouteObject {
-  const row = routeTable[index];
+/** The route object of a row's path, or of the catch-all after the last row. */
+function routeObjectOf(pathRoute: RouteObject): RouteObject {
+  const row = routeTable[pathRoutes.indexOf(pathRoute)];
   const route = row ? routeFor(row) : { id: "pageNotFound", path: "*", Component: PageNotFound };
   return { ...stackedRoute(route), middleware: [redirectMiddleware], HydrateFallback: BeforeFirstNavigation };
 }
 
 /** New route objects; a router keeps what its lazy routes load on them, so each router needs its own. */
 export function buildRouteObjects(): RouteObject[] {
-  return pathRoutes.map((_, index) => routeObjectAt(index));
+  return pathRoutes.map(routeObjectOf);
 }
 
 /** True when the route table has a route for the path (the catch-all not counted). */
@@ -573,8 +573,7 @@ function startOnInitialLoading(browser: Window): void {
       ? `${initialLoadPath}${search}`
       : `${initialLoadPath}?from=${encodeURIComponent(`${pathname}${search}${hash}`)}`;
   // With the entry's index the router keeps in its state, so the router need not replace the entry once more.
-  const state = browser.history.state as { idx?: number } | null;
-  browser.history.replaceState({ ...state, idx: state?.idx ?? 0 }, "", target);
+  browser.history.replaceState({ idx: 0, ...browser.history.state }, "", target);
 }
 
 // Set as this module loads, not when the router is made: a link arriving during start-up
@@ -592,19 +591,14 @@ export const GoRouterNavigation = {
       // The router ranks every route it holds whenever it is given routes and at each match:
       // it starts with the routes its first location can match, and takes the others (made
       // only then) at its first navigation that those cannot settle, after the first frame.
-      const firstPaths = candidatesFor(
-        pathRoutes,
-        typeof window !== "undefined" ? window.location.pathname : "/",
-      );
-      const indexes = pathRoutes.map((_, index) => index);
-      const first = indexes.filter((index) => firstPaths.includes(pathRoutes[index] as RouteObject));
-      let others: number[] | null = indexes.filter((index) => !first.includes(index));
-      router = createBrowserRouter(first.map(routeObjectAt), {
+      const first = candidatesFor(pathRoutes, typeof window !== "undefined" ? window.location.pathname : "/");
+      let others: RouteObject[] | null = pathRoutes.filter((route) => !first.includes(route));
+      router = createBrowserRouter(first.map(routeObjectOf), {
         patchRoutesOnNavigation: ({ patch }) => {
           if (!others) return;
           const joining = others;
           others = null;
-          patch(null, joining.map(routeObjectAt));
+          patch(null, joining.map(routeObjectOf));
         },
       });
       GoRouterNavigation.facade.attach();
