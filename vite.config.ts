@@ -88,5 +88,8 @@ export default defineConfig({
     // A font file stays a file: inlined, the small fallback fonts no current browser loads
     // made most of the start-up stylesheet, which the browser parses before the first frame.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
+    // Module preloading is a hint: a browser without it loads a chunk when it is imported. Its
+    // stand-in script would only add to the start-up code of the browsers the app targets.
+    modulePreload: { polyfill: false },
   },
 });
