@@ -15,6 +15,7 @@ import {
 } from "../kit/kit_text";
 import { SvgAsset } from "../kit/svg_asset";
 import { measureInFont } from "./text_measure";
+import { observeWidth } from "./width_observer";
 import "./texts.css";
 import "../kit/kit.css";
 
@@ -55,19 +56,7 @@ export function ExpandableText(props: ExpandableTextProps) {
   const [ownWidth, setOwnWidth] = useState(0);
   useLayoutEffect(() => {
     const el = box.current;
-    if (!el) return;
-    const update = () => setOwnWidth(el.getBoundingClientRect().width);
-    if (typeof ResizeObserver !== "function") {
-      update();
-      return;
-    }
-    const observer = new ResizeObserver((entries) => {
-      const width = entries.at(-1)?.borderBoxSize?.[0]?.inlineSize;
-      if (width === undefined) update();
-      else setOwnWidth(width);
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
+    return el ? observeWidth(el, setOwnWidth) : undefined;
   }, []);
 
   // Laying the text out is the costly part of a long list of these: only a change of text,

@@ -33,6 +33,29 @@ describe("texts in the browser", () => {
     await expect.poll(() => lineCount(body)).toBeGreaterThan(5);
   });
 
+  it("each text follows its own box's width, as boxes change size and leave", async () => {
+    // Five lines at 300 px, more at 150 px.
+    const text = "A calm film for a family evening. ".repeat(5);
+    const boxes = (widths: readonly number[]) =>
+      widths.map((width, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a box keeps its place
+        <div key={i} data-testid={`box${i}`} style={{ width }}>
+          <ExpandableText text={text} />
+        </div>
+      ));
+    const { rerender } = renderKit(<div>{boxes([300, 150])}</div>);
+    const toggled = (i: number) =>
+      document.querySelector(`[data-testid="box${i}"] [data-testid="expandableTextToggle"]`) !== null;
+    await expect.poll(() => [toggled(0), toggled(1)]).toEqual([false, true]);
+    rerender(<div>{boxes([150, 300])}</div>);
+    await expect.poll(() => [toggled(0), toggled(1)]).toEqual([true, false]);
+    // With the second box gone, the first still hears of its changes.
+    rerender(<div>{boxes([300])}</div>);
+    await expect.poll(() => toggled(0)).toBe(false);
+    rerender(<div>{boxes([150])}</div>);
+    await expect.poll(() => toggled(0)).toBe(true);
+  });
+
   it.each(["light", "dark"] as const)("the texts in %s", async (theme) => {
     renderKit(
       <ScreenFrame padded>
