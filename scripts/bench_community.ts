@@ -102,16 +102,20 @@ const base = `http://127.0.0.1:${port}`;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs, headless: true });
 let ok = true;
 try {
-  const context = await browser.newContext({
-    baseURL: base,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: "block",
-  });
-  await withConsentDecided(context);
-  // The bench runs through tsx, whose helper for function names is not in the page.
-  await context.addInitScript("globalThis.__name = (target) => target;");
+  const newContext = async () => {
+    const made = await browser.newContext({
+      baseURL: base,
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: "block",
+    });
+    await withConsentDecided(made);
+    // The bench runs through tsx, whose helper for function names is not in the page.
+    await made.addInitScript("globalThis.__name = (target) => target;");
+    return made;
+  };
+  const context = await newContext();
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   console.log(
@@ -146,23 +150,28 @@ try {
   report("3 s of touch scrolling over the ten pages", scrolling.longest);
   ok = scrolling.longest <= 50 && ok;
 
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-  await plantSignedInUser(page);
-  await page.goto("/review/2005");
-  await page.getByTestId("reviewScreen_rate_button").click();
-  const field = page.getByRole("textbox", { name: "Review" });
+  await context.close();
+
+  // The typing runs in a browser context of its own, so in a renderer of its own. In the one
+  // the community page ran in, that page's heap is collected during the typing: collected
+  // before it, the collection has the browser's memory reducer start two more full
+  // collections eight seconds later, in the middle of the keystrokes.
+  const typingContext = await newContext();
+  const typingPage = await typingContext.newPage();
+  const typingCdp = await typingContext.newCDPSession(typingPage);
+  await plantSignedInUser(typingPage);
+  await typingPage.goto("/review/2005");
+  await typingPage.getByTestId("reviewScreen_rate_button").click();
+  const field = typingPage.getByRole("textbox", { name: "Review" });
   await field.click();
-  // The community page loaded above leaves its heap behind in the same renderer; collected
-  // now, its collection (up to 170 ms at 4x) does not land among the keystrokes.
-  await cdp.send("HeapProfiler.collectGarbage");
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+  await typingCdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
   await sleep(300);
   const text = "We watched it on a rainy Sunday and the whole family laughed. ".repeat(4).slice(0, 200);
-  const typing = await traced(page, () => page.keyboard.type(text, { delay: 30 }));
+  const typing = await traced(typingPage, () => typingPage.keyboard.type(text, { delay: 30 }));
   const typed = (await field.inputValue()).length;
   report("200 characters typed in the review field", typing.longest, ` (${typed} characters in the field)`);
   ok = typing.longest <= 50 && typed === 200 && ok;
-  await context.close();
+  await typingContext.close();
 } finally {
   await browser.close();
   server.httpServer.close();
