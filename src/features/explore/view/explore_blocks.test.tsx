@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { LoadableContentCubit } from "#/components/loadable_content/cubit/loadable_content_cubit";
@@ -77,7 +77,12 @@ beforeEach(() => {
   tabs = new TabsHolder(new ExploreState());
   locator.registerSingleton(ExploreTokens.exploreBloc, tabs as unknown as ExploreBloc);
 });
-afterEach(() => locator.reset());
+// Unmounted before the locator empties: a block's deferred build landing in between would look up
+// registrations that are gone.
+afterEach(() => {
+  cleanup();
+  locator.reset();
+});
 
 const cardKeys = () =>
   [...document.querySelectorAll("[data-testid^='exploreScreen_donation[']")].map((el) =>
