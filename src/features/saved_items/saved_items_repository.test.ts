@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiFailedException, CacheMissException } from "#/error_handler/qvm_exceptions";
 import { Failure, type ResultAPI, Success } from "#/error_handler/result_api";
 import { Pager } from "#/features/api_utils/model/pager";
@@ -208,14 +208,14 @@ describe("saving and unsaving", () => {
     const saving = repository.saveItem("b", "u1");
     const unsaving = repository.deleteItem("b", "u1");
     const other = repository.saveItem("c", "u1");
-    await new Promise((resolve) => setTimeout(resolve, 5));
     // Another item does not wait; the same item's delete waits for the save's answer.
+    await vi.waitFor(() => expect(server.calls).toEqual(["POST b u1", "POST c u1"]));
+    await vi.waitFor(() => expect(published.at(-1)).toEqual(["a", "c"]));
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(server.calls).toEqual(["POST b u1", "POST c u1"]);
-    expect(published.at(-1)).toEqual(["a", "c"]);
     for (const answer of answers.splice(0)) answer();
     await Promise.all([saving, other]);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(server.calls).toEqual(["POST b u1", "POST c u1", "DELETE b u1"]);
+    await vi.waitFor(() => expect(server.calls).toEqual(["POST b u1", "POST c u1", "DELETE b u1"]));
     answers.shift()?.();
     await unsaving;
     expect(await storedIds("u1")).toEqual(["a", "c"]);
