@@ -210,6 +210,139 @@ describe("QvmCacheManager", () => {
     });
   });
 
+  describe("bitmaps of vector pictures", () => {
+    const svg = "https://img.test/poster.svg";
+    let bitmaps: MemoryBytes;
+    let drawn: string[];
+    let idle: (() => void)[];
+    const vector = () =>
+      new Response("<svg xmlns='http://www.w3.org/2000/svg'/>", {
+        headers: { "content-type": "image/svg+xml" },
+      });
+
+    function withBitmaps(options: QvmCacheManagerOptions = {}) {
+      return manager({
+        bitmaps,
+        whenIdle: (task) => idle.push(task),
+        drawBitmap: async (picture) => {
+          drawn.push(await picture.text());
+          return new Blob([`bitmap of ${drawn.length}`], { type: "image/webp" });
+        },
+        ...options,
+      });
+    }
+    /** Runs idle tasks (the index's work and the drawing) until none are left. */
+    async function settle() {
+      for (let round = 0; round < 20; round++) {
+        while (idle.length > 0) idle.shift()?.();
+        await new Promise((r) => setTimeout(r, 0));
+      }
+    }
+    /** The blob each object URL made from here on was made of. */
+    function objectUrlBlobs() {
+      const made: Blob[] = [];
+      const spy = vi.spyOn(URL, "createObjectURL").mockImplementation((blob) => {
+        made.push(blob as Blob);
+        return `blob:test/${made.length}`;
+      });
+      return { made, restore: () => spy.mockRestore() };
+    }
+
+    beforeEach(() => {
+      bitmaps = new MemoryBytes();
+      drawn = [];
+      idle = [];
+      respond = (url) => (url.endsWith(".svg") ? vector() : picture());
+    });
+
+    it("draws a stored vector picture once when idle and shows that bitmap next time, keeping the downloaded bytes as the entry", async () => {
+      const first = withBitmaps();
+      await first.getImage(svg);
+      await first.getImage("https://img.test/a.png");
+      expect(drawn).toEqual([]);
+      await settle();
+      expect(drawn).toHaveLength(1);
+      expect([...bitmaps.map.keys()]).toEqual([svg]);
+      await first.flush();
+
+      const urls = objectUrlBlobs();
+      try {
+        const second = withBitmaps();
+        expect((await second.getImage(svg)).cached).toBe(true);
+        await settle();
+        expect(await urls.made[0]?.text()).toBe("bitmap of 1");
+        expect(drawn).toHaveLength(1);
+        expect(await bytes.map.get(svg)?.text()).toContain("<svg");
+        expect((await second.entryOf(svg))?.length).toBe(bytes.map.get(svg)?.size);
+        expect(requests).toEqual([svg, "https://img.test/a.png"]);
+      } finally {
+        urls.restore();
+      }
+    });
+
+    it("draws the bitmap of vector bytes kept without one", async () => {
+      const before = manager();
+      await show(before, svg);
+      await before.flush();
+      const urls = objectUrlBlobs();
+      try {
+        const after = withBitmaps();
+        await after.getImage(svg);
+        expect(urls.made[0]?.type).toBe("image/svg+xml");
+        await settle();
+        expect(drawn).toHaveLength(1);
+        expect(bitmaps.map.has(svg)).toBe(true);
+        expect(requests).toEqual([svg]);
+      } finally {
+        urls.restore();
+      }
+    });
+
+    it("keeps no bitmap drawn of bytes replaced while it was drawn", async () => {
+      let version = 0;
+      respond = () => {
+        version++;
+        return new Response(`<svg id='v${version}'/>`, { headers: { "content-type": "image/svg+xml" } });
+      };
+      const finishes: (() => void)[] = [];
+      const cache = withBitmaps({
+        drawBitmap: async (picture) => {
+          const text = await picture.text();
+          await new Promise<void>((done) => finishes.push(done));
+          return new Blob([`bitmap of ${text}`], { type: "image/webp" });
+        },
+      });
+      await cache.getImage(svg);
+      await settle();
+      expect(finishes).toHaveLength(1);
+      // The first copy is dropped and downloaded again while its bitmap is being drawn.
+      await cache.evict(svg);
+      await cache.getImage(svg);
+      await settle();
+      finishes.shift()?.();
+      await settle();
+      finishes.shift()?.();
+      await settle();
+      expect(await bitmaps.map.get(svg)?.text()).toBe("bitmap of <svg id='v2'/>");
+    });
+
+    it("removes bitmaps with their entries, with an unreadable picture, and those of no entry", async () => {
+      const cache = withBitmaps();
+      await cache.getImage(svg);
+      await cache.getImage("https://img.test/other.svg");
+      await settle();
+      bitmaps.map.set("https://img.test/orphan.svg", new Blob(["x"]));
+      clock += 31 * day;
+      await cache.getImage("https://img.test/other.svg");
+      await settle();
+      await cache.cleanUp();
+      expect([...bitmaps.map.keys()]).toEqual(["https://img.test/other.svg"]);
+
+      await cache.evict("https://img.test/other.svg");
+      expect(bitmaps.map.size).toBe(0);
+    });
+  });
+
   it("looks up the pictures of one task in one query and writes their last-shown times together when idle", async () => {
     const urls = Array.from({ length: 8 }, (_, i) => `https://img.test/p${i}.png`);
     const first = manager();

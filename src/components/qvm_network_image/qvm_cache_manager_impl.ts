@@ -7,14 +7,24 @@ import {
   type IndexPersistence,
 } from "./image_cache_stores";
 import { type CachedImageSource, type ImageRequestListener, QvmCacheManager } from "./qvm_cache_manager";
+import { drawVectorAsBitmap, isVectorPicture } from "./vector_bitmap";
 
 const day = 24 * 60 * 60 * 1000;
 
 export const qvmCacheKey = "qvmCacheManager";
+/** The Cache Storage cache of bitmaps drawn from the cache's vector pictures. */
+export const qvmBitmapsKey = `${qvmCacheKey}.bitmaps`;
 
 export interface QvmCacheManagerOptions {
   /** Picture bytes; absent when the platform has no Cache Storage (pictures then go uncached). */
   readonly bytes?: ImageBytesStore;
+  /**
+   * Bitmaps drawn from stored vector pictures, kept beside the downloaded bytes under the same
+   * URLs; absent where vector pictures are shown from their own bytes.
+   */
+  readonly bitmaps?: ImageBytesStore;
+  /** Draws a vector picture as a bitmap (given the address it is shown from, when held). */
+  readonly drawBitmap?: (picture: Blob, src?: string) => Promise<Blob | undefined>;
   /** The index's saved bytes; absent when the platform has no IndexedDB. */
   readonly persistence?: IndexPersistence;
   /** SQLite for an index on the calling thread. */
@@ -122,6 +132,8 @@ function isValidImageUrl(url: string): boolean {
  */
 export class QvmCacheManagerImpl extends QvmCacheManager {
   private readonly bytes?: ImageBytesStore;
+  private readonly bitmaps?: ImageBytesStore;
+  private readonly drawBitmap?: (picture: Blob, src?: string) => Promise<Blob | undefined>;
   private readonly persistence?: IndexPersistence;
   private readonly openIndex?: (saved: Uint8Array | undefined) => Promise<CacheIndex>;
   private readonly fetchImpl: typeof fetch;
@@ -147,10 +159,15 @@ export class QvmCacheManagerImpl extends QvmCacheManager {
   private readonly inFlight = new Map<string, Pending>();
   /** Bytes written whose index row is still queued: the clean-up must not take them. */
   private readonly unindexed = new Set<string>();
+  /** The vector bytes of each URL whose bitmap is still to be drawn, in the order shown. */
+  private readonly toDraw = new Map<string, Blob>();
+  private drawing = false;
 
   constructor(options: QvmCacheManagerOptions = {}) {
     super();
     this.bytes = options.bytes;
+    this.bitmaps = options.bitmaps;
+    this.drawBitmap = options.drawBitmap;
     this.persistence = options.persistence;
     this.openIndex = options.openIndex ?? (options.loadSql ? indexOnThisThread(options.loadSql) : undefined);
     this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
@@ -184,6 +201,8 @@ export class QvmCacheManagerImpl extends QvmCacheManager {
       ...options,
       openIndex,
       bytes: CacheStorageBytesStore.isAvailable() ? new CacheStorageBytesStore(qvmCacheKey) : undefined,
+      bitmaps: CacheStorageBytesStore.isAvailable() ? new CacheStorageBytesStore(qvmBitmapsKey) : undefined,
+      drawBitmap: drawVectorAsBitmap,
       persistence: IndexedDbIndexPersistence.isAvailable()
         ? new IndexedDbIndexPersistence(qvmCacheKey)
         : undefined,
@@ -191,7 +210,9 @@ export class QvmCacheManagerImpl extends QvmCacheManager {
   }
 
   override prepare(): void {
-    if (!this.disabled) this.bytes?.prepare();
+    if (this.disabled) return;
+    this.bytes?.prepare();
+    this.bitmaps?.prepare();
   }
 
   peek(address: string): CachedImageSource | undefined {
@@ -236,7 +257,11 @@ export class QvmCacheManagerImpl extends QvmCacheManager {
     this.forget(url);
     // The index's next lookup applies the removal first, so the next request downloads.
     void this.queueChange({ kind: "remove", url });
-    await this.bytes?.delete(url).catch(() => undefined);
+    this.toDraw.delete(url);
+    await Promise.all([
+      this.bytes?.delete(url).catch(() => undefined),
+      this.bitmaps?.delete(url).catch(() => undefined),
+    ]);
   }
 
   /** Removes stale entries, the least recently shown beyond the limit, and bytes the index does not list. */
@@ -254,13 +279,19 @@ export class QvmCacheManagerImpl extends QvmCacheManager {
     }
     for (const url of removed) this.forget(url);
     this.exportLater(() => this.flush());
-    try {
-      const stored = await this.bytes.keys();
-      const orphans = stored.filter((url) => !listed.has(url) && !this.unindexed.has(url));
-      await Promise.all([...new Set([...removed, ...orphans])].map((url) => this.bytes?.delete(url)));
-    } catch {
-      // A store that cannot be listed keeps its bytes until the next clean-up.
-    }
+    for (const url of removed) this.toDraw.delete(url);
+    const unlisted = (url: string) => !listed.has(url) && !this.unindexed.has(url);
+    await Promise.all(
+      [this.bytes, this.bitmaps].map(async (store) => {
+        if (!store) return;
+        try {
+          const orphans = (await store.keys()).filter(unlisted);
+          await Promise.all([...new Set([...removed, ...orphans])].map((url) => store.delete(url)));
+        } catch {
+          // A store that cannot be listed keeps its bytes until the next clean-up.
+        }
+      }),
+    );
   }
 
   /** Saves the index now when it changed. */
@@ -375,10 +406,16 @@ export class QvmCacheManagerImpl extends QvmCacheManager {
     if (!this.index) void this.loadIndex();
     // With the index loaded, a URL it does not list has no usable bytes.
     if (listing !== "absent") {
-      const stored = await this.bytes.get(url).catch(() => undefined);
+      // A vector picture's bitmap is read with its bytes, in one go: the bytes stay the entry.
+      const [stored, bitmap] = await Promise.all([
+        this.bytes.get(url).catch(() => undefined),
+        this.bitmaps?.get(url).catch(() => undefined),
+      ]);
       if (stored && stored.size > 0) {
-        const source = { src: URL.createObjectURL(stored), cached: true };
+        const drawn = bitmap && bitmap.size > 0 && isVectorPicture(stored.type) ? bitmap : undefined;
+        const source = { src: URL.createObjectURL(drawn ?? stored), cached: true };
         this.remember(url, source);
+        if (!drawn) this.drawLater(url, stored);
         void this.recordShown(url, stored.size, this.now(), listing, listener.onReplaced);
         return source;
       }
@@ -450,7 +487,10 @@ export class QvmCacheManagerImpl extends QvmCacheManager {
   ): Promise<void> {
     if (!this.bytes) return;
     this.unindexed.add(url);
+    // The bitmap of an older copy goes first: it must never be shown for these bytes.
+    this.toDraw.delete(url);
     try {
+      await this.bitmaps?.delete(url).catch(() => undefined);
       await this.bytes.put(url, blob, type);
     } catch {
       // Over the quota (or the store failed): the picture is shown without a cache entry.
@@ -459,6 +499,40 @@ export class QvmCacheManagerImpl extends QvmCacheManager {
     }
     await this.queueChange({ kind: "put", entry: { url, validTill, touched, length: blob.size } });
     this.unindexed.delete(url);
+    this.drawLater(url, new Blob([blob], { type: type || blob.type }));
     this.cleanupTrigger(() => this.cleanUp());
+  }
+
+  /**
+   * Draws the bitmap of a stored vector picture when the browser is idle, one picture at a
+   * time, so that the next time it is shown it decodes off the main thread.
+   */
+  private drawLater(url: string, picture: Blob): void {
+    if (!this.bitmaps || !this.drawBitmap || !isVectorPicture(picture.type)) return;
+    this.toDraw.set(url, picture);
+    this.drawNext();
+  }
+
+  private drawNext(): void {
+    if (this.drawing || this.toDraw.size === 0) return;
+    this.drawing = true;
+    this.whenIdle(
+      () =>
+        void this.drawOne().finally(() => {
+          this.drawing = false;
+          this.drawNext();
+        }),
+    );
+  }
+
+  private async drawOne(): Promise<void> {
+    const next = this.toDraw.entries().next().value;
+    if (!next || !this.bitmaps || !this.drawBitmap) return;
+    const [url, picture] = next;
+    const bitmap = await this.drawBitmap(picture, this.memory.get(url)?.src);
+    // Removed or downloaded anew meanwhile: this bitmap is of bytes no longer kept.
+    if (this.toDraw.get(url) !== picture) return;
+    this.toDraw.delete(url);
+    if (bitmap) await this.bitmaps.put(url, bitmap, bitmap.type).catch(() => undefined);
   }
 }

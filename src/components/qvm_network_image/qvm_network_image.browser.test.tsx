@@ -5,7 +5,7 @@ import { expectAccessible, keepScreenshot } from "#/test_support/browser_kit";
 import { renderKit } from "#/test_support/kit_test_scope";
 import { ScreenFrame } from "#/test_support/screen_frame";
 import { QvmCacheManager } from "./qvm_cache_manager";
-import { QvmCacheManagerImpl, qvmCacheKey } from "./qvm_cache_manager_impl";
+import { QvmCacheManagerImpl, qvmBitmapsKey, qvmCacheKey } from "./qvm_cache_manager_impl";
 import { QvmNetworkImage } from "./qvm_network_image";
 import { loadSqlJsInBrowser } from "./sql_js_loader";
 
@@ -46,6 +46,31 @@ describe("network image in the browser", () => {
     expect(await second.entryOf(poster)).toMatchObject({ url: poster });
     expect((await second.getImage(poster)).cached).toBe(true);
     expect(fetched).toEqual([poster]);
+  });
+
+  it("draws a stored SVG picture once as a bitmap at its own size, which the next launch shows", async () => {
+    await caches.delete(qvmCacheKey);
+    await caches.delete(qvmBitmapsKey);
+    const url = `${poster}?bitmap=${Date.now()}`;
+    const first = realManager();
+    await first.getImage(url);
+    const bitmaps = await caches.open(qvmBitmapsKey);
+    await waitFor(async () => expect(await bitmaps.match(url)).toBeDefined(), { timeout: 10000 });
+    await first.flush();
+
+    const fetched: string[] = [];
+    const second = realManager(fetched);
+    const shown = new Image();
+    shown.src = (await second.getImage(url)).src;
+    await shown.decode();
+    const type = (await (await fetch(shown.src)).blob()).type;
+    expect(type).toMatch(/^image\/(webp|png)$/);
+    expect([shown.naturalWidth, shown.naturalHeight]).toEqual([
+      300 * devicePixelRatio,
+      450 * devicePixelRatio,
+    ]);
+    expect((await (await caches.open(qvmCacheKey)).match(url))?.headers.get("content-type")).toContain("svg");
+    expect(fetched).toEqual([]);
   });
 
   it.each(["light", "dark"] as const)(
