@@ -132,8 +132,12 @@ let ok = true;
 
 /** Scrolls the page's list by touch until `rows` match `want` (or a minute passes); traced. */
 async function scrollToEnd(page: Page, cdp: CDPSession, name: string, selector: string, want: number) {
-  const rows = page.locator(selector);
-  await rows.first().waitFor();
+  await page.locator(selector).first().waitFor();
+  // The rows are counted by the page's own selector query, once a second. A locator's count
+  // walks the whole document in script to reach into shadow roots, which this app has none
+  // of: at 4x that was about 9 ms of the page's main thread each time, the bench's own work
+  // among the tasks it measures.
+  const count = () => page.evaluate((s) => document.querySelectorAll(s).length, selector);
   await page.evaluate(() => document.fonts.ready);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
   await sleep(300);
@@ -143,11 +147,10 @@ async function scrollToEnd(page: Page, cdp: CDPSession, name: string, selector: 
   const fromY = box.y + box.height * 0.8;
   const run = await traced(page, name, async () => {
     const started = performance.now();
-    while ((await rows.count()) < want && performance.now() - started < 60_000)
-      await swipeUp(cdp, x, fromY, 1000);
+    while ((await count()) < want && performance.now() - started < 60_000) await swipeUp(cdp, x, fromY, 1000);
     // On to the very end of what loaded.
     await swipeUp(cdp, x, fromY, 2000);
-    return { count: await rows.count(), seconds: (performance.now() - started) / 1000 };
+    return { count: await count(), seconds: (performance.now() - started) / 1000 };
   });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   return run;
