@@ -4,9 +4,12 @@ import { Failure, type ResultAPI, Success } from "#/error_handler/result_api";
 import { Pager } from "#/features/api_utils/model/pager";
 import { schemaObjectList } from "#/features/local_database/schema_objects";
 import { MediaItem } from "#/features/media/model/media_item";
+import { User } from "#/features/user/model/user";
 import type { ObjectDatabase } from "#/platform/database/object_database";
 import { openInMemoryDatabase } from "#/platform/database/open_database";
 import { RecordingLogger } from "#/test_support/recording_logger";
+import { SavedItemsBloc } from "./bloc/saved_items_bloc";
+import { PageLoaded } from "./bloc/saved_items_state";
 import { SavedItemsRealmDataSource } from "./data_source/saved_items_realm_data_source";
 import type { SavedItemsRestDataSource } from "./data_source/saved_items_rest_data_source";
 import type { RealmUserSavedItemsRecord } from "./model/realm_user_saved_items_record";
@@ -307,5 +310,28 @@ describe("switching users", () => {
     await repository.switchUser("guest_user");
     expect(published).toEqual([[], ["a"], []]);
     expect(server.calls).toEqual(["GET u1 0"]);
+  });
+
+  it("Saved Items keeps its page 0 when the user's set arrives after the switch's empty one; a save still reloads it", async () => {
+    server.pages.set("u1", [["a", "b"]]);
+    let answerIdFetch: () => void = () => undefined;
+    const idFetch = new Promise<void>((resolve) => {
+      answerIdFetch = resolve;
+    });
+    // The switch's id fetch answers late; the page's own requests at once.
+    server.pageDelay = () => (server.calls.length === 1 ? idFetch : Promise.resolve());
+    const switching = repository.switchUser("u1");
+    await vi.waitFor(() => expect(server.calls).toEqual(["GET u1 0"]));
+    const bloc = new SavedItemsBloc(repository, { currentUser: new User({ uid: "u1" }) });
+    bloc.add(new PageLoaded());
+    await vi.waitFor(() => expect(bloc.state.mediaItems).toHaveLength(2));
+    answerIdFetch();
+    await switching;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(published).toEqual([[], ["a", "b"]]);
+    expect(server.calls).toEqual(["GET u1 0", "GET u1 0"]);
+
+    await repository.saveItem("c", "u1");
+    await vi.waitFor(() => expect(server.calls).toEqual(["GET u1 0", "GET u1 0", "POST c u1", "GET u1 0"]));
   });
 });

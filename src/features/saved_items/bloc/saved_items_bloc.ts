@@ -27,6 +27,11 @@ export class SavedItemsBloc extends Bloc<SavedItemsEvent, SavedItemsState> {
   private totalPages = 1;
   private lastSavedItemIds: ReadonlySet<string> | null;
   private isLoadingInitialItems = false;
+  /**
+   * The last page 0 was matched with a set the store had not loaded for the user yet: the
+   * empty one a user switch publishes before the user's own set.
+   */
+  private awaitsLoadedSet = false;
   /** Counts first-page loads: a further page of an older one is dropped. */
   private generation = 0;
   private subscription: Subscription | null = null;
@@ -65,6 +70,13 @@ export class SavedItemsBloc extends Bloc<SavedItemsEvent, SavedItemsState> {
       this.lastSavedItemIds = ids;
       return;
     }
+    if (this.awaitsLoadedSet && this.repository.loadedSavedItemIdsUid === this.uid()) {
+      // The store has only caught up with the user's own set: no save or delete made it, so
+      // it is no change of the saved set, and the rows page 0 brought from the server stay.
+      this.awaitsLoadedSet = false;
+      this.lastSavedItemIds = ids;
+      return;
+    }
     if (this.lastSavedItemIds && sameIds(this.lastSavedItemIds, ids)) return;
     this.lastSavedItemIds = ids;
     this.add(new RefreshRequested());
@@ -96,6 +108,7 @@ export class SavedItemsBloc extends Bloc<SavedItemsEvent, SavedItemsState> {
         }),
       );
       this.lastSavedItemIds = this.repository.currentSavedItemIds;
+      this.awaitsLoadedSet = this.repository.loadedSavedItemIdsUid !== uid;
     } finally {
       if (generation === this.generation) this.isLoadingInitialItems = false;
     }

@@ -12,6 +12,12 @@ export abstract class SavedItemsRepository {
   abstract readonly savedItemIdsStream: Observable<ReadonlySet<string>>;
   /** A copy of the latest published set. */
   abstract get currentSavedItemIds(): ReadonlySet<string>;
+  /**
+   * The uid whose set, just as loaded from the device or the server, the published set is.
+   * None before the first load, once a save or delete has changed the set, and while a user
+   * switch loads the new user's set (the empty set it publishes first is nobody's).
+   */
+  abstract get loadedSavedItemIdsUid(): string | null;
   abstract getSavedItemIds(uid: string): Promise<ResultAPI<ReadonlySet<string>>>;
   abstract isItemSaved(uid: string, itemId: string): Promise<ResultAPI<boolean>>;
   abstract saveItem(itemId: string, uid: string): Promise<ResultAPI<SaveItemResponse>>;

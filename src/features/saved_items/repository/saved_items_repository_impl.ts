@@ -55,6 +55,7 @@ const guestRefusal = () =>
 export class SavedItemsRepositoryImpl extends SavedItemsRepository {
   private readonly ids = new BehaviorSubject<ReadonlySet<string>>(new Set());
   private currentUid: string | null = null;
+  private loadedUid: string | null = null;
   /** Per uid: the save and delete requests in flight, and how many have begun so far. */
   private readonly changesInFlight = new Map<string, Set<Promise<unknown>>>();
   private readonly changesBegun = new Map<string, number>();
@@ -76,6 +77,16 @@ export class SavedItemsRepositoryImpl extends SavedItemsRepository {
     return new Set(this.ids.value);
   }
 
+  get loadedSavedItemIdsUid(): string | null {
+    return this.loadedUid;
+  }
+
+  /** Publishes the uid's own set; listeners told of it already find it loaded for that uid. */
+  private emitLoadedSet(uid: string, ids: Iterable<string>): void {
+    this.loadedUid = uid;
+    this.emitSavedItemIds(ids);
+  }
+
   private emitSavedItemIds(ids: Iterable<string>): void {
     const copy = new Set(ids);
     if (this.ids.closed || sameSet(this.ids.value, copy)) return;
@@ -84,11 +95,13 @@ export class SavedItemsRepositoryImpl extends SavedItemsRepository {
 
   private addItemToCache(itemId: string): void {
     if (itemId === "") return;
+    this.loadedUid = null;
     this.emitSavedItemIds([...this.ids.value, itemId]);
   }
 
   private removeItemFromCache(itemId: string): void {
     if (itemId === "") return;
+    this.loadedUid = null;
     this.emitSavedItemIds([...this.ids.value].filter((id) => id !== itemId));
   }
 
@@ -127,7 +140,7 @@ export class SavedItemsRepositoryImpl extends SavedItemsRepository {
   async getSavedItemIds(uid: string): Promise<ResultAPI<ReadonlySet<string>>> {
     const stored = await this.local.getAllSavedItemIds(uid);
     if (stored instanceof Success) {
-      this.emitSavedItemIds(stored.value);
+      this.emitLoadedSet(uid, stored.value);
       return stored;
     }
     if (uid === guestUid) return new Success(new Set());
@@ -168,7 +181,7 @@ export class SavedItemsRepositoryImpl extends SavedItemsRepository {
     // A set read while a save or delete ran may lack that change: neither store nor publish it.
     if (!this.unchangedSince(uid, begun)) return new Success(items);
     if (complete) await this.local.saveSavedItemIds(uid, ids);
-    this.emitSavedItemIds(ids);
+    this.emitLoadedSet(uid, ids);
     return new Success(items);
   }
 
@@ -284,6 +297,8 @@ export class SavedItemsRepositoryImpl extends SavedItemsRepository {
   async switchUser(uid: string): Promise<void> {
     if (uid === this.currentUid) return;
     this.currentUid = uid;
+    // The guest's set is the empty one; another user's is loaded next.
+    this.loadedUid = uid === guestUid ? guestUid : null;
     this.emitSavedItemIds([]);
     if (uid !== guestUid) await this.getSavedItemIds(uid);
   }
