@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { flushSync } from "react-dom";
 import { DrupalImageStyle } from "#/features/media/model/drupal_image";
 import type { Color } from "#/foundation/color";
 import { useQvmColors } from "#/foundation/qvm_colors_access";
@@ -29,13 +30,14 @@ import {
 import { visuallyHidden } from "../../kit/kit_text";
 import { usePrefersReducedMotion } from "../../kit/reduced_motion";
 import { QvmNetworkImage } from "../../qvm_network_image/qvm_network_image";
-import { ArticleItem, MarketingItem, type SpotlightItem } from "../spotlight_item";
-import { SpotlightCardContent } from "./card_content/spotlight_card_content";
+import { ArticleItem, MarketingItem, SpotlightDisplayMode, type SpotlightItem } from "../spotlight_item";
+import { displayModeFor, SpotlightCardContent } from "./card_content/spotlight_card_content";
 import { SpotlightLoadingCard } from "./loading/spotlight_loading_card";
 import {
   baseMargins,
   dynamicShift,
   gradientAlpha,
+  peekWidth,
   roundedPage,
   settlePage,
   viewportFraction,
@@ -79,6 +81,9 @@ const builtPagesEachSide = 2;
 /** A page turned by a screen reader or the keyboard arrives in about 300 ms, without overshoot. */
 const pageTurnSpring = { duration: 300, bounce: 0 };
 
+/** Whether a row `height` high makes its cards compact at any text scale. */
+const isShort = (height: number) => displayModeFor(height, 1) === SpotlightDisplayMode.compact;
+
 /** The width of one page in a view `width` wide. */
 function pageWidthOf(width: number, pageCount: number): number {
   return width * viewportFraction(pageCount, width);
@@ -113,10 +118,13 @@ export function SpotlightPageView(props: SpotlightPageViewProps) {
   const [current, setCurrent] = useState(() => roundedPage(props.initialPage, Math.max(pageCount, 1)));
   const root = useRef<HTMLDivElement | null>(null);
   const layers = useRef(new Map<number, PageLayers>());
+  // The row's width, as the resize observer last reported it: only a drag needs it in pixels.
   const width = useRef(0);
-  // Every card is as tall as the row: measured once here, so a card added later renders in its
-  // display mode at once instead of reading the layout itself and rendering a second time.
+  // Every card is as tall as the row. The row's height comes from the resize observer, which
+  // reports it after the browser's own layout; reading it while the row mounts would lay the
+  // page out inside the commit, which made each new carousel one long task.
   const [cardHeight, setCardHeight] = useState<number | undefined>(undefined);
+  const cardHeightRef = useRef(Number.POSITIVE_INFINITY);
   const position = useRef(new SpringValue(current, settleSpring));
   const state = useRef({
     current,
@@ -147,11 +155,14 @@ export function SpotlightPageView(props: SpotlightPageViewProps) {
   const pageWidth = () => pageWidthOf(width.current, state.current.pageCount);
 
   const draw = useCallback(() => {
-    const w = width.current;
     const count = state.current.pageCount;
-    const pw = pageWidthOf(w, count);
     const at = position.current.value;
-    const centre = (w - pw) / 2;
+    // Sizes and positions are relative to the row, so drawing never needs it measured: a page
+    // is the row's width less the peek, centred, and moves by its own width (a translation's
+    // percentage is of the element's own width).
+    const peeks = count >= 2;
+    const pageCss = peeks ? `calc(100% - ${peekWidth}px)` : "100%";
+    const centre = peeks ? peekWidth / 2 : 0;
     for (const [i, layer] of layers.current) {
       const offset = at - i;
       const page = layer.page;
@@ -165,8 +176,12 @@ export function SpotlightPageView(props: SpotlightPageViewProps) {
       if (layer.gradient) writeStyle(layer.gradient, "will-change", near ? "opacity" : "auto");
       const margins = baseMargins(i, count);
       const shift = dynamicShift(offset, margins, state.current.hasPeek);
-      writeStyle(page, "width", `${pw.toFixed(2)}px`);
-      writeStyle(page, "transform", `translate3d(${(centre + (i - at) * pw + shift).toFixed(2)}px, 0, 0)`);
+      writeStyle(page, "width", pageCss);
+      writeStyle(
+        page,
+        "transform",
+        `translate3d(calc(${((i - at) * 100).toFixed(3)}% + ${(centre + shift).toFixed(2)}px), 0, 0)`,
+      );
       if (layer.image)
         writeStyle(layer.image, "transform", `translateX(${(offset * 80).toFixed(2)}px) scale(1.1)`);
       if (layer.gradient) {
@@ -225,22 +240,29 @@ export function SpotlightPageView(props: SpotlightPageViewProps) {
     [reducedMotion, draw, onPosition],
   );
 
-  // Measure the view; a new width (a rotation) keeps the page the user was on.
-  useLayoutEffect(() => {
+  // The row's size, as the browser lays it out; a new width (a rotation) keeps the page the
+  // user was on. A height that changes the cards' display mode is rendered before the frame is
+  // painted, so a short screen never shows a card in the wrong mode.
+  useEffect(() => {
     const el = root.current;
-    if (!el) return;
-    const read = () => {
-      const height = el.clientHeight;
-      setCardHeight((known) => (known === height || height <= 0 ? known : height));
-      if (el.clientWidth === width.current) return;
-      width.current = el.clientWidth;
+    if (!el || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.contentRect;
+      if (!box) return;
+      const { width: w, height } = box;
+      // Only a height on the other side of the compact threshold changes the cards.
+      if (height > 0 && isShort(height) !== isShort(cardHeightRef.current)) {
+        cardHeightRef.current = height;
+        flushSync(() => setCardHeight(height));
+      }
+      if (w === width.current) return;
+      const resized = width.current > 0;
+      width.current = w;
+      if (!resized) return;
       if (!gesture.current)
         position.current.jumpTo(roundedPage(position.current.value, state.current.pageCount));
       draw();
-    };
-    read();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(read);
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, [draw]);

@@ -1,4 +1,3 @@
-import { useLayoutEffect, useRef, useState } from "react";
 import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { MediaQuery, useTextScale } from "#/platform/media_query/media_query";
 import {
@@ -25,36 +24,23 @@ export function displayModeFor(height: number, textScale: number): SpotlightDisp
 
 /**
  * The frosted panel at the bottom of a card with the item's texts and buttons, compact on
- * short cards and large text. `cardHeight` is the height the card offers (measured by the
- * page when not given).
+ * short cards and large text. `cardHeight` is the height the card offers, once known; until
+ * then the card is taken to be tall enough for the standard mode.
  */
 export function SpotlightCardContent(props: { item: SpotlightItem; cardHeight?: number }) {
   const colors = useQvmColors();
   const scale = useTextScale();
-  const probe = useRef<HTMLDivElement | null>(null);
-  const [measured, setMeasured] = useState<number | undefined>(undefined);
-  useLayoutEffect(() => {
-    const el = probe.current;
-    if (props.cardHeight !== undefined || !el) return;
-    const read = () => setMeasured(el.clientHeight);
-    read();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(read);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [props.cardHeight]);
-  const height = props.cardHeight ?? measured ?? Number.POSITIVE_INFINITY;
+  const height = props.cardHeight ?? Number.POSITIVE_INFINITY;
   const mode = displayModeFor(height, scale);
   const compact = mode === SpotlightDisplayMode.compact;
   const { item } = props;
   return (
-    <div ref={probe} className="qvm-spotlight-card-room">
+    <div className="qvm-spotlight-card-room">
       <div
         className="qvm-spotlight-panel"
         data-testid="spotlightCardContent"
         data-mode={compact ? "compact" : "standard"}
         style={{
-          minHeight: Number.isFinite(height) ? 0.4 * height : 0,
           backgroundColor: colors.backgroundPrimary.withAlpha(180 / 255).css,
           padding: `${compact ? 8 : 16}px 14px`,
         }}
