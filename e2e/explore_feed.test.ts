@@ -252,6 +252,40 @@ test("past the last page Back to top fades in, stays on release, and returns to 
   await expect(button).toHaveCount(0);
 });
 
+test("pages away from the one shown are not drawn, and keep their state", async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await scoped(context, page, baseURL);
+  await openAsGuest(page);
+  const first = pageOf(page, "blk-list-inline");
+  await first.getByTestId("spotlightPageSlider").fill("2");
+  await expect(first.getByTestId("spotlightPageView")).toHaveAttribute("data-page", "1");
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const box = (await pager(page).boundingBox()) as { x: number; y: number; width: number; height: number };
+  await page.mouse.move(box.x + 20, box.y + box.height / 2);
+  const wheelTo = async (index: number, deltaY: number) => {
+    for (let current = Number(await pager(page).getAttribute("data-page")); current !== index; ) {
+      await page.mouse.wheel(0, deltaY);
+      current += Math.sign(deltaY);
+      await expect(pager(page)).toHaveAttribute("data-page", String(current));
+      await page.waitForTimeout(500);
+    }
+  };
+  await wheelTo(4, 100);
+  const drawn = () =>
+    page
+      .locator("[data-testid^=explore-feed-page-]")
+      .evaluateAll((els) => els.map((el) => getComputedStyle(el).contentVisibility));
+  await expect
+    .poll(async () => (await drawn()).slice(0, 7))
+    .toEqual(["hidden", "hidden", "hidden", "auto", "auto", "auto", "hidden"]);
+  await wheelTo(0, -100);
+  await expect(first.getByTestId("spotlightPageView")).toHaveAttribute("data-page", "1");
+  await expect(first.getByTestId("spotlightCardContent").nth(1)).toBeVisible();
+});
+
 test("a guest's save opens the sign-in sheet", async ({ page, context, baseURL }) => {
   await scoped(context, page, baseURL);
   await openAsGuest(page);

@@ -91,7 +91,9 @@ export interface ExploreFeedPagerProps {
  * The feed's vertical pager: one page per block, the next one peeking in, snapping to pages.
  * It takes vertical drags and leaves horizontal ones to the carousels, pages by wheel and
  * keys, and brings a page into view when focus enters it. Past the last page the feed runs
- * into a bottom inset where "Back to top" fades in. Built pages stay mounted.
+ * into a bottom inset where "Back to top" fades in. Built pages stay mounted with their
+ * state, but only the pages next to the one shown (and the one holding the focus) are drawn:
+ * the browser skips the rest entirely, so a frame of a long feed costs what a short one does.
  */
 export function ExploreFeedPager(props: ExploreFeedPagerProps) {
   const { ids } = props;
@@ -105,6 +107,8 @@ export function ExploreFeedPager(props: ExploreFeedPagerProps) {
   const [fraction, setFraction] = useState(1);
   const [page, setPage] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set());
+  // The page that holds the keyboard focus stays drawn wherever it is, so the focus stays in it.
+  const [focusedPage, setFocusedPage] = useState<number | null>(null);
   // The first page loads and paints its block alone; its neighbours follow.
   const [holdingNeighbours, setHoldingNeighbours] = useState(true);
   const firstPageSettled = useCallback(() => {
@@ -331,7 +335,9 @@ export function ExploreFeedPager(props: ExploreFeedPagerProps) {
   const onFocus = (event: React.FocusEvent<HTMLDivElement>) => {
     const el = (event.target as HTMLElement).closest<HTMLElement>("[data-feed-page]");
     const index = el ? Number(el.dataset.feedPage) : Number.NaN;
-    if (!Number.isFinite(index) || available <= 0) return;
+    if (!Number.isFinite(index)) return;
+    setFocusedPage(index);
+    if (available <= 0) return;
     const m = metrics();
     const top = index * m.pageExtent - pixels.current;
     if (top < 0 || top + m.pageExtent > available + 1) toPage(index);
@@ -351,6 +357,9 @@ export function ExploreFeedPager(props: ExploreFeedPagerProps) {
       onWheel={onWheel}
       onKeyDown={onKeyDown}
       onFocus={onFocus}
+      onBlur={(event) => {
+        if (!root.current?.contains(event.relatedTarget as Node | null)) setFocusedPage(null);
+      }}
     >
       <div ref={track} className="qvm-feed-pager-track">
         {ids.map((id, i) => (
@@ -362,6 +371,7 @@ export function ExploreFeedPager(props: ExploreFeedPagerProps) {
             style={{
               top: i * extent,
               height: extent > 0 ? extent : "100%",
+              contentVisibility: Math.abs(i - page) <= 1 || i === focusedPage ? "auto" : "hidden",
             }}
           >
             <FirstPageSettled.Provider value={holdingNeighbours && i === page ? firstPageSettled : null}>
