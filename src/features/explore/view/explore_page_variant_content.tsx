@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { memo, type RefObject, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { announce } from "#/components/announcer/announcer";
 import { ContentTypeFilterTokens } from "#/features/content_type_filter/locator/content_type_filter_tokens";
 import { ContentTypeToggle } from "#/features/content_type_filter/locator/content_type_filter_views";
@@ -54,6 +54,21 @@ function Toolbar(props: { readonly mediaType: MediaType; readonly user: User | n
     </div>
   );
 }
+
+/**
+ * The header page: nothing on it changes with the chosen media type or kid, so a new choice
+ * does not render it again.
+ */
+const FirstPage = memo(function FirstPage(props: { readonly pager: RefObject<HTMLDivElement | null> }) {
+  return (
+    <section className="explore-pager__page explore-first-page" data-testid="exploreFirstPage">
+      <ExploreHeader />
+      <div className="explore-first-page__picks">
+        <PersonalizedPicksCarousel hostPager={props.pager} />
+      </div>
+    </section>
+  );
+});
 
 /** The older explore: a pager of the header page and the blocks page. */
 export function ExplorePageVariantContent(props: { readonly initialMediaType: string | null }) {
@@ -134,12 +149,7 @@ export function ExplorePageVariantContent(props: { readonly initialMediaType: st
 
   return (
     <div ref={pager} className="explore-pager" data-testid="explorePager">
-      <section className="explore-pager__page explore-first-page" data-testid="exploreFirstPage">
-        <ExploreHeader />
-        <div className="explore-first-page__picks">
-          <PersonalizedPicksCarousel hostPager={pager} />
-        </div>
-      </section>
+      <FirstPage pager={pager} />
       <section
         ref={second}
         className="explore-pager__page explore-second-page"
