@@ -28,6 +28,11 @@ export interface BlockViewProps {
   readonly kid: UserChild | null;
   /** "explore" or "guide": the first part of the content access source. */
   readonly screenName: string;
+  /**
+   * Names the block in its place, where one view shows the blocks of one place on several
+   * tabs: another name gets state of its own while the elements are kept.
+   */
+  readonly identity?: string;
 }
 
 /** One block of a page layout, shown by the view its kind needs, or nothing. */
@@ -40,6 +45,8 @@ export function BlockView(props: BlockViewProps) {
     },
     props.block,
     (holder, block) => holder.updateViewState(block),
+    false,
+    props.identity,
   );
   return <BlockViewStates {...props} cubit={cubit} />;
 }
@@ -47,7 +54,7 @@ export function BlockView(props: BlockViewProps) {
 function BlockViewStates(props: BlockViewProps & { readonly cubit: BlockViewCubit }) {
   const state = useBlocState(props.cubit);
   if (state instanceof BuildCallToAction)
-    return <CallToActionBlockView block={state.block} index={props.index} />;
+    return <CallToActionBlockView block={state.block} index={props.index} identity={props.identity} />;
   if (state instanceof BuildReview) return <ReviewNodeBlockView block={state.block} index={props.index} />;
   if (state instanceof BuildCarousel)
     return (
@@ -58,6 +65,7 @@ function BlockViewStates(props: BlockViewProps & { readonly cubit: BlockViewCubi
         kid={props.kid}
         onLazyLoaded={props.onLazyLoaded}
         screenName={props.screenName}
+        identity={props.identity}
       />
     );
   if (state instanceof BuildPersonalizationCallout)

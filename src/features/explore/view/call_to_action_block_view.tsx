@@ -43,7 +43,11 @@ function tapAction(
 }
 
 /** A call-to-action card; its button opens an app page or the in-app web view, or it has none. */
-export function CallToActionBlockView(props: { readonly block: CallToActionBlock; readonly index: number }) {
+export function CallToActionBlockView(props: {
+  readonly block: CallToActionBlock;
+  readonly index: number;
+  readonly identity?: string;
+}) {
   const navigation = useNavigation();
   const canHandle = (url: string) => navigation.canHandleURLInternally(url);
   const cubit = useBlockHolder(
@@ -54,6 +58,8 @@ export function CallToActionBlockView(props: { readonly block: CallToActionBlock
     },
     props.block,
     (holder, block) => holder.initialize(block, canHandle),
+    false,
+    props.identity,
   );
   return <CallToActionStates {...props} cubit={cubit} navigation={navigation} />;
 }

@@ -24,6 +24,8 @@ export interface CarouselBlockViewProps {
   readonly kid: UserChild | null;
   readonly onLazyLoaded: (block: CarouselBlock<unknown>) => void;
   readonly screenName: string;
+  /** Names the block in its place (see `BlockViewProps`). */
+  readonly identity?: string;
 }
 
 /** A carousel block: its titles, a loading row while a lazy block loads, or nothing. */
@@ -38,6 +40,7 @@ export function CarouselBlockView(props: CarouselBlockViewProps) {
     props.block,
     (holder, block) => void holder.updateCarouselBlock(block, onLazyLoaded),
     true,
+    props.identity,
   );
   return <CarouselStates cubit={cubit} {...props} />;
 }
@@ -82,6 +85,7 @@ function LoadedCarousel(props: CarouselBlockViewProps & { readonly content: Caro
     <div style={{ display: "flex", flexDirection: "column", padding: "0 20px 24px" }}>
       <MediaCarousel
         content={props.content}
+        rowKey={props.identity}
         mediaType={props.mediaType}
         itemKeyBuilder={(i) => ExploreKeys.getCarouselItemKey(index, i)}
         seeAllButtonKey={ExploreKeys.getSeeMoreButtonKey(index)}

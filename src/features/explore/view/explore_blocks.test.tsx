@@ -3,9 +3,11 @@ import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { LoadableContentCubit } from "#/components/loadable_content/cubit/loadable_content_cubit";
 import { LoadableContentStatus } from "#/components/loadable_content/model/loadable_content_status";
+import { Success } from "#/error_handler/result_api";
 import { Pager } from "#/features/api_utils/model/pager";
 import { MediaTokens } from "#/features/media/locator/media_tokens";
 import { MediaItem } from "#/features/media/model/media_item";
+import { MediaListResponse } from "#/features/media/model/media_list_response";
 import { MediaType } from "#/features/media/model/media_type";
 import type { MediaRepository } from "#/features/media/repository/media_repository";
 import { UserChild } from "#/features/user/model/user_child";
@@ -20,6 +22,7 @@ import { type Block, CallToActionBlock, DynamicListBlock } from "../model/block"
 import { BlockAction } from "../model/block_action";
 import { CallToActionBlockData, DynamicListBlockData } from "../model/block_data";
 import { BlockType } from "../model/block_type";
+import { BlockLazyLoaded } from "../model/explore_event";
 import { ExploreState, ExploreTabState, keyExploreCache } from "../model/explore_state";
 import { FeaturedContentComponentsCounter } from "../model/featured_content_components_counter";
 import { ExploreBlocks } from "./explore_blocks";
@@ -50,22 +53,20 @@ const titles = (uuid: string, items: readonly MediaItem[]) =>
   });
 
 class TabsHolder extends Cubit<ExploreState> {
-  show(blocks: readonly Block<unknown>[], kid: UserChild | null = null): void {
-    this.emit(
-      new ExploreState(
-        new Map([
-          [
-            keyExploreCache(MediaType.movies, kid),
-            new ExploreTabState(blocks, LoadableContentStatus.contentLoaded(true)),
-          ],
-        ]),
-        MediaType.movies,
-        kid,
-      ),
+  readonly added: unknown[] = [];
+
+  show(blocks: readonly Block<unknown>[], kid: UserChild | null = null, type = MediaType.movies): void {
+    const shown = new Map(this.state.tabs);
+    shown.set(
+      keyExploreCache(type, kid),
+      new ExploreTabState(blocks, LoadableContentStatus.contentLoaded(true)),
     );
+    this.emit(new ExploreState(shown, type, kid));
   }
 
-  add(): void {}
+  add(event: unknown): void {
+    this.added.push(event);
+  }
 }
 
 let tabs: TabsHolder;
@@ -122,6 +123,46 @@ describe("ExploreBlocks", () => {
     expect(first).toBeLessThan(12);
     await waitFor(() => expect(cardKeys()).toHaveLength(12), { timeout: 10000 });
     expect(cardKeys().at(-1)).toBe(ExploreKeys.getCtaButtonKey(11));
+  });
+
+  it("shows another tab's blocks in the places of the last one's, and a load left under way there shows nothing", async () => {
+    let answer: (titles: readonly MediaItem[]) => void = () => undefined;
+    await locator.unregister(MediaTokens.mediaRepository);
+    locator.registerSingleton(MediaTokens.mediaRepository, {
+      getMediaList: () =>
+        new Promise((resolve) => {
+          answer = (items) =>
+            resolve(new Success(new MediaListResponse({ items: [...items], pager: new Pager({}) })));
+        }),
+    } as unknown as MediaRepository);
+    const lazy = new DynamicListBlock({
+      uuid: "lazy",
+      label: "Late picks",
+      labelDisplay: true,
+      type: BlockType.dynamicList,
+      data: new DynamicListBlockData({ data: [], pager: new Pager({}) }),
+      lazy: true,
+      callback: "/media-lists/late",
+      action: new BlockAction({}),
+    });
+    act(() => tabs.show([lazy, card("m1", "m.png")]));
+    renderKit(<ExploreBlocks user={null} counter={new FeaturedContentComponentsCounter()} />);
+    await waitFor(() => expect(screen.getByTestId("loadingCarouselBlockView")).toBeTruthy());
+    const secondPlace = screen.getByTestId(ExploreKeys.getCtaButtonKey(0)).closest("section");
+
+    const shows = [new MediaItem({ id: "7", title: "A Show" })];
+    act(() => tabs.show([titles("tv-picks", shows), card("t1", "t.png")], null, MediaType.tv));
+    expect(screen.getAllByText("A Show").length).toBeGreaterThan(0);
+    expect(screen.getAllByText("Card t1").length).toBeGreaterThan(0);
+    expect(screen.queryAllByText("Card m1")).toHaveLength(0);
+    expect(screen.getByTestId(ExploreKeys.getCtaButtonKey(0)).closest("section")).toBe(secondPlace);
+
+    await act(async () => answer([new MediaItem({ id: "8", title: "Late Title" })]));
+    expect(screen.queryAllByText("Late Title")).toHaveLength(0);
+    expect(screen.getAllByText("A Show").length).toBeGreaterThan(0);
+    // The movies tab still keeps what its block loaded.
+    const patched = tabs.added.find((e) => e instanceof BlockLazyLoaded);
+    expect(patched).toMatchObject({ mediaType: MediaType.movies, block: { uuid: "lazy", lazy: false } });
   });
 
   it("marks the titles over the selected kid's limits, and none without a kid", async () => {

@@ -6,6 +6,7 @@ import type { User } from "#/features/user/model/user";
 import { S } from "#/l10n/l10n";
 import { useBlocState } from "#/platform/bloc/react";
 import { locator } from "#/platform/locator/locator";
+import { afterNextFrames } from "#/utils/after_next_frames";
 import { ExploreTokens } from "../locator/explore_tokens";
 import { FeaturedContentTokens } from "../locator/featured_content_tokens";
 import type { Block, CarouselBlock } from "../model/block";
@@ -21,26 +22,39 @@ const firstBuiltBlocks = 3;
 /**
  * How many of a tab's blocks are built: a screen's worth at once, then one more at a time as a
  * transition, so a tab of many blocks shows its top without one long task building all of them
- * and scrolling stays smooth while the rest are built.
+ * and scrolling stays smooth while the rest are built. The rest begin once the top is drawn and
+ * the frame after it has begun, so they hold up neither (the media-type sheet closes over them).
  */
-function useBuiltBlockCount(total: number): number {
-  const [built, setBuilt] = useState(firstBuiltBlocks);
+function useBuiltBlockCount(total: number, tab: string): number {
+  const [shown, setShown] = useState({ tab, built: firstBuiltBlocks });
+  if (shown.tab !== tab) setShown({ tab, built: firstBuiltBlocks });
+  const built = shown.tab === tab ? shown.built : firstBuiltBlocks;
   useEffect(() => {
     if (built >= total) return;
     // A transition: React builds the block in slices between frames and input.
-    const timer = setTimeout(() => startTransition(() => setBuilt((count) => count + 1)), 0);
+    const grow = () =>
+      startTransition(() =>
+        setShown((current) => (current.tab === tab ? { tab, built: current.built + 1 } : current)),
+      );
+    if (built === firstBuiltBlocks) return afterNextFrames(grow);
+    const timer = setTimeout(grow, 0);
     return () => clearTimeout(timer);
-  }, [built, total]);
+  }, [built, total, tab]);
   return Math.min(built, total);
 }
 
+/**
+ * The blocks of a tab, each in a view of its place: the views of the places another tab shows
+ * too are kept, and their elements show the new tab's blocks, rather than all made anew.
+ */
 function BlocksColumn(props: {
+  readonly tab: string;
   readonly blocks: readonly Block<unknown>[];
   readonly indices: readonly number[];
   /** One block's view, given its place in the tab and its number among the views of its kind. */
   readonly render: (block: Block<unknown>, position: number, index: number) => ReactNode;
 }) {
-  const built = useBuiltBlockCount(props.blocks.length);
+  const built = useBuiltBlockCount(props.blocks.length, props.tab);
   return (
     <div className="explore-blocks" data-testid="exploreBlocks">
       {props.blocks.slice(0, built).map((block, i) => props.render(block, i, props.indices[i] ?? -1))}
@@ -63,7 +77,8 @@ export function ExploreBlocks(props: {
         <ContentFallback.GenericError />
       </div>
     );
-  const tab = state.tabs.get(keyExploreCache(state.selectedMediaType, state.selectedKidFilter));
+  const tabKey = keyExploreCache(state.selectedMediaType, state.selectedKidFilter);
+  const tab = state.tabs.get(tabKey);
   if (!tab)
     return (
       <div className="explore-content explore-content--fill">
@@ -82,12 +97,13 @@ export function ExploreBlocks(props: {
         emptyMessage={S.current.exploreEmptyMessage}
       >
         <BlocksColumn
-          key={keyExploreCache(mediaType, state.selectedKidFilter)}
+          tab={tabKey}
           blocks={tab.blocks}
           indices={indices}
           render={(block, position, index) => (
             <BlockView
-              key={block.uuid ?? `block-${position}`}
+              key={position}
+              identity={`${tabKey} ${block.uuid ?? position}`}
               block={block}
               user={props.user}
               mediaType={mediaType}

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from "react";
+import { startTransition, useEffect, useLayoutEffect, useReducer, useRef, useState } from "react";
 import { ProtypedSizedWidget } from "#/components/list_items/prototyped_sized_widget";
 import { MediaPoster, posterSize } from "#/components/media_components/media_poster";
 import { SelectionSealType } from "#/components/media_components/selection_seal";
@@ -7,6 +7,7 @@ import { LinkText } from "#/components/texts/link_text";
 import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { useS } from "#/l10n/l10n";
 import { useTextScale } from "#/platform/media_query/media_query";
+import { afterNextFrames } from "#/utils/after_next_frames";
 import { parseDecimalInteger } from "#/utils/mapper_utils/lenient_int_json";
 import type { MediaItem } from "../model/media_item";
 import { MediaType } from "../model/media_type";
@@ -26,10 +27,19 @@ export interface MediaCarouselProps {
   /** Whether an item is over the selected kid's content limits; none without a kid. */
   readonly isOverLimits?: (item: MediaItem) => boolean;
   readonly onSeeAllTap?: () => void;
+  /**
+   * Names what the row shows, where one carousel shows one row after another (the same place
+   * on another tab): another name starts the row at its beginning, its posters in view first.
+   */
+  readonly rowKey?: string;
 }
 
 const gap = 12;
-/** Posters built beyond each edge of the visible row. */
+/**
+ * Posters built beyond each edge of the visible row, ready for a sideways scroll. A new row
+ * builds them only after its first frame: until then they are work for the screen's first
+ * picture that nobody sees.
+ */
 const overscan = 2;
 
 /** The kind that sizes the row: the first item whose posters are neither square nor of no kind. */
@@ -61,12 +71,13 @@ function builtRange(
   offsets: readonly number[],
   widths: readonly number[],
   view: { readonly left: number; readonly width: number },
+  beyond: number,
 ): { readonly from: number; readonly to: number } {
   let first = offsets.findIndex((offset, i) => offset + (widths[i] ?? 0) >= view.left);
   if (first < 0) first = offsets.length;
   let last = first;
   while (last < offsets.length && (offsets[last] ?? 0) <= view.left + view.width) last++;
-  return { from: Math.max(0, first - overscan), to: Math.min(offsets.length, last + overscan) };
+  return { from: Math.max(0, first - beyond), to: Math.min(offsets.length, last + beyond) };
 }
 
 /** A titled row of posters that scrolls sideways and builds only the posters in view. */
@@ -93,16 +104,38 @@ export function MediaCarousel(props: MediaCarouselProps) {
   // measured, builds the same posters and is not rendered a second time.
   const view = useRef({ left: 0, width: 390 });
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const { from, to } = builtRange(offsets, widths, view.current);
-  const built = useRef({ offsets, widths, from, to });
-  built.current = { offsets, widths, from, to };
+  const [extra, setExtra] = useState({ rowKey: props.rowKey, beyond: 0 });
+  if (extra.rowKey !== props.rowKey) setExtra({ rowKey: props.rowKey, beyond: 0 });
+  const beyond = extra.rowKey === props.rowKey ? extra.beyond : 0;
+  useEffect(
+    () =>
+      afterNextFrames(() =>
+        startTransition(() =>
+          setExtra((current) =>
+            current.rowKey === props.rowKey ? { ...current, beyond: overscan } : current,
+          ),
+        ),
+      ),
+    [props.rowKey],
+  );
+  // Another row scrolled sideways starts at its beginning; one at its beginning is left alone,
+  // as setting the offset would have the browser lay the page out there and then.
+  const shownRow = useRef(props.rowKey);
+  useLayoutEffect(() => {
+    if (shownRow.current === props.rowKey) return;
+    shownRow.current = props.rowKey;
+    if (view.current.left > 0 && rowRef.current) rowRef.current.scrollLeft = 0;
+  }, [props.rowKey]);
+  const { from, to } = builtRange(offsets, widths, view.current, beyond);
+  const built = useRef({ offsets, widths, from, to, beyond });
+  built.current = { offsets, widths, from, to, beyond };
   useEffect(() => {
     const row = rowRef.current;
     if (!row) return;
     const update = () => {
       view.current = { left: row.scrollLeft, width: row.clientWidth || 390 };
       const shown = built.current;
-      const next = builtRange(shown.offsets, shown.widths, view.current);
+      const next = builtRange(shown.offsets, shown.widths, view.current, shown.beyond);
       if (next.from !== shown.from || next.to !== shown.to) rebuild();
     };
     row.addEventListener("scroll", update, { passive: true });
