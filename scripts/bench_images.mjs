@@ -53,11 +53,13 @@ const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 // themselves, the grid's children, never an element inside one: the browser skips the layout
 // of posters out of view, and reading a size inside one would lay it out. The posters in view
 // are found once and checked again when all of them show: measuring all 200 on every frame
-// would take the main thread from the load it times.
+// would take the main thread from the load it times. The clock reads the frame's start
+// before the check, whose own work (finding the posters again) is not the page's.
 const allVisibleShown = `new Promise((resolve) => {
   requestAnimationFrame(() => { window.__firstFrame = performance.now() - window.benchGrid.mountedAt; });
+  let gridElement;
   const inView = () =>
-    [...document.querySelectorAll('[data-testid="grid"] > *')].filter((el) => {
+    [...gridElement.children].filter((el) => {
       const r = el.getBoundingClientRect();
       return r.bottom > 0 && r.top < innerHeight;
     });
@@ -66,9 +68,11 @@ const allVisibleShown = `new Promise((resolve) => {
     posters.every((el) => el.querySelector('[data-testid="mediaPosterPicture"] [data-state="ready"] img'));
   let posters;
   const check = () => {
+    const now = performance.now();
     const grid = window.benchGrid;
-    if (grid && !posters?.length) posters = inView();
-    if (grid && ready(posters) && ready((posters = inView()))) { window.__shownAt = performance.now(); resolve(performance.now() - grid.mountedAt); }
+    gridElement ??= grid && document.querySelector('[data-testid="grid"]');
+    if (gridElement && !posters?.length) posters = inView();
+    if (gridElement && ready(posters) && ready((posters = inView()))) { window.__shownAt = now; resolve(now - grid.mountedAt); }
     else requestAnimationFrame(check);
   };
   check();
