@@ -3,9 +3,20 @@
  * saved bytes of its SQLite index. Browser implementations use Cache Storage and
  * IndexedDB; tests put fakes behind the same interfaces.
  */
+/** Bytes found in a store, read only when asked for. */
+export interface StoredBytes {
+  readonly type: string;
+  read(): Promise<Blob>;
+}
+
 export abstract class ImageBytesStore {
   /** The stored bytes of a URL, or undefined when none are stored. */
   abstract get(url: string): Promise<Blob | undefined>;
+  /** Whether bytes are stored for a URL and of what type, without reading them yet. */
+  async find(url: string): Promise<StoredBytes | undefined> {
+    const bytes = await this.get(url);
+    return bytes && { type: bytes.type, read: async () => bytes };
+  }
   abstract put(url: string, bytes: Blob, contentType: string): Promise<void>;
   abstract delete(url: string): Promise<void>;
   /** Every URL that has stored bytes. */
@@ -43,6 +54,12 @@ export class CacheStorageBytesStore extends ImageBytesStore {
   async get(url: string): Promise<Blob | undefined> {
     const response = await (await this.open()).match(url);
     return response ? await response.blob() : undefined;
+  }
+
+  /** Reading a response's body as a blob takes the main thread a while: only a body shown is read. */
+  override async find(url: string): Promise<StoredBytes | undefined> {
+    const response = await (await this.open()).match(url);
+    return response && { type: response.headers.get("content-type") ?? "", read: () => response.blob() };
   }
 
   async put(url: string, bytes: Blob, contentType: string): Promise<void> {

@@ -5,6 +5,7 @@ import {
   type ImageBytesStore,
   IndexedDbIndexPersistence,
   type IndexPersistence,
+  type StoredBytes,
 } from "./image_cache_stores";
 import { type CachedImageSource, type ImageRequestListener, QvmCacheManager } from "./qvm_cache_manager";
 import { drawVectorAsBitmap, isVectorPicture } from "./vector_bitmap";
@@ -98,6 +99,12 @@ interface Pending {
 
 /** What the index says of a URL: its entry, that it lists none, or nothing (no index). */
 type Listing = CacheIndexEntry | "absent" | "unknown";
+
+/** Stored bytes that are there and not empty, or undefined. */
+async function readBytes(stored: StoredBytes): Promise<Blob | undefined> {
+  const bytes = await stored.read().catch(() => undefined);
+  return bytes && bytes.size > 0 ? bytes : undefined;
+}
 
 function maxAgeMs(response: Response): number | undefined {
   const header = response.headers.get("cache-control") ?? "";
@@ -406,17 +413,20 @@ export class QvmCacheManagerImpl extends QvmCacheManager {
     if (!this.index) void this.loadIndex();
     // With the index loaded, a URL it does not list has no usable bytes.
     if (listing !== "absent") {
-      // A vector picture's bitmap is read with its bytes, in one go: the bytes stay the entry.
+      // A vector picture's bitmap is looked for with its bytes, in one go; only the one shown
+      // is read. The downloaded bytes stay the entry.
       const [stored, bitmap] = await Promise.all([
-        this.bytes.get(url).catch(() => undefined),
-        this.bitmaps?.get(url).catch(() => undefined),
+        this.bytes.find(url).catch(() => undefined),
+        this.bitmaps?.find(url).catch(() => undefined),
       ]);
-      if (stored && stored.size > 0) {
-        const drawn = bitmap && bitmap.size > 0 && isVectorPicture(stored.type) ? bitmap : undefined;
-        const source = { src: URL.createObjectURL(drawn ?? stored), cached: true };
+      const drawn = stored && bitmap && isVectorPicture(stored.type) ? await readBytes(bitmap) : undefined;
+      const picture = drawn ?? (stored ? await readBytes(stored) : undefined);
+      if (stored && picture) {
+        const source = { src: URL.createObjectURL(picture), cached: true };
         this.remember(url, source);
-        if (!drawn) this.drawLater(url, stored);
-        void this.recordShown(url, stored.size, this.now(), listing, listener.onReplaced);
+        if (!drawn) this.drawLater(url, picture);
+        const length = drawn ? () => stored.read().then((bytes) => bytes.size) : picture.size;
+        void this.recordShown(url, length, this.now(), listing, listener.onReplaced);
         return source;
       }
     }
@@ -427,7 +437,7 @@ export class QvmCacheManagerImpl extends QvmCacheManager {
   /** Notes stored bytes shown: a new entry for bytes the index missed, a refresh when stale. */
   private async recordShown(
     url: string,
-    length: number,
+    length: number | (() => Promise<number>),
     shownAt: number,
     listing: Listing,
     onReplaced?: (source: CachedImageSource) => void,
@@ -435,9 +445,10 @@ export class QvmCacheManagerImpl extends QvmCacheManager {
     const row = listing === "unknown" ? await this.lookup(url) : listing;
     if (row === "unknown") return;
     if (row === "absent") {
+      const size = typeof length === "number" ? length : await length().catch(() => 0);
       void this.queueChange({
         kind: "put",
-        entry: { url, validTill: shownAt + this.defaultFreshMs, touched: shownAt, length },
+        entry: { url, validTill: shownAt + this.defaultFreshMs, touched: shownAt, length: size },
       });
       return;
     }

@@ -76,24 +76,41 @@ function cameNear(entries: readonly IntersectionObserverEntry[]): void {
   }
 }
 
+interface TaskScheduler {
+  postTask(task: () => void, options: { priority: "user-blocking" }): Promise<void>;
+}
+
+/** Runs a task soon, ahead of the page's tasks of ordinary priority where the browser can. */
+function soon(task: () => void): void {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  if (scheduler?.postTask) {
+    scheduler.postTask(task, { priority: "user-blocking" }).catch(() => undefined);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    task();
+  };
+  channel.port2.postMessage(undefined);
+}
+
 /**
  * The browser works out intersections within a frame but hands them to the observer in a
  * task of low priority, which waits behind the page's other work and often the next frame.
  * Taking them in a task queued from the frame itself starts the pictures near the screen
- * that much sooner.
+ * that much sooner; queued with a high priority, it also goes before the effects that the
+ * render which made the pictures left for after the frame.
  */
 function takeIntersectionsAfterNextFrame(): void {
   if (earlyTakeScheduled || typeof requestAnimationFrame === "undefined") return;
   earlyTakeScheduled = true;
-  requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
+  requestAnimationFrame(() =>
+    soon(() => {
       earlyTakeScheduled = false;
       if (nearScreenObserver) cameNear(nearScreenObserver.takeRecords());
-    };
-    channel.port2.postMessage(undefined);
-  });
+    }),
+  );
 }
 
 /**
