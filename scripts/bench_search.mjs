@@ -1,8 +1,8 @@
 // Search benchmark: "catnap club" typed into the results page's field at 150 ms a key, on the
 // production build against the sample backend, in headless chromium at 390x844 with 4x CPU
 // throttling. "Render" is the time from the first page's response end (Resource Timing) to
-// the frame after its rows are in the page, posters excluded (median of 5); "typing" is the
-// longest main-thread task from the first key to the request. A measurement, not a test.
+// the end of the frame after its rows are in the page, posters excluded (median of 5); "typing"
+// is the longest main-thread task begun between the first key and the request. A measurement, not a test.
 // Targets: render under 100 ms; no task over 50 ms.
 import { spawn } from "node:child_process";
 import { existsSync } from "node:fs";
@@ -50,29 +50,50 @@ function startBackend() {
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
-/** The longest task of the renderer's main thread in a trace, in milliseconds. */
-function longestTask(traceBuffer) {
+const isTask = (e) => e.ph === "X" && (e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask");
+
+/**
+ * From one round's trace: the longest main-thread task begun between the first key and the
+ * search request, and when the task that drew the rows' frame ended (trace time, or null).
+ */
+function readTrace(traceBuffer) {
   const events = JSON.parse(traceBuffer.toString("utf8")).traceEvents ?? [];
   const mainThreads = new Set(
     events
       .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
       .map((e) => `${e.pid}:${e.tid}`),
   );
+  const onMain = (e) => mainThreads.has(`${e.pid}:${e.tid}`);
+  const request = events.find(
+    (e) => e.name === "ResourceSendRequest" && e.args?.data?.url?.includes("/search/content"),
+  );
   let longest = 0;
   for (const e of events) {
-    if (e.ph !== "X" || !mainThreads.has(`${e.pid}:${e.tid}`)) continue;
-    if (e.name !== "RunTask" && e.name !== "ThreadControllerImpl::RunTask") continue;
+    if (!isTask(e) || !onMain(e) || (request && e.ts > request.ts)) continue;
     longest = Math.max(longest, (e.dur ?? 0) / 1000);
   }
-  return longest;
+  const mark = events.find((e) => e.name === rowsFrameMark && onMain(e));
+  const frame =
+    mark &&
+    events.find(
+      (e) =>
+        isTask(e) && e.pid === mark.pid && e.tid === mark.tid && e.ts <= mark.ts && e.ts + e.dur >= mark.ts,
+    );
+  return { longest, frameEndAfterMark: frame ? (frame.ts + frame.dur - mark.ts) / 1000 : null };
 }
 
-// Resolves with the time from the search answer's response end to the frame after its first row is in the page.
+const rowsFrameMark = "bench-search-rows-frame";
+
+// Resolves with the search answer's response end and the first row's frame: the page time of a
+// mark made as that frame starts (the first animation frame after the row is in the page), and a
+// timer's time after it. The frame's end is read from the trace: the task that draws it ends
+// there. The timer runs only once the tasks queued before it have, the posters' picture loads
+// among them, so it stands in only where the trace has no such task.
 const watchRender = `window.__searchRender = new Promise((resolve) => {
   let responseEnd = null;
-  let rowsAt = null;
+  let frame = null;
   const check = () => {
-    if (responseEnd !== null && rowsAt !== null) resolve(rowsAt - responseEnd);
+    if (responseEnd !== null && frame !== null) resolve({ responseEnd, ...frame });
   };
   const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -87,10 +108,13 @@ const watchRender = `window.__searchRender = new Promise((resolve) => {
   const rows = new MutationObserver(() => {
     if (!document.querySelector('[data-testid="searchResultsScreen_mediaItem[0]_tile"]')) return;
     rows.disconnect();
-    requestAnimationFrame(() => setTimeout(() => {
-      rowsAt = performance.now();
-      check();
-    }, 0));
+    requestAnimationFrame(() => {
+      const markAt = performance.mark("${rowsFrameMark}").startTime;
+      setTimeout(() => {
+        frame = { markAt, timerAt: performance.now() };
+        check();
+      }, 0);
+    });
   });
   rows.observe(document.body, { childList: true, subtree: true });
 });
@@ -115,6 +139,7 @@ const url = `http://127.0.0.1:${address.port}`;
 
 const renders = [];
 const typingTasks = [];
+const timerRenders = [];
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs });
 try {
   const context = await browser.newContext({
@@ -146,12 +171,21 @@ try {
     await page.evaluate(watchRender);
     await field.click();
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
-    await browser.startTracing(page, { categories: ["toplevel", "disabled-by-default-devtools.timeline"] });
-    const sent = page.waitForRequest((request) => request.url().includes("/search/content"));
+    await browser.startTracing(page, {
+      categories: [
+        "toplevel",
+        "disabled-by-default-devtools.timeline",
+        "devtools.timeline",
+        "blink.user_timing",
+      ],
+    });
     await field.pressSequentially(query, { delay: keyDelayMs });
-    await sent;
-    typingTasks.push(longestTask(await browser.stopTracing()));
-    renders.push(await page.evaluate(() => window.__searchRender));
+    const shown = await page.evaluate(() => window.__searchRender);
+    const { longest, frameEndAfterMark } = readTrace(await browser.stopTracing());
+    typingTasks.push(longest);
+    const rowsAt = frameEndAfterMark === null ? shown.timerAt : shown.markAt + frameEndAfterMark;
+    renders.push(rowsAt - shown.responseEnd);
+    timerRenders.push(shown.timerAt - shown.responseEnd);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     // Back to the start for the next round: the clear button empties the field.
     await page.getByTestId("searchScreen_clear_button").click();
@@ -174,6 +208,9 @@ console.log(
 const sorted = [...renders].sort((a, b) => a - b);
 console.log(
   `render (response end to the frame after its rows): median ${median(renders).toFixed(0)} ms (range ${sorted[0].toFixed(0)}-${sorted.at(-1).toFixed(0)}) (target under 100 ms)`,
+);
+console.log(
+  `  (to a timer set in that frame, which waits for the tasks queued before it: median ${median(timerRenders).toFixed(0)} ms)`,
 );
 console.log(
   `longest task from the first key to the request: ${Math.max(...typingTasks).toFixed(0)} ms (median of rounds ${median(typingTasks).toFixed(0)} ms) (target none over 50 ms)`,
