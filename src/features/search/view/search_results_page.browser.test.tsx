@@ -184,7 +184,7 @@ describe("SearchResultsPage", () => {
     await user.type(field(), "t");
     await pause(900);
     expect(repository.asked).toEqual([["cat", 0, null]]);
-    expect(screen.getByTestId("searchFilterShimmer")).toBeTruthy();
+    expect(await screen.findByTestId("searchFilterShimmer")).toBeTruthy();
     await user.clear(field());
     await pause(900);
     expect(screen.getByTestId("search_initial")).toBeTruthy();
@@ -193,6 +193,34 @@ describe("SearchResultsPage", () => {
       ["cat", 0, null],
       ["ab", 0, null],
     ]);
+  });
+
+  it("goes from the start view straight to a quick answer, and shows the placeholders once a search has loaded 100 ms", async () => {
+    const user = userEvent.setup();
+    renderKit(<SearchResultsPage />, { navigation });
+    const placeholders = () =>
+      document.querySelector('[data-testid="searchFilterShimmer"], [data-testid="mediaListView"]');
+    let drawn = false;
+    const watch = new MutationObserver(() => {
+      drawn ||= placeholders() !== null;
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    await user.type(field(), "cat{Enter}");
+    await act(async () => repository.answer());
+    await screen.findByTestId("searchResultsScreen_mediaItem[0]_tile");
+    watch.disconnect();
+    expect(drawn).toBe(false);
+
+    await user.click(screen.getByTestId("searchScreen_clear_button"));
+    await screen.findByTestId("search_initial");
+    await user.type(field(), "dog{Enter}");
+    const asked = performance.now();
+    expect(screen.getByTestId("search_initial")).toBeTruthy();
+    await waitFor(() => expect(placeholders()).not.toBeNull());
+    expect(performance.now() - asked).toBeGreaterThanOrEqual(90);
+    expect(screen.queryByTestId("search_initial")).toBeNull();
+    await act(async () => repository.answer());
+    await screen.findByTestId("searchResultsScreen_mediaItem[0]_tile");
   });
 
   it("fills the field from a recent search, hides the keyboard and searches it", async () => {
