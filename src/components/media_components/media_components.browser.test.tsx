@@ -10,7 +10,7 @@ import { ScreenFrame } from "#/test_support/screen_frame";
 import { QvmCacheManager } from "../qvm_network_image/qvm_cache_manager";
 import { QvmCacheManagerImpl } from "../qvm_network_image/qvm_cache_manager_impl";
 import { MediaListItem } from "./media_list_item";
-import { MediaListView, rowsPerBlock } from "./media_list_view";
+import { MediaListView, rowsPerBlock, rowsPerBox } from "./media_list_view";
 import { MediaPoster } from "./media_poster";
 import { SelectionSealType } from "./selection_seal";
 import { TileType } from "./tile_type";
@@ -189,7 +189,7 @@ describe("media posters and rows in the browser", () => {
     expect(misses).toEqual([]);
   });
 
-  it("skips the blocks of a long list far from the view, and drawing them only lengthens the list", async () => {
+  it("skips the boxes of rows far from the view, and drawing them only lengthens the list", async () => {
     const titles = ["Short", "A title long enough to run over two lines in a row"];
     const rows = Array.from({ length: 3 * rowsPerBlock }, (_, i) => (
       <MediaListItem
@@ -212,12 +212,13 @@ describe("media posters and rows in the browser", () => {
     const list = screen.getByTestId("mediaListView");
     const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     await frame();
-    // A block's rows are drawn, or skipped, together.
-    const drawn = (block: Element | undefined) =>
-      block?.firstElementChild?.checkVisibility({ contentVisibilityAuto: true });
-    const blocks = [...list.querySelectorAll(".qvm-media-list__block")];
-    expect(blocks).toHaveLength(3);
-    expect(blocks.map(drawn)).toEqual([true, false, false]);
+    // A box's rows are drawn, or skipped, together.
+    const drawn = (box: Element | undefined) =>
+      box?.firstElementChild?.checkVisibility({ contentVisibilityAuto: true });
+    const boxes = [...list.querySelectorAll(".qvm-media-list__box")];
+    expect(boxes).toHaveLength((3 * rowsPerBlock) / rowsPerBox);
+    expect(boxes.map(drawn).slice(0, 2)).toEqual([true, true]);
+    expect(boxes.map(drawn).slice(-4)).toEqual([false, false, false, false]);
     const heights = [list.scrollHeight];
     while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
       list.scrollTop += 600;
@@ -225,15 +226,15 @@ describe("media posters and rows in the browser", () => {
       heights.push(list.scrollHeight);
     }
     expect(heights.filter((height, i) => i > 0 && height < (heights[i - 1] ?? 0))).toEqual([]);
-    expect(drawn(blocks.at(-1))).toBe(true);
+    expect(drawn(boxes.at(-1))).toBe(true);
   });
 
   it("asks for the next page when a scroll ends past 80 % of the list's extent", async () => {
     const onLoadMore = vi.fn();
-    // One block, drawn throughout, so the extent stays the same.
+    // Rows as tall as a box counts them before they are drawn, so the extent stays the same.
     const rows = Array.from({ length: rowsPerBlock }, (_, i) => (
       // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list of rows
-      <span key={i} style={{ display: "block", height: 100 }}>{`row ${i}`}</span>
+      <span key={i} style={{ display: "block", height: 80 }}>{`row ${i}`}</span>
     ));
     renderKit(
       <div style={{ height: 600, width: 390 }}>

@@ -133,16 +133,23 @@ function laterRow(index: number): ReactNode {
 }
 
 /**
- * Places are drawn in blocks of this many, about a page. A render of the list compares each
+ * Places are rendered in blocks of this many, about a page. A render of the list compares each
  * block's few inputs and renders again only a block whose rows changed: a frame that fills a
  * place renders that place's block alone, and React passes over the other blocks without
- * looking at their rows. In the page, too, a block is one box that the browser skips while it
- * is far from the view, so each frame it checks a few blocks rather than every row.
+ * looking at their rows.
  */
 export const rowsPerBlock = 20;
 
-/** The height a block counts before it is first drawn: its places as short as the smallest row. */
-function blockEstimate(places: number): string {
+/**
+ * In the page, a block's places sit in boxes of this many, each of which the browser skips
+ * while it is far from the view, so each frame it checks a few boxes rather than every row.
+ * A box coming into view is laid out and painted whole in that frame, pictures and all, so a
+ * box of a few rows keeps that frame's work small, and the rows drawn at any time few.
+ */
+export const rowsPerBox = 5;
+
+/** The height a box counts before it is first drawn: its places as short as the smallest row. */
+function boxEstimate(places: number): string {
   return `auto ${places * 80 + (places - 1) * 20}px`;
 }
 
@@ -216,11 +223,20 @@ const RowBlock = memo(function RowBlock(props: RowBlockProps) {
       rows.push(place(i, item, "qvm-media-list__row"));
     }
   }
-  return (
-    <div className="qvm-media-list__block" style={{ containIntrinsicHeight: blockEstimate(rows.length) }}>
-      {rows}
-    </div>
-  );
+  const boxes: ReactNode[] = [];
+  for (let i = 0; i < rows.length; i += rowsPerBox) {
+    const boxed = rows.slice(i, i + rowsPerBox);
+    boxes.push(
+      <div
+        key={i}
+        className="qvm-media-list__box"
+        style={{ containIntrinsicHeight: boxEstimate(boxed.length) }}
+      >
+        {boxed}
+      </div>,
+    );
+  }
+  return <div className="qvm-media-list__block">{boxes}</div>;
 }, sameBlock);
 
 /**
