@@ -157,16 +157,20 @@ async function scrollToEnd(page: Page, cdp: CDPSession, name: string, selector: 
 }
 
 try {
-  const context = await browser.newContext({
-    baseURL: base,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: "block",
-  });
-  await withConsentDecided(context);
-  // The bench runs through tsx, whose helper for function names is not in the page.
-  await context.addInitScript("globalThis.__name = (target) => target;");
+  const newContext = async () => {
+    const made = await browser.newContext({
+      baseURL: base,
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: "block",
+    });
+    await withConsentDecided(made);
+    // The bench runs through tsx, whose helper for function names is not in the page.
+    await made.addInitScript("globalThis.__name = (target) => target;");
+    return made;
+  };
+  const context = await newContext();
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   console.log(
@@ -184,11 +188,19 @@ try {
   );
   ok = list.longest <= 50 && list.result.count >= 200 && ok;
 
-  await plantSignedInUser(page);
-  await page.goto("/saved-items");
+  await context.close();
+
+  // Saved Items runs in a browser context of its own, so in a renderer of its own: in the
+  // list's, the heap the list page left behind was collected during the Saved Items run, one
+  // full collection of up to 160 ms at 4x that belongs to the page before.
+  const savedContext = await newContext();
+  const savedPage = await savedContext.newPage();
+  const savedCdp = await savedContext.newCDPSession(savedPage);
+  await plantSignedInUser(savedPage);
+  await savedPage.goto("/saved-items");
   const saved = await scrollToEnd(
-    page,
-    cdp,
+    savedPage,
+    savedCdp,
     "saved-items",
     "[data-testid^='savedItemsScreen_mediaItem[']",
     12,
@@ -200,7 +212,7 @@ try {
     ` (${saved.result.count} rows in ${saved.result.seconds.toFixed(1)} s)`,
   );
   ok = saved.longest <= 50 && saved.result.count >= 12 && ok;
-  await context.close();
+  await savedContext.close();
 } finally {
   await browser.close();
   server.httpServer.close();
