@@ -229,6 +229,23 @@ describe("media posters and rows in the browser", () => {
     expect(drawn(boxes.at(-1))).toBe(true);
   });
 
+  it("lays out its first rows at their own heights before the browser has drawn a frame", () => {
+    const rows = Array.from({ length: rowsPerBox + 3 }, (_, i) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list of rows
+      <span key={i} style={{ display: "block", height: 140 }}>{`row ${i}`}</span>
+    ));
+    renderKit(
+      <div style={{ height: 844, width: 390 }}>
+        <MediaListView items={rows} />
+      </div>,
+    );
+    // Measured in the task that rendered them, no row stands under the box after it.
+    const places = screen.getAllByRole("listitem");
+    const boxes = [...screen.getByTestId("mediaListView").querySelectorAll(".qvm-media-list__box")];
+    const lastOfFirstBox = places[rowsPerBox - 1]?.getBoundingClientRect().bottom ?? Infinity;
+    expect(lastOfFirstBox).toBeLessThanOrEqual(boxes[1]?.getBoundingClientRect().top ?? 0);
+  });
+
   it("asks for the next page when a scroll ends past 80 % of the list's extent", async () => {
     const onLoadMore = vi.fn();
     // Rows as tall as a box counts them before they are drawn, so the extent stays the same.
