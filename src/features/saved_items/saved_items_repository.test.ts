@@ -273,7 +273,7 @@ describe("one page of saved items", () => {
     let answer: (result: ResultAPI<SaveItemResponse>) => void = () => {};
     server.saveAnswer = () => new Promise((resolve) => (answer = resolve));
     const saving = repository.saveItem("b", "u1");
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await vi.waitFor(() => expect(server.calls).toEqual(["POST b u1"]));
     const page = repository.getSavedItems("u1", 0);
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(server.calls).toEqual(["POST b u1"]);
@@ -291,10 +291,10 @@ describe("one page of saved items", () => {
     let release: () => void = () => {};
     server.pageDelay = () => new Promise((resolve) => (release = () => resolve()));
     const page = repository.getSavedItems("u1", 0);
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await vi.waitFor(() => expect(server.calls).toEqual(["GET u1 0"]));
     server.pageDelay = async () => undefined;
     const saving = repository.saveItem("b", "u1");
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await vi.waitFor(() => expect(server.calls).toEqual(["GET u1 0", "POST b u1"]));
     release();
     await Promise.all([page, saving]);
     expect(await storedIds("u1")).toEqual(["a", "b"]);
