@@ -32,6 +32,9 @@ for (const colorScheme of ["light", "dark"] as const) {
     const scroller = page.locator(".community-reviews-scroll");
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(items(page)).toHaveCount(20);
+    // The second page's rows follow the first page's, in order, each once.
+    const order = await items(page).evaluateAll((rows) => rows.map((row) => row.getAttribute("data-testid")));
+    expect(order).toEqual(Array.from({ length: 20 }, (_, i) => `communityReviewsScreen_review[${i}]`));
     // Only the list scrolls: the page is no taller than the screen, or a swipe would carry it away.
     const heights = await page.evaluate(() => ({
       page: document.scrollingElement?.scrollHeight ?? 0,

@@ -51,7 +51,7 @@ export const rowsAddedPerFrame = 1;
  * count lives in the component that draws the rows, so each frame renders that list alone, not
  * the page around it. Off, every place holds its row.
  */
-function useFilledCount(length: number, fills: boolean): number {
+export function useFilledCount(length: number, fills: boolean): number {
   const [filled, setFilled] = useState({ length, count: length });
   let count = filled.count;
   if (filled.length !== length) {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useLocation, useParams } from "react-router";
 import { announce } from "#/components/announcer/announcer";
 import { QvmBasicAppBar } from "#/components/app_bars/qvm_basic_app_bar";
@@ -10,7 +10,7 @@ import { SvgAsset } from "#/components/kit/svg_asset";
 import { LoadableContentView } from "#/components/loadable_content/loadable_content_view";
 import { PlainLoadableContent } from "#/components/loadable_content/model/loadable_content";
 import { ContentFailed } from "#/components/loadable_content/model/loadable_content_status";
-import { FilledRows, isNearEnd, useMediaListRows } from "#/components/media_components/media_list_view";
+import { isNearEnd, useFilledCount, useMediaListRows } from "#/components/media_components/media_list_view";
 import { MediaPoster } from "#/components/media_components/media_poster";
 import { SelectionSealType } from "#/components/media_components/selection_seal";
 import { TileType } from "#/components/media_components/tile_type";
@@ -372,7 +372,7 @@ function CommunityContent(props: { bloc: CommunityReviewsHolder }) {
               placeholders.map((i) => (
                 <CommunityReviewItem key={`loading-${i}`} review={emptyReview} isLoading />
               ))}
-            <FilledRows rows={rows} />
+            <ReviewGroups rows={rows} />
             {(state.isLoadingMore || isPending) && (
               <div className="community-reviews-more" data-testid="communityReviewsLoadingMore">
                 <Spinner size={24} strokeWidth={3} color="var(--qvm-brand-green)" />
@@ -383,4 +383,25 @@ function CommunityContent(props: { bloc: CommunityReviewsHolder }) {
       )}
     </section>
   );
+}
+
+/** Rows in a group; a page of the backend holds as many reviews. */
+const rowsPerGroup = 10;
+
+/**
+ * The list's rows, filled in one a frame as a page arrives (as the kit's lists fill theirs), in
+ * groups of `rowsPerGroup` that the browser paints apart: a longer list has it paint again what
+ * it keeps drawn around the view, and a full group above keeps its paint.
+ */
+function ReviewGroups(props: { readonly rows: readonly ReactNode[] }) {
+  const count = useFilledCount(props.rows.length, true);
+  const groups: ReactNode[] = [];
+  for (let start = 0; start < count; start += rowsPerGroup) {
+    groups.push(
+      <div key={start} className="community-reviews-group">
+        {props.rows.slice(start, Math.min(count, start + rowsPerGroup))}
+      </div>,
+    );
+  }
+  return groups;
 }
