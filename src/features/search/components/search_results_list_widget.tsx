@@ -15,15 +15,14 @@ import { SearchKeys } from "../automation_keys/search_keys";
 import { SearchLoadingMore, type SearchState } from "../bloc/search_state";
 import type { SearchResultsItem } from "../model/search_results";
 
-/** Where a hit opens: its in-app path when the app has the route, else its url when the app can show that; else none. */
+/**
+ * Where a hit opens, before the tap adds its query: its in-app path when the app has the route,
+ * else its url when the app can show that; else none.
+ */
 export function targetOf(navigation: AppNavigation, item: SearchResultsItem): string | null {
   const path = `/${item.callback}`;
-  const base = navigation.canHandleURLInternally(path)
-    ? path
-    : item.url && navigation.canHandleURLInternally(item.url)
-      ? item.url
-      : null;
-  return base && withQuery(base, { screen_from: "Search", review_title: item.title });
+  if (navigation.canHandleURLInternally(path)) return path;
+  return item.url && navigation.canHandleURLInternally(item.url) ? item.url : null;
 }
 
 function withQuery(address: string, values: Readonly<Record<string, string>>): string {
@@ -54,9 +53,12 @@ function ResultRow(props: {
       recommendedAge={item.comingSoon ? undefined : whole(item.recommendedAge)}
       rating={item.comingSoon ? undefined : whole(item.rating)}
       onTap={() => {
+        // The query is added at the tap, not for every row drawn: making each hit's address took a good part of an answer's render.
         InternalNavigationHelper.navigateInternally(
           navigation,
           withQuery(props.target, {
+            screen_from: "Search",
+            review_title: item.title,
             qvm_content_access_source: "search_results",
             qvm_content_access_source_title: "Search",
           }),
