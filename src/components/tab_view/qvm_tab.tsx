@@ -1,6 +1,5 @@
 import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { useTextScale } from "#/platform/media_query/media_query";
-import { emphasizedEasing } from "../kit/curves";
 import { kitStrut, textCss } from "../kit/kit_text";
 
 export interface QvmTabProps {
@@ -11,10 +10,6 @@ export interface QvmTabProps {
   /** The automation key of the chip's tap target, from its label. */
   readonly keyBuilder: (label: string) => string;
 }
-
-const transition = ["background-color", "border-color", "color", "font-weight", "padding"]
-  .map((p) => `${p} 950ms ${emphasizedEasing}`)
-  .join(", ");
 
 /** A rounded text chip of a tab view: filled green when selected, outlined otherwise. */
 export function QvmTab(props: QvmTabProps) {
@@ -41,7 +36,6 @@ export function QvmTab(props: QvmTabProps) {
         ),
         backgroundColor: (selected ? colors.primaryAction : colors.backgroundPrimary).css,
         borderColor: (selected ? colors.primaryAction : colors.brandGreen).css,
-        transition,
       }}
     >
       {props.label}

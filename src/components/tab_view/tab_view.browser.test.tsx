@@ -6,6 +6,7 @@ import { QvmColorsExtension } from "#/foundation/qvm_colors_extension";
 import { expectAccessible, keepScreenshot } from "#/test_support/browser_kit";
 import { renderKit } from "#/test_support/kit_test_scope";
 import { ScreenFrame } from "#/test_support/screen_frame";
+import { emphasizedEasing } from "../kit/curves";
 import { PageIndicator } from "../navigation/page_indicator/page_indicator";
 import { AnimatedPillTabBar } from "./animated_pill_tab_bar";
 import { QvmTabView } from "./qvm_tab_view";
@@ -161,6 +162,23 @@ describe("tab view in the browser", () => {
     // The row is exactly as high as a selected chip.
     const row = screen.getByTestId("prototypedSizedWidget").getBoundingClientRect().height;
     expect(row).toBeCloseTo((chips[1] as HTMLElement).getBoundingClientRect().height, 0);
+  });
+
+  it("eases a chip into its new look over 950 ms with the kit's emphasised curve", () => {
+    renderKit(<QvmTabView tabs={["Movies", "TV"]} selectedIndex={0} onTabSelected={() => undefined} />);
+    const chip = getComputedStyle(screen.getAllByRole("tab")[1] as HTMLElement);
+    const curve = document.createElement("div");
+    curve.style.transitionTimingFunction = emphasizedEasing;
+    document.body.append(curve);
+    try {
+      expect(chip.transitionTimingFunction).toBe(getComputedStyle(curve).transitionTimingFunction);
+    } finally {
+      curve.remove();
+    }
+    expect([chip.transitionProperty, chip.transitionDuration]).toEqual([
+      "background-color, border-color, color, font-weight, padding",
+      "0.95s",
+    ]);
   });
 });
 
