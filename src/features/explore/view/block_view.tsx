@@ -1,3 +1,4 @@
+import { memo } from "react";
 import type { MediaType } from "#/features/media/model/media_type";
 import type { User } from "#/features/user/model/user";
 import type { UserChild } from "#/features/user/model/user_child";
@@ -35,8 +36,12 @@ export interface BlockViewProps {
   readonly identity?: string;
 }
 
-/** One block of a page layout, shown by the view its kind needs, or nothing. */
-export function BlockView(props: BlockViewProps) {
+/**
+ * One block of a page layout, shown by the view its kind needs, or nothing. It renders again
+ * only when its props change: a page that builds its blocks one after another, or patches one
+ * of them, does not render again the blocks it already shows.
+ */
+export const BlockView = memo(function BlockView(props: BlockViewProps) {
   const cubit = useBlockHolder(
     (block) => {
       const made = locator.get(FeaturedContentTokens.blockViewCubit);
@@ -49,7 +54,7 @@ export function BlockView(props: BlockViewProps) {
     props.identity,
   );
   return <BlockViewStates {...props} cubit={cubit} />;
-}
+});
 
 function BlockViewStates(props: BlockViewProps & { readonly cubit: BlockViewCubit }) {
   const state = useBlocState(props.cubit);

@@ -1,4 +1,4 @@
-import { type ReactNode, startTransition, useEffect, useState } from "react";
+import { type ReactNode, startTransition, useCallback, useEffect, useState } from "react";
 import { ContentFallback } from "#/components/fallback/content_fallback";
 import { LoadableContentView } from "#/components/loadable_content/loadable_content_view";
 import { MediaType } from "#/features/media/model/media_type";
@@ -71,6 +71,12 @@ export function ExploreBlocks(props: {
   const state = useBlocState(bloc);
   const BlockView = locator.get(FeaturedContentTokens.blockView);
   const retry = () => bloc.add(new RefreshCurrentTabEvent());
+  // One callback per media type, so the blocks' views are not rendered again for a new one.
+  const selectedType = state.selectedMediaType;
+  const onLazyLoaded = useCallback(
+    (block: CarouselBlock<unknown>) => bloc.add(new BlockLazyLoaded(block, selectedType)),
+    [bloc, selectedType],
+  );
   if (state.selectedMediaType === MediaType.unknown)
     return (
       <div className="explore-content explore-content--fill">
@@ -87,7 +93,6 @@ export function ExploreBlocks(props: {
     );
   const indices = blockIndices(tab.blocks, props.counter);
   const mediaType = state.selectedMediaType;
-  const onLazyLoaded = (block: CarouselBlock<unknown>) => bloc.add(new BlockLazyLoaded(block, mediaType));
   return (
     <SliverExploreContent tab={tab}>
       <LoadableContentView
