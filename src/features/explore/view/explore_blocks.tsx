@@ -1,4 +1,4 @@
-import { type ReactNode, startTransition, useCallback, useEffect, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useState } from "react";
 import { ContentFallback } from "#/components/fallback/content_fallback";
 import { LoadableContentView } from "#/components/loadable_content/loadable_content_view";
 import { MediaType } from "#/features/media/model/media_type";
@@ -20,8 +20,8 @@ import { blockIndices, SliverExploreContent } from "./sliver_explore_content";
 const firstBuiltBlocks = 3;
 
 /**
- * How many of a tab's blocks are built: a screen's worth at once, then one more at a time as a
- * transition, so a tab of many blocks shows its top without one long task building all of them
+ * How many of a tab's blocks are built: a screen's worth at once, then one more at a time in
+ * tasks of their own, so a tab of many blocks shows its top without one long task building all of them
  * and scrolling stays smooth while the rest are built. The rest begin once the top is drawn and
  * the frame after it has begun, so they hold up neither (the media-type sheet closes over them).
  */
@@ -31,11 +31,11 @@ function useBuiltBlockCount(total: number, tab: string): number {
   const built = shown.tab === tab ? shown.built : firstBuiltBlocks;
   useEffect(() => {
     if (built >= total) return;
-    // A transition: React builds the block in slices between frames and input.
+    // A plain update, not a transition: one block is a short task, and transitions would be
+    // rendered together with the router's, holding up a sheet's closing for as long as blocks
+    // are still being built.
     const grow = () =>
-      startTransition(() =>
-        setShown((current) => (current.tab === tab ? { tab, built: current.built + 1 } : current)),
-      );
+      setShown((current) => (current.tab === tab ? { tab, built: current.built + 1 } : current));
     if (built === firstBuiltBlocks) return afterNextFrames(grow);
     const timer = setTimeout(grow, 0);
     return () => clearTimeout(timer);

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useLayoutEffect, useReducer, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from "react";
 import { ProtypedSizedWidget } from "#/components/list_items/prototyped_sized_widget";
 import { MediaPoster, posterSize } from "#/components/media_components/media_poster";
 import { SelectionSealType } from "#/components/media_components/selection_seal";
@@ -110,11 +110,7 @@ export function MediaCarousel(props: MediaCarouselProps) {
   useEffect(
     () =>
       afterNextFrames(() =>
-        startTransition(() =>
-          setExtra((current) =>
-            current.rowKey === props.rowKey ? { ...current, beyond: overscan } : current,
-          ),
-        ),
+        setExtra((current) => (current.rowKey === props.rowKey ? { ...current, beyond: overscan } : current)),
       ),
     [props.rowKey],
   );
