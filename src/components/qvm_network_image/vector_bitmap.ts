@@ -21,14 +21,14 @@ export async function drawVectorAsBitmap(picture: Blob, src?: string): Promise<B
   if (typeof document === "undefined") return undefined;
   const own = src === undefined;
   const address = src ?? URL.createObjectURL(picture);
+  const img = new Image();
+  const canvas = document.createElement("canvas");
   try {
-    const img = new Image();
     img.src = address;
     await img.decode();
     const { naturalWidth: width, naturalHeight: height } = img;
     if (!width || !height) return undefined;
     const density = Math.min(globalThis.devicePixelRatio || 1, largestSide / Math.max(width, height));
-    const canvas = document.createElement("canvas");
     canvas.width = Math.max(1, Math.round(width * density));
     canvas.height = Math.max(1, Math.round(height * density));
     const context = canvas.getContext("2d");
@@ -39,6 +39,12 @@ export async function drawVectorAsBitmap(picture: Blob, src?: string): Promise<B
   } catch {
     return undefined;
   } finally {
+    // A canvas's pixels and a decoded picture live outside the script heap until their elements
+    // are collected; drawn one after another across a long list, they pile up until the engine
+    // runs a full collection in the middle of a scroll. Giving them back here keeps that flat.
+    canvas.width = 0;
+    canvas.height = 0;
+    img.removeAttribute("src");
     if (own) URL.revokeObjectURL(address);
   }
 }
