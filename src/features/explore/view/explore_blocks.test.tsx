@@ -85,10 +85,11 @@ afterEach(() => {
   locator.reset();
 });
 
+// The cards shown: blocks not shown yet are built hidden.
 const cardKeys = () =>
-  [...document.querySelectorAll("[data-testid^='exploreScreen_donation[']")].map((el) =>
-    el.getAttribute("data-testid"),
-  );
+  [...document.querySelectorAll("[data-testid^='exploreScreen_donation[']")]
+    .filter((el) => !el.closest("[style*='display: none']"))
+    .map((el) => el.getAttribute("data-testid"));
 
 describe("ExploreBlocks", () => {
   it("numbers the call-to-action cards from 0 in block order, under strict mode's double render and on every render", async () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useState } from "react";
+import { Activity, type ReactNode, useCallback, useEffect, useState } from "react";
 import { ContentFallback } from "#/components/fallback/content_fallback";
 import { LoadableContentView } from "#/components/loadable_content/loadable_content_view";
 import { MediaType } from "#/features/media/model/media_type";
@@ -20,32 +20,35 @@ import { blockIndices, SliverExploreContent } from "./sliver_explore_content";
 const firstBuiltBlocks = 3;
 
 /**
- * How many of a tab's blocks are built: a screen's worth at once, then one more at a time in
- * tasks of their own, so a tab of many blocks shows its top without one long task building all of them
- * and scrolling stays smooth while the rest are built. The rest begin once the top is drawn and
- * the frame after it has begun, so they hold up neither (the media-type sheet closes over them).
+ * How many of a tab's blocks are shown: a screen's worth at once, then one more at a time in
+ * tasks of their own, so a tab of many blocks shows its top without one long task building all of
+ * them. The rest begin once the top is drawn and the frame after it has begun, so they hold up
+ * neither (the media-type sheet closes over them).
  */
-function useBuiltBlockCount(total: number, tab: string): number {
-  const [shown, setShown] = useState({ tab, built: firstBuiltBlocks });
-  if (shown.tab !== tab) setShown({ tab, built: firstBuiltBlocks });
-  const built = shown.tab === tab ? shown.built : firstBuiltBlocks;
+function useShownBlockCount(total: number, tab: string): number {
+  const [shown, setShown] = useState({ tab, count: firstBuiltBlocks });
+  if (shown.tab !== tab) setShown({ tab, count: firstBuiltBlocks });
+  const count = shown.tab === tab ? shown.count : firstBuiltBlocks;
   useEffect(() => {
-    if (built >= total) return;
-    // A plain update, not a transition: one block is a short task, and transitions would be
-    // rendered together with the router's, holding up a sheet's closing for as long as blocks
-    // are still being built.
+    if (count >= total) return;
+    // A plain update, not a transition: showing a block already built is a short task, and
+    // transitions would be rendered together with the router's, holding up a sheet's closing
+    // for as long as blocks are still being shown.
     const grow = () =>
-      setShown((current) => (current.tab === tab ? { tab, built: current.built + 1 } : current));
-    if (built === firstBuiltBlocks) return afterNextFrames(grow);
+      setShown((current) => (current.tab === tab ? { tab, count: current.count + 1 } : current));
+    if (count === firstBuiltBlocks) return afterNextFrames(grow);
     const timer = setTimeout(grow, 0);
     return () => clearTimeout(timer);
-  }, [built, total, tab]);
-  return Math.min(built, total);
+  }, [count, total, tab]);
+  return Math.min(count, total);
 }
 
 /**
  * The blocks of a tab, each in a view of its place: the views of the places another tab shows
- * too are kept, and their elements show the new tab's blocks, rather than all made anew.
+ * too are kept, and their elements show the new tab's blocks, rather than all made anew. The
+ * blocks not shown yet are built hidden, at the lowest priority and in slices that give way to
+ * a frame or a touch, so showing one later is little more than laying it out: built while shown,
+ * a block of many posters was a task long enough to hold up a scroll under way.
  */
 function BlocksColumn(props: {
   readonly tab: string;
@@ -54,10 +57,18 @@ function BlocksColumn(props: {
   /** One block's view, given its place in the tab and its number among the views of its kind. */
   readonly render: (block: Block<unknown>, position: number, index: number) => ReactNode;
 }) {
-  const built = useBuiltBlockCount(props.blocks.length, props.tab);
+  const shown = useShownBlockCount(props.blocks.length, props.tab);
   return (
     <div className="explore-blocks" data-testid="exploreBlocks">
-      {props.blocks.slice(0, built).map((block, i) => props.render(block, i, props.indices[i] ?? -1))}
+      {props.blocks.map((block, i) =>
+        i < firstBuiltBlocks ? (
+          props.render(block, i, props.indices[i] ?? -1)
+        ) : (
+          <Activity key={i} mode={i < shown ? "visible" : "hidden"}>
+            {props.render(block, i, props.indices[i] ?? -1)}
+          </Activity>
+        ),
+      )}
     </div>
   );
 }
