@@ -64,6 +64,7 @@ function BlocksColumn(props: {
         i < firstBuiltBlocks ? (
           props.render(block, i, props.indices[i] ?? -1)
         ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a place keeps its view for another tab's block
           <Activity key={i} mode={i < shown ? "visible" : "hidden"}>
             {props.render(block, i, props.indices[i] ?? -1)}
           </Activity>
