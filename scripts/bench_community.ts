@@ -7,9 +7,9 @@ import { existsSync } from "node:fs";
 import { cpus, loadavg } from "node:os";
 import { type CDPSession, chromium, type Page } from "playwright";
 import { build, preview } from "vite";
-import { withConsentDecided } from "../e2e/support/consent";
 import { plantSignedInUser } from "../e2e/support/signed_in";
 import { startBackend } from "../sample-backend/server";
+import { newPhoneContext } from "./bench_phone_context";
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= "true";
 const throttle = 4;
@@ -102,19 +102,7 @@ const base = `http://127.0.0.1:${port}`;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs, headless: true });
 let ok = true;
 try {
-  const newContext = async () => {
-    const made = await browser.newContext({
-      baseURL: base,
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      serviceWorkers: "block",
-    });
-    await withConsentDecided(made);
-    // The bench runs through tsx, whose helper for function names is not in the page.
-    await made.addInitScript("globalThis.__name = (target) => target;");
-    return made;
-  };
+  const newContext = () => newPhoneContext(browser, base);
   const context = await newContext();
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

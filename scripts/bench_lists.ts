@@ -6,9 +6,9 @@ import { existsSync, writeFileSync } from "node:fs";
 import { cpus, loadavg } from "node:os";
 import { type CDPSession, chromium, type Page } from "playwright";
 import { build, preview } from "vite";
-import { withConsentDecided } from "../e2e/support/consent";
 import { plantSignedInUser } from "../e2e/support/signed_in";
 import { startBackend } from "../sample-backend/server";
+import { newPhoneContext } from "./bench_phone_context";
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= "true";
 const throttle = 4;
@@ -157,19 +157,7 @@ async function scrollToEnd(page: Page, cdp: CDPSession, name: string, selector: 
 }
 
 try {
-  const newContext = async () => {
-    const made = await browser.newContext({
-      baseURL: base,
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      serviceWorkers: "block",
-    });
-    await withConsentDecided(made);
-    // The bench runs through tsx, whose helper for function names is not in the page.
-    await made.addInitScript("globalThis.__name = (target) => target;");
-    return made;
-  };
+  const newContext = () => newPhoneContext(browser, base);
   const context = await newContext();
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -9,9 +9,9 @@ import { existsSync } from "node:fs";
 import { cpus, loadavg } from "node:os";
 import { type CDPSession, chromium, type Page } from "playwright";
 import { build, preview } from "vite";
-import { withConsentDecided } from "../e2e/support/consent";
 import { plantGuestPastWelcome, plantSignedInUser } from "../e2e/support/signed_in";
 import { startBackend } from "../sample-backend/server";
+import { newPhoneContext } from "./bench_phone_context";
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= "true";
 const outDir = "dist-bench";
@@ -142,17 +142,9 @@ try {
   console.log(
     `Machine load average ${(loadavg()[0] ?? 0).toFixed(1)} on ${cpus().length} cores; the figures move with it.`,
   );
-  const context = await browser.newContext({
-    baseURL: appUrl,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: "block",
-  });
+  const context = await newPhoneContext(browser, appUrl);
   const scope = `bench-picks-${Math.random().toString(36).slice(2)}`;
   await context.addCookies([{ name: "qvm_backend_scope", value: scope, url: appUrl }]);
-  await withConsentDecided(context);
-  await context.addInitScript("globalThis.__name = (target) => target;");
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   // The carousel is the older explore's first page, shown while the feed flag is off.
@@ -219,17 +211,9 @@ try {
   );
 
   // The guide: its top picks are on, so it opens on their 20 blocks.
-  const guideContext = await browser.newContext({
-    baseURL: appUrl,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: "block",
-  });
+  const guideContext = await newPhoneContext(browser, appUrl);
   const guideScope = `bench-guide-${Math.random().toString(36).slice(2)}`;
   await guideContext.addCookies([{ name: "qvm_backend_scope", value: guideScope, url: appUrl }]);
-  await withConsentDecided(guideContext);
-  await guideContext.addInitScript("globalThis.__name = (target) => target;");
   const guidePage = await guideContext.newPage();
   const guideCdp = await guideContext.newCDPSession(guidePage);
   await guidePage.request.put("/__backend/remote-config", {
