@@ -106,6 +106,7 @@ export function ExploreFeedPager(props: ExploreFeedPagerProps) {
   const [available, setAvailable] = useState(0);
   const [fraction, setFraction] = useState(1);
   const [page, setPage] = useState(0);
+  const requestedPage = useRef(0);
   const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set());
   // The page that holds the keyboard focus stays drawn wherever it is, so the focus stays in it.
   const [focusedPage, setFocusedPage] = useState<number | null>(null);
@@ -144,7 +145,12 @@ export function ExploreFeedPager(props: ExploreFeedPagerProps) {
       writeStyle(track.current, "transform", `translate3d(0, ${(-pixels.current).toFixed(2)}px, 0)`);
     opacity.set(available > 0 ? backToTopOpacity(scrollOverflow(pixels.current, m.maxScrollExtent)) : 0);
     const shown = shownPage(pixels.current, m.pageExtent, m.maxScrollExtent, count);
-    setPage((current) => (current === shown ? current : shown));
+    // Only a new page is an update: a frame that asks for the page already asked for would
+    // still be one render of the pager while the neighbours' build is pending, and a render
+    // every frame of a swipe restarted that build each frame until it ran late, all at once.
+    if (shown === requestedPage.current) return;
+    requestedPage.current = shown;
+    setPage(shown);
   }, [available, count, opacity]);
 
   const loop = useRef<FrameLoop | null>(null);
