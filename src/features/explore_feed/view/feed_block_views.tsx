@@ -46,7 +46,7 @@ import type {
   TrendingFeedBlock,
 } from "../model/feed_block";
 import { ExploreFeedContentLoading } from "./explore_feed_parts";
-import { feedAnalytics, sliderDirection, useFirstCardsMark } from "./feed_view_support";
+import { feedAnalytics, sliderDirection, useBlockState, useFirstCardsMark } from "./feed_view_support";
 
 /** What every block view is made with: its block and its 1-based place among the rendered blocks. */
 interface BlockViewProps<B> {
@@ -180,7 +180,7 @@ export function PersonalizedRecsBlockView({ block, position }: BlockViewProps<Pe
   const s = useS();
   const navigation = useNavigation();
   const cubit = useBloc(FeedPersonalizedRecsCubit);
-  const state = useBlocState(cubit);
+  const state = useBlockState(cubit);
   const loaded = state instanceof FeedPersonalizedRecsLoaded ? state : null;
   const valid: readonly PersonalizedPicks[] = loaded
     ? PersonalizedPicksSpotlightItemMapper.filterValid(loaded.picks)
@@ -233,7 +233,7 @@ export function PersonalizedRecsBlockView({ block, position }: BlockViewProps<Pe
 }
 
 export function TrendingBlockView({ block, position }: BlockViewProps<TrendingFeedBlock>) {
-  const state = useBlocState(useBloc(FeedTrendingCubit));
+  const state = useBlockState(useBloc(FeedTrendingCubit));
   const valid =
     state instanceof FeedTrendingLoaded ? TrendingContentSpotlightItemMapper.filterValid(state.items) : [];
   useReportAfterFrame(
@@ -260,7 +260,7 @@ export function TrendingBlockView({ block, position }: BlockViewProps<TrendingFe
 }
 
 export function ReviewListBlockView({ block, position }: BlockViewProps<ReviewListFeedBlock>) {
-  const state = useBlocState(useBloc(FeedReviewListCubit));
+  const state = useBlockState(useBloc(FeedReviewListCubit));
   const valid =
     state instanceof FeedReviewListLoaded ? ReviewSpotlightItemMapper.filterValid(state.reviews) : [];
   useReportAfterFrame(
@@ -290,7 +290,7 @@ export function ReviewBlockView({ block, position }: BlockViewProps<ReviewFeedBl
   const navigation = useNavigation();
   const saved = useBloc(FeedSavedReviewsCubit);
   const savedIds = useBlocState(saved, (s) => s.savedIds);
-  const state = useBlocState(useBloc(FeedSingleReviewCubit));
+  const state = useBlockState(useBloc(FeedSingleReviewCubit));
   const review = state instanceof FeedSingleReviewLoaded ? state.review : null;
   const valid = review ? ReviewSpotlightItemMapper.filterValid([review]) : [];
   useReportAfterFrame(
@@ -323,7 +323,7 @@ export function ReviewBlockView({ block, position }: BlockViewProps<ReviewFeedBl
 
 export function ArticleBlockView({ block, position }: BlockViewProps<ArticleFeedBlock>) {
   const navigation = useNavigation();
-  const state: FeedArticleNodeState = useBlocState(useBloc(FeedArticleNodeCubit));
+  const state: FeedArticleNodeState = useBlockState(useBloc(FeedArticleNodeCubit));
   const article = state instanceof FeedArticleNodeLoaded ? state.article : null;
   const valid = article !== null && ArticleSpotlightItemMapper.isValid(article);
   useReportAfterFrame(block, state instanceof FeedArticleNodeError || (article !== null && !valid));

@@ -1,6 +1,7 @@
-import { createContext, useEffect, useState } from "react";
+import { createContext, startTransition, useEffect, useState } from "react";
 import type { ScrollDirection } from "#/components/spotlight/src/spotlight_page_view";
 import { AmplitudeService } from "#/features/analytics/amplitude/amplitude_service";
+import type { ReadableStateHolder } from "#/platform/bloc/react";
 import { locator } from "#/platform/locator/locator";
 import { Logger } from "#/platform/logger/logger";
 import { ExploreFeedAnalytics } from "../analytics/explore_feed_analytics";
@@ -26,6 +27,28 @@ export function useOwnedHolder<H extends Closable>(make: () => H): H {
     return () => void holder.close();
   }, [holder]);
   return holder;
+}
+
+/**
+ * A block holder's state for its view. A new state is rendered as a transition, in slices
+ * between frames: a block's content arrives while the feed may be moving, and its carousel
+ * rendered in one piece held up the frames of a swipe under way.
+ */
+export function useBlockState<S>(holder: ReadableStateHolder<S>): S {
+  const [state, setState] = useState(() => ({ holder, state: holder.state }));
+  useEffect(() => {
+    // The stream replays the current state, so one that came between render and here is kept.
+    const subscription = holder.stream.subscribe((next) =>
+      startTransition(() =>
+        setState((current) =>
+          current.holder === holder && current.state === next ? current : { holder, state: next },
+        ),
+      ),
+    );
+    return () => subscription.unsubscribe();
+  }, [holder]);
+  // A view given another holder shows that holder's state at once.
+  return state.holder === holder ? state.state : holder.state;
 }
 
 export function feedLogger(): Logger | null {
