@@ -90,6 +90,28 @@ describe("media posters and rows in the browser", () => {
     await keepScreenshot(`media-posters-${theme}`);
   });
 
+  it("draws a poster's seal and stars from bitmaps in the stylesheet, the seal in the theme's colours", async () => {
+    // Fetched icons arrive after a screen of posters' first paint, which is then done again.
+    const icons = (theme: "light" | "dark") => {
+      const view = renderKit(
+        <MediaPoster title="Seal" imageUrl="" tileType={TileType.carousel} recommendedAge={8} rating={3} />,
+        { theme },
+      );
+      const seal = getComputedStyle(view.container.querySelector(".qvm-poster__seal") as Element);
+      const stars = getComputedStyle(screen.getByTestId("starRating"));
+      const drawn = { seal: seal.backgroundImage, star: stars.maskImage || stars.webkitMaskImage };
+      view.unmount();
+      return drawn;
+    };
+    const light = icons("light");
+    const dark = icons("dark");
+    // Inlined by the build; the test server hands the same files out by address.
+    for (const image of [light.seal, light.star, dark.seal, dark.star])
+      expect(image).toMatch(/^url\("(data:image\/png;base64,|[^"]+\.png")/);
+    expect(dark.seal).not.toBe(light.seal);
+    expect(dark.star).toBe(light.star);
+  });
+
   it.each(["light", "dark"] as const)("list rows with their loading rows in %s", async (theme) => {
     const rows = [
       <MediaListItem

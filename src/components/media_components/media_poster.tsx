@@ -6,7 +6,6 @@ import { type S, useS } from "#/l10n/l10n";
 import { useTextScale } from "#/platform/media_query/media_query";
 import { QvmShimmer } from "../fallback/qvm_shimmer";
 import { kitStrut } from "../kit/kit_text";
-import { assetSource, maskClassOf } from "../kit/svg_asset";
 import { QvmNetworkImage } from "../qvm_network_image/qvm_network_image";
 import { MediaSemanticsHelper } from "./media_semantics_helper";
 import { MissingMedia } from "./missing_media";
@@ -105,7 +104,7 @@ export function MediaPoster(props: MediaPosterProps) {
           <PictureStack {...props} width={width} height={height} />
         )}
       </PictureArea>
-      {!props.isLoading && !props.hideInfo && <Info {...props} />}
+      {!props.isLoading && !props.hideInfo && <Info {...props} scale={scale} />}
       {props.isLoading && <LoadingInfo />}
     </div>
   );
@@ -216,9 +215,10 @@ function scaledText(size: number, lineHeight: number, scale: number): CSSPropert
 
 const titleLineHeight = kitStrut.size * (kitStrut.height + (kitStrut.leading ?? 0));
 
-function Info(props: MediaPosterProps) {
+/** The text under the picture; the text scale is the poster's own reading (one subscription a poster). */
+function Info(props: MediaPosterProps & { scale: number }) {
+  const { scale } = props;
   const colors = useQvmColors();
-  const scale = useTextScale();
   const banner = props.tileType === TileType.banner;
   return (
     <div aria-hidden="true" className="qvm-poster__info">
@@ -230,7 +230,7 @@ function Info(props: MediaPosterProps) {
         {props.title}
       </span>
       <div className={banner ? "qvm-poster__ratings qvm-poster__ratings--banner" : "qvm-poster__ratings"}>
-        <AgeRating age={props.recommendedAge} />
+        <AgeRating age={props.recommendedAge} scale={scale} />
         {props.rating !== undefined && (
           <PosterStars
             rating={props.rating}
@@ -249,7 +249,8 @@ const posterStarSize = 14.4;
  * The stars under a poster, as one element: the star shape repeated five times as a mask over
  * a fill that turns from the filled colour to the empty one after the last whole star. It
  * draws as the kit's read-only rating does, for a fraction of the elements a page of posters
- * would otherwise build, style and lay out. The tile's label already says the rating.
+ * would otherwise build, style and lay out. The tile's label already says the rating. The
+ * star is a small bitmap in the stylesheet (see media_components.css).
  */
 function PosterStars(props: { rating: number; filled: string; empty: string }) {
   const cut = Math.min(5, Math.max(0, Math.round(props.rating))) * posterStarSize;
@@ -257,7 +258,7 @@ function PosterStars(props: { rating: number; filled: string; empty: string }) {
     <span
       aria-hidden="true"
       data-testid="starRating"
-      className={`qvm-poster__stars ${maskClassOf(assetSource("assets/icons/star_icon.svg"))}`}
+      className="qvm-poster__stars"
       style={{ background: `linear-gradient(to right, ${props.filled} ${cut}px, ${props.empty} ${cut}px)` }}
     />
   );
@@ -283,16 +284,18 @@ export function sealClassOf(source: string): string {
   return name;
 }
 
-function AgeRating(props: { age?: number }) {
-  const seal = QvmThemedAssets.sealIcon.resolve({ isDarkMode: useIsDarkMode() });
+function AgeRating(props: { age?: number; scale: number }) {
+  const { scale } = props;
+  const dark = useIsDarkMode();
+  const seal = QvmThemedAssets.sealIcon.resolve({ isDarkMode: dark });
   const s = useS();
-  const scale = useTextScale();
   return (
     <span className="qvm-poster__age">
+      {/* The seal is a small bitmap of the themed asset in the stylesheet (see media_components.css). */}
       <span
         aria-hidden="true"
         data-asset={seal}
-        className={`qvm-poster__seal ${sealClassOf(assetSource(seal))}`}
+        className={dark ? "qvm-poster__seal qvm-poster__seal--dark" : "qvm-poster__seal"}
       />
       <span data-testid="mediaPosterAge" className="qvm-poster__age-text" style={scaledText(11, 16, scale)}>
         {props.age === undefined ? "" : s.agePlus(props.age)}
