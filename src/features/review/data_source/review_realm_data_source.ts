@@ -55,6 +55,12 @@ export function trailerExpiry(json: string): Date | null {
   }
 }
 
+/** The part of the library's table of cached reviews that the batched reads use. */
+interface ReviewRecordTable {
+  bulkGet(keys: string[]): Promise<(ReviewCacheRecord | undefined)[]>;
+  count(): Promise<number>;
+}
+
 interface CacheEntry {
   readonly id: string;
   readonly createdAt: Date;
@@ -180,13 +186,7 @@ export class ReviewRealmDataSource {
     const kind = this.reviews;
     try {
       const table = (await realm.dexie()).table<ReviewCacheRecord, string>(kind.type);
-      const unique = [...new Set(ids)];
-      const records = await realm.read([kind.type], () => table.bulkGet(unique));
-      const found = new Map<string, ResultAPI<Review>>();
-      for (const [i, id] of unique.entries()) {
-        if (i > 0) await yieldToFrames();
-        found.set(id, this.cachedReviewOf(records[i], id, requireFull));
-      }
+      const found = await this.decodedReviews(realm, table, [...new Set(ids)], requireFull);
       const results = ids.map((id) => found.get(id) as ResultAPI<Review>);
       // Each hit is one read: a review asked for twice counts twice.
       const reads = new Map<string, number>();
@@ -218,6 +218,50 @@ export class ReviewRealmDataSource {
     }
   }
 
+  /**
+   * The stored entries of the ids, each decoded in its own slice of time. The records read
+   * (each with its whole JSON) live only as long as this call: the caller's later wait for
+   * the write that counts the reads would otherwise hold them, and with several lists loading
+   * at once they stayed alive long enough to be moved to the engine's old generation.
+   */
+  private async decodedReviews(
+    realm: ObjectDatabase,
+    table: ReviewRecordTable,
+    unique: readonly string[],
+    requireFull: boolean,
+  ): Promise<Map<string, ResultAPI<Review>>> {
+    const records: (ReviewCacheRecord | undefined)[] = await realm.read([this.reviews.type], () =>
+      table.bulkGet([...unique]),
+    );
+    const found = new Map<string, ResultAPI<Review>>();
+    for (const [i, id] of unique.entries()) {
+      if (i > 0) await yieldToFrames();
+      found.set(id, this.cachedReviewOf(records[i], id, requireFull));
+      records[i] = undefined;
+    }
+    return found;
+  }
+
+  /**
+   * For each stored id, whether its entry is a full one, and how many entries there are. Only
+   * the flags leave this call, not the records read (each with its whole JSON), which the
+   * writing of the new entries would otherwise hold through all its waits.
+   */
+  private async storedFullFlags(
+    realm: ObjectDatabase,
+    table: ReviewRecordTable,
+    unique: readonly string[],
+  ): Promise<{ isFull: Map<string, boolean>; count: number }> {
+    const [records, count] = await realm.read([reviewCacheRealmType], () =>
+      Promise.all([table.bulkGet([...unique]), table.count()]),
+    );
+    const isFull = new Map<string, boolean>();
+    records.forEach((record, i) => {
+      if (record) isFull.set(unique[i] as string, !record.isSummary);
+    });
+    return { isFull, count };
+  }
+
   /** Summaries from a list, stored in order as `cacheExternalReview` stores each, in one write. */
   async cacheExternalReviews(reviews: readonly { id: string; review: Review }[]): Promise<void> {
     const realm = this.realm;
@@ -229,13 +273,9 @@ export class ReviewRealmDataSource {
     try {
       const table = (await realm.dexie()).table<ReviewCacheRecord, string>(reviewCacheRealmType);
       const unique = [...new Set(reviews.map(({ id }) => id))];
-      const [records, count] = await realm.read([reviewCacheRealmType], () =>
-        Promise.all([table.bulkGet(unique), table.count()]),
-      );
-      const existing = new Map(unique.map((id, i) => [id, records[i]]));
+      const { isFull, count } = await this.storedFullFlags(realm, table, unique);
       const written = reviews.filter(({ id }) => {
-        const entry = existing.get(id);
-        if (entry && !entry.isSummary) {
+        if (isFull.get(id) === true) {
           this.logger.d(`${tag} Skipping summary cache for review ${id} because full data is already cached`);
           return false;
         }
@@ -246,7 +286,7 @@ export class ReviewRealmDataSource {
         this.reviews,
         count,
         written.map(({ id }) => id),
-        (id) => existing.get(id) !== undefined,
+        (id) => isFull.has(id),
       );
       const entries: ReviewCacheRecord[] = [];
       for (const [i, { id, review }] of written.entries()) {
