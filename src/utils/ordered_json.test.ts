@@ -79,6 +79,10 @@ describe("order-keeping JSON", () => {
     ],
     ["a repeated map key", '{"1":{"b":[{"4":0,"3":1}]},"0":1,"1":{"b":[{"6":0,"5":1}],"c":2}}'],
     ["no integer-like key", String.raw`{"title":"x","list":[{"a":1,"b":{"c":"\"1\":"}}]}`],
+    [
+      "maps beside containers without one, their strings holding brackets and quotes",
+      String.raw`{"skip":{"t":"}]\"{[","n":[[{"x":"\\"}]],"e":{}},"map":{"2":{"s":"]}"},"1":[]},"after":[{"y":"]"},{"4":0,"3":1}]}`,
+    ],
   ])("reads %s as the reference parser does", (_, text) => {
     const read = parseOrderedJson(text);
     expect(shapeOf(read)).toEqual(shapeOf(parseOrderedJsonByVisitor(text)));

@@ -55,11 +55,62 @@ interface Frame {
 export function parseOrderedJson(text: string): unknown {
   const value: unknown = JSON.parse(text);
   if (value !== null && typeof value === "object" && mayHoldIndexKey.test(text)) {
-    for (const [map, keys] of keyOrders(text, value)) {
+    const leading = containersLeadingToIndexKeys(value);
+    if (leading.size === 0) return value;
+    for (const [map, keys] of keyOrders(text, value, leading)) {
       Object.defineProperty(map, jsonKeyOrder, { value: keys, enumerable: false });
     }
   }
   return value;
+}
+
+/**
+ * The objects and arrays of a parsed value that hold an integer-like key themselves or have
+ * one somewhere inside: the walk of the text reads the keys of these only and steps over the
+ * text of every other container, which would have cost a copy of each of its keys (a cached
+ * review holds one such map among hundreds of members). Its own stack, as the walk's.
+ */
+function containersLeadingToIndexKeys(root: object): Set<object> {
+  const nodes: object[] = [root];
+  const parents: number[] = [-1];
+  for (let at = 0; at < nodes.length; at++) {
+    const node = nodes[at] as Record<string, unknown> | unknown[];
+    const children = Array.isArray(node) ? node : Object.values(node);
+    for (const child of children) {
+      if (child === null || typeof child !== "object") continue;
+      nodes.push(child);
+      parents.push(at);
+    }
+  }
+  const leading = new Set<object>();
+  // Children come after their parents, so a walk from the end marks a container before its parent is met.
+  for (let at = nodes.length - 1; at >= 0; at--) {
+    const node = nodes[at] as object;
+    if (!leading.has(node) && (Array.isArray(node) || !holdsIndexKey(node))) continue;
+    leading.add(node);
+    const parent = parents[at] as number;
+    if (parent >= 0) leading.add(nodes[parent] as object);
+  }
+  return leading;
+}
+
+/** The index just after the container (object or array) whose opening bracket is at `start`. */
+function containerEnd(text: string, start: number): number {
+  let depth = 0;
+  let i = start;
+  for (;;) {
+    const c = text.charCodeAt(i);
+    if (c === quote) {
+      i = stringEnd(text, i);
+      continue;
+    }
+    if (c === openBrace || c === openBracket) depth++;
+    else if (c === closeBrace || c === closeBracket) {
+      depth--;
+      if (depth === 0) return i + 1;
+    }
+    i++;
+  }
 }
 
 /** The end of the string whose opening quote is at `start` (the index after its closing quote). */
@@ -100,7 +151,7 @@ function literalEnd(text: string, start: number): number {
  * place and its last value: its earlier values' text is walked beside that last value too,
  * and the last reading's orders replace what the earlier ones noted.
  */
-function keyOrders(text: string, root: object): Map<object, string[]> {
+function keyOrders(text: string, root: object, leading: ReadonlySet<object>): Map<object, string[]> {
   const orders = new Map<object, string[]>();
   const stack: Frame[] = [];
   let top: Frame | undefined;
@@ -116,11 +167,14 @@ function keyOrders(text: string, root: object): Map<object, string[]> {
       const isArray = c === openBracket;
       const inner = skipSpace(text, i + 1);
       const next = text.charCodeAt(inner);
+      const mine = matching(node, isArray);
       if (next === closeBrace || next === closeBracket) {
         i = inner + 1;
+      } else if (mine === undefined || !leading.has(mine)) {
+        // Nothing inside has a key order to read, or no parsed value matches this text.
+        i = containerEnd(text, i);
       } else {
-        const mine = matching(node, isArray);
-        const ordered = !isArray && mine !== undefined && holdsIndexKey(mine);
+        const ordered = !isArray && holdsIndexKey(mine);
         if (top !== undefined) stack.push(top);
         top = { node: mine, isArray, index: 0, key: "", keys: ordered ? [] : null };
         i = isArray ? inner : readKey(text, inner, top);
