@@ -115,10 +115,10 @@ export function useMediaListRows<T extends object>(
  * One place of the list. The places sit in blocks of rows (see `rowsPerBlock`), which a `ul`
  * cannot hold between itself and its `li`s: the list and its places are told by their roles.
  */
-function place(key: number | string, content: ReactNode, className?: string, style?: CSSProperties) {
+function place(key: number | string, content: ReactNode, className?: string) {
   return (
     // biome-ignore lint/a11y/useSemanticElements: a block of rows stands between the list and its places
-    <div key={key} role="listitem" className={className} style={style}>
+    <div key={key} role="listitem" className={className}>
       {content}
     </div>
   );
@@ -202,7 +202,6 @@ const RowBlock = memo(function RowBlock(props: RowBlockProps) {
             </span>
           </>,
           "qvm-media-list__row",
-          { display: "flex", flexDirection: "column", gap: 20 },
         ),
       );
     } else if (item === null) {
