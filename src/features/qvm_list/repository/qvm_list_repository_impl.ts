@@ -2,6 +2,7 @@ import { type ResultAPI, Success } from "#/error_handler/result_api";
 import type { Review } from "#/features/review/model/review";
 import type { ReviewRepository } from "#/features/review/repository/review_repository";
 import type { Logger } from "#/platform/logger/logger";
+import { yieldToFrames } from "#/utils/yield_to_frames";
 import type { QvmListLocalDataSource } from "../data_source/qvm_list_local_data_source";
 import type { QvmListRemoteDataSource } from "../data_source/qvm_list_remote_data_source";
 import type { QvmList } from "../model/qvm_list";
@@ -29,6 +30,8 @@ export class QvmListRepositoryImpl extends QvmListRepository {
     }
     const fetched = await this.remote.fetchMediaList(callback, page);
     if (fetched instanceof Success) {
+      // Storing starts in a task of its own, after the page's records were made.
+      await yieldToFrames();
       await this.store(callback, page, fetched.value as QvmList);
       return fetched;
     }
