@@ -394,7 +394,8 @@ export function SpotlightPageView(props: SpotlightPageViewProps) {
           key={item ? `spotlight_${item.id}` : `loading_${i}`}
           index={i}
           item={item}
-          margins={baseMargins(i, pageCount)}
+          marginLeft={baseMargins(i, pageCount).left}
+          marginRight={baseMargins(i, pageCount).right}
           hasImageBase={hasImageBase}
           register={register}
           onTap={tapItem}
@@ -439,7 +440,8 @@ export function SpotlightPageView(props: SpotlightPageViewProps) {
 interface SpotlightPageProps {
   readonly index: number;
   readonly item: SpotlightItem | undefined;
-  readonly margins: { left: number; right: number };
+  readonly marginLeft: number;
+  readonly marginRight: number;
   readonly hasImageBase: boolean;
   readonly register: (i: number, part: keyof PageLayers, el: HTMLDivElement | null) => void;
   readonly onTap: (item: SpotlightItem, index: number) => void;
@@ -448,7 +450,7 @@ interface SpotlightPageProps {
 
 /** One page: a card with its picture, its frosted panel and the dimming; or a loading card. */
 const SpotlightPage = memo(function SpotlightPage(props: SpotlightPageProps) {
-  const { index, item, margins, register } = props;
+  const { index, item, register } = props;
   const [primary, fallback] = item ? resolveImageUrls(item, props.hasImageBase) : ["", ""];
   return (
     <div
@@ -461,7 +463,7 @@ const SpotlightPage = memo(function SpotlightPage(props: SpotlightPageProps) {
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the Read more button inside reaches this handler by keyboard */}
       <div
         className="qvm-spotlight-card"
-        style={{ marginLeft: margins.left, marginRight: margins.right }}
+        style={{ marginLeft: props.marginLeft, marginRight: props.marginRight }}
         onClick={item ? () => props.onTap(item, index) : undefined}
       >
         {item ? (

@@ -188,6 +188,45 @@ describe("review cards", () => {
     });
   });
 
+  it("a list's cards follow the saved ids, the list's new content and the block's new place", async () => {
+    const block = new ReviewListFeedBlock({
+      id: "l",
+      blockType: BlockType.node,
+      title: "Picks",
+      listCallback: "/list/picks",
+    });
+    const list = holder<unknown>(new FeedReviewListLoaded([feedReview({ id: "1", title: "Kite" })]));
+    const saved = Object.assign(holder(new FeedSavedReviewsState(new Set<string>())), {
+      toggleSave: async () => undefined,
+    });
+    const registry = { state: [], stream: new BehaviorSubject([]), reportBlockFailed: () => undefined };
+    const view = (position: number) => (
+      <BlocProvider type={FeedBlockRegistryCubit} value={registry as never}>
+        <BlocProvider type={FeedSavedReviewsCubit} value={saved as never}>
+          <BlocProvider type={FeedReviewListCubit} value={list as never}>
+            <ReviewListBlockView block={block} position={position} />
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    );
+    const { rerender } = renderKit(view(4));
+    expect(screen.getByRole("button", { name: "Save Kite" })).toBeTruthy();
+    act(() => {
+      saved.state = new FeedSavedReviewsState(new Set(["1"]));
+      saved.stream.next(saved.state);
+    });
+    expect(screen.getByRole("button", { name: "Kite saved" })).toBeTruthy();
+    act(() => {
+      list.state = new FeedReviewListLoaded([feedReview({ id: "1", title: "Red Kite" })]);
+      list.stream.next(list.state);
+    });
+    expect(screen.getByRole("button", { name: "Red Kite saved" })).toBeTruthy();
+    // A block before it failed: the block moved up one place.
+    rerender(view(3));
+    await tapCard("review_1");
+    expect(events[0]?.[1]).toMatchObject({ block_position: 3, block_item_position: 1 });
+  });
+
   it("a list whose reviews all lack a title is reported once and shows nothing", () => {
     const block = new ReviewListFeedBlock({
       id: "l",

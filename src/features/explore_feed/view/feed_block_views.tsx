@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useMemo } from "react";
 import { useNavigation } from "#/components/navigation/navigation_context";
 import type { AppNavigation } from "#/components/navigation/navigation_interface";
 import { Spotlight } from "#/components/spotlight/spotlight";
@@ -114,6 +114,8 @@ function openReview(navigation: AppNavigation, block: AnyBlock, reviewId: string
 function ReviewCarousel(props: {
   block: AnyBlock;
   position: number;
+  /** The loaded state the cards are made from: they are made again only when it changes. */
+  content: unknown;
   cards: (saved: ReadonlySet<string>, toggle: (id: string) => void) => SpotlightItem[];
   initialPage?: number;
   isLoadingMore?: boolean;
@@ -125,7 +127,13 @@ function ReviewCarousel(props: {
   const navigation = useNavigation();
   const saved = useBloc(FeedSavedReviewsCubit);
   const savedIds = useBlocState(saved, (state) => state.savedIds);
-  const cards = props.cards(savedIds, (id) => void saved.toggleSave(id));
+  // The cards stay the same objects while their content and the saved ids do, so a carousel
+  // rendered again (its block moved up the feed, say) renders none of its cards again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the cards follow from the content and the saved ids only
+  const cards = useMemo(
+    () => props.cards(savedIds, (id) => void saved.toggleSave(id)),
+    [props.content, savedIds, saved],
+  );
   const { block, position } = props;
   useFirstCardsMark(position);
   return (
@@ -197,6 +205,7 @@ export function PersonalizedRecsBlockView({ block, position }: BlockViewProps<Pe
     <ReviewCarousel
       block={block}
       position={position}
+      content={loaded}
       cards={(saved, toggle) =>
         valid.map((pick) =>
           PersonalizedPicksSpotlightItemMapper.toSpotlightItem(pick, {
@@ -247,6 +256,7 @@ export function TrendingBlockView({ block, position }: BlockViewProps<TrendingFe
     <ReviewCarousel
       block={block}
       position={position}
+      content={state}
       cards={(saved, toggle) =>
         valid.map((item) =>
           TrendingContentSpotlightItemMapper.toSpotlightItem(item, {
@@ -274,6 +284,7 @@ export function ReviewListBlockView({ block, position }: BlockViewProps<ReviewLi
     <ReviewCarousel
       block={block}
       position={position}
+      content={state}
       cards={(saved, toggle) =>
         valid.map((review) =>
           ReviewSpotlightItemMapper.toSpotlightItem(review, {
