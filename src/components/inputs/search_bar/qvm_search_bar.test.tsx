@@ -83,6 +83,27 @@ describe("QvmSearchBar", () => {
     expect(listener).toHaveBeenCalledOnce();
   });
 
+  it("follows the caller's text set by code: the field, the placeholder and the clear button", () => {
+    const callers = new TextEditingController();
+    const { field, type, onChanged, wait } = setup({ controller: callers });
+    const placeholderShown = () => screen.queryByText(placeholder)?.hidden === false;
+    const clearShown = () => screen.queryByRole("button", { name: "Clear text" }) !== null;
+    expect([placeholderShown(), clearShown()]).toEqual([true, false]);
+    act(() => {
+      callers.text = "whales";
+    });
+    expect(field).toHaveValue("whales");
+    expect([placeholderShown(), clearShown()]).toEqual([false, true]);
+    type("whale");
+    expect(callers.text).toBe("whale");
+    act(() => callers.clear());
+    expect(field).toHaveValue("");
+    expect([placeholderShown(), clearShown()]).toEqual([true, false]);
+    wait(800);
+    // A text set by code is no user change.
+    expect(onChanged.mock.calls).toEqual([["whale"]]);
+  });
+
   it("runs onFocused on each focus and switches to a new controller from the caller", () => {
     const first = new TextEditingController("one");
     const { onFocused, field, view } = setup({ controller: first });

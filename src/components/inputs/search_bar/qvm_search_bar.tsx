@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { useS } from "#/l10n/l10n";
 import { useTextScale } from "#/platform/media_query/media_query";
@@ -44,14 +44,32 @@ export function QvmSearchBar(props: QvmSearchBarProps) {
   // A new controller from the caller replaces the one in use; none keeps it.
   if (props.controller && props.controller !== active) setActive(props.controller);
   const controller = props.controller ?? active;
-  const text = useSyncExternalStore(
-    (listener) => controller.addListener(listener),
-    () => controller.text,
-  );
+  const input = useRef<HTMLInputElement>(null);
+  const placeholder = useRef<HTMLSpanElement>(null);
+  const clearButton = useRef<HTMLButtonElement>(null);
+  // The field keeps its own text as the user types, and the move between an empty and a filled
+  // field only hides and shows the placeholder and the clear button, which stay in the page:
+  // no keystroke renders the bar again. React sets neither the "hidden" attribute nor a style
+  // on those two, so it never undoes what this does. A text set by code is written in here.
+  useLayoutEffect(() => {
+    const follow = () => {
+      const text = controller.text;
+      const field = input.current;
+      if (field && field.value !== text) field.value = text;
+      if (placeholder.current) placeholder.current.hidden = text !== "";
+      const button = clearButton.current;
+      if (button) {
+        // Styled, with its picture loaded, but neither drawn nor reachable, and taking no room.
+        button.style.visibility = text === "" ? "hidden" : "";
+        button.style.position = text === "" ? "absolute" : "";
+      }
+    };
+    follow();
+    return controller.addListener(follow);
+  }, [controller]);
   const [debouncer] = useState(() => new Debouncer(800));
   const latest = useRef(props);
   latest.current = props;
-  const input = useRef<HTMLInputElement>(null);
 
   useEffect(
     () => () => {
@@ -98,20 +116,19 @@ export function QvmSearchBar(props: QvmSearchBarProps) {
         />
       </span>
       <span className="qvm-search-bar-field">
-        {text === "" && (
-          <span
-            aria-hidden="true"
-            className="qvm-search-bar-placeholder"
-            style={{ ...textStyle, color: colors.textSecondary.css }}
-          >
-            {props.placeholder}
-          </span>
-        )}
+        <span
+          ref={placeholder}
+          aria-hidden="true"
+          className="qvm-search-bar-placeholder"
+          style={{ ...textStyle, color: colors.textSecondary.css }}
+        >
+          {props.placeholder}
+        </span>
         <input
           ref={input}
           type="search"
           className="qvm-search-bar-input"
-          value={text}
+          defaultValue={controller.text}
           readOnly={isButtonMode}
           tabIndex={isButtonMode ? -1 : undefined}
           aria-hidden={isButtonMode || undefined}
@@ -136,8 +153,9 @@ export function QvmSearchBar(props: QvmSearchBarProps) {
           }}
         />
       </span>
-      {text !== "" && !isButtonMode && (
+      {!isButtonMode && (
         <button
+          ref={clearButton}
           type="button"
           className="qvm-search-bar-clear"
           aria-label={s.clearText}
