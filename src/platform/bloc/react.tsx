@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import type { Observable } from "rxjs";
 
 /** What the bindings read of a state holder: its current state and the stream of its states. */
@@ -45,14 +53,17 @@ export function useBlocState<S, T = S>(holder: ReadableStateHolder<S>, selector?
   const select = selector ?? ((s: S) => s as unknown as T);
   const selectRef = useRef(select);
   selectRef.current = select;
-  return useSyncExternalStore(
-    (onChange) => {
+  // One subscription for as long as the holder stays: React drops and takes it again whenever
+  // it is handed a new subscribe function, which would be at every render.
+  const subscribe = useCallback(
+    (onChange: () => void) => {
       const sub = holder.stream.subscribe(() => onChange());
       return () => sub.unsubscribe();
     },
-    () => selectRef.current(holder.state),
-    () => selectRef.current(holder.state),
+    [holder],
   );
+  const read = () => selectRef.current(holder.state);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /** Runs `listener` on each new state after the first (optionally filtered by `when`). */
