@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { defaultClientConditions, defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { backendPaths, backendProxy } from "./scripts/backend_proxy.ts";
+import { classicEntryPlugin } from "./scripts/classic_entry.ts";
 import { compiledMessageTemplates, parserFreeAlias } from "./scripts/compiled_message_templates.ts";
 import { eagerEntryCompilation } from "./scripts/eager_entry_compilation.ts";
 import { entryModulesReportPlugin } from "./scripts/entry_modules_report.ts";
@@ -65,6 +66,7 @@ export default defineConfig({
     compiledMessageTemplates({ startupOf: fileURLToPath(new URL(".", import.meta.url)) }),
     startupMessageTablePlugin(fileURLToPath(new URL(".", import.meta.url))),
     entryModulesReportPlugin(fileURLToPath(new URL(".", import.meta.url))),
+    classicEntryPlugin(),
     eagerEntryCompilation(),
     offlineStart,
   ],

@@ -1,7 +1,8 @@
-import { existsSync, readFileSync } from "node:fs";
-import { join } from "node:path";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { basename, join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { expect, test } from "@playwright/test";
+import { parseSync } from "vite";
 import { eagerCompileHint } from "../scripts/eager_entry_compilation";
 
 // Features whose objects a start-up step itself uses (registration rows that are awaited,
@@ -67,10 +68,33 @@ test("the start-up chunks hold no on-demand library and stay within their size",
   );
 });
 
-test("the entry chunk asks to be compiled as it loads: nearly all of it runs before the first frame", () => {
+/** The entry chunk's path, as the page loads it. */
+function entryChunk(): string {
   const page = readFileSync("dist/index.html", "utf8");
-  const src = /<script type="module"[^>]* src="\/([^"]+)"/.exec(page)?.[1];
-  expect(src, "the page's module script").toBeTruthy();
-  const entry = readFileSync(join("dist", src as string), "utf8");
+  const src = /<script defer src="\/([^"]+)"><\/script>/.exec(page)?.[1];
+  expect(src, "the page's deferred entry script").toBeTruthy();
+  return src as string;
+}
+
+test("the entry chunk asks to be compiled as it loads: nearly all of it runs before the first frame", () => {
+  const entry = readFileSync(join("dist", entryChunk()), "utf8");
   expect(entry.startsWith(`${eagerCompileHint}\n`)).toBe(true);
+});
+
+test("the entry is a classic script, and the chunks loaded on demand reach it only through its exports module", () => {
+  const entryPath = entryChunk();
+  const entry = readFileSync(join("dist", entryPath), "utf8");
+  // A module's syntax (import, export, import.meta) does not parse as a classic script.
+  expect(parseSync("entry.js", entry, { sourceType: "script" }).errors).toEqual([]);
+  const entryName = basename(entryPath);
+  const chunks = readdirSync("dist/assets").filter((name) => name.endsWith(".js") && name !== entryName);
+  const exportsModule = chunks.find((name) => /^index-exports-[\w-]+\.js$/.test(name));
+  expect(exportsModule, "the entry's exports module").toBeTruthy();
+  // A chunk importing the entry itself would load it a second time, as a module of its own.
+  const naming = chunks.filter((name) => readFileSync(join("dist/assets", name), "utf8").includes(entryName));
+  expect(naming).toEqual([]);
+  const importers = chunks.filter((name) =>
+    readFileSync(join("dist/assets", name), "utf8").includes(`from"./${exportsModule}"`),
+  );
+  expect(importers.length).toBeGreaterThan(0);
 });
