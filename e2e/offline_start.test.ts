@@ -100,38 +100,3 @@ test("the web app manifest names the app and its icons, which load", async ({ pa
     expect((await request.get(icon.src)).ok(), icon.src).toBe(true);
   }
 });
-
-test("a first visit evaluates the app's code once more in a hidden frame the worker serves, without starting the app there", async ({
-  page,
-  context,
-}) => {
-  await openFirstVisit(page, context);
-  const frame = page.locator('iframe[src="/?code-cache-warming"]');
-  await expect(frame).toBeAttached({ timeout: 30_000 });
-  await expect(frame).toBeHidden();
-  // The element is there before its frame has navigated to its address.
-  const findWarming = () => page.frames().find((f) => f.url().endsWith("/?code-cache-warming"));
-  await expect.poll(() => findWarming() !== undefined, { timeout: 15_000 }).toBe(true);
-  const warming = findWarming();
-  await warming?.waitForLoadState("load");
-  await page.waitForTimeout(1_000);
-  const inside = await warming?.evaluate(() => ({
-    served: navigator.serviceWorker.controller !== null,
-    entry: performance.getEntriesByType("resource").some((e) => /\/assets\/index-[^/]+\.js$/.test(e.name)),
-    started: (document.getElementById("root")?.childElementCount ?? 0) > 0,
-    backend: performance
-      .getEntriesByType("resource")
-      .some((e) => !/\/assets\/|\/icons\/|\.css|\.woff2/.test(e.name)),
-  }));
-  expect(inside).toEqual({ served: true, entry: true, started: false, backend: false });
-
-  // A launch the worker serves has no frame to warm.
-  await page.reload();
-  await expect(page.getByTestId("routedApp")).toBeAttached();
-  await page.waitForTimeout(3_000);
-  await expect(frame).toHaveCount(0);
-
-  // A window of its own at the frame's address starts the app.
-  await page.goto("/?code-cache-warming");
-  await expect(page.getByTestId("routedApp")).toBeAttached();
-});

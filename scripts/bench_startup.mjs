@@ -133,7 +133,7 @@ async function returningLaunch(url) {
         }
       })()`,
     );
-    // What the visit does once the worker is active (the code-cache warming) is part of it too.
+    // What the visit does once the worker is active is part of it too.
     await settle(browser, page.sessionId);
     await sleep(2_000);
     await browser.close();

@@ -32,7 +32,6 @@ import { firebaseMessaging } from "#/platform/firebase/firebase_messaging";
 import { firstRoutedFrame } from "#/platform/first_frame/first_routed_frame";
 import { locator } from "#/platform/locator/locator";
 import { LogStore } from "#/platform/log_store/log_store";
-import { isCodeCacheWarming } from "#/platform/offline/code_cache_warming";
 import { registerOfflineStart } from "#/platform/offline/offline_start";
 import { BuildConfiguration } from "#/services/build_configuration/build_configuration";
 import { DioService } from "#/services/dio/dio_service";
@@ -196,13 +195,9 @@ export async function main(): Promise<void> {
   // The offline copy, the texts and the likely next pages load after the first frame, never in its way.
   void firstRoutedFrame.whenPainted().then(() => {
     void loadAllTexts().catch(() => undefined);
-    void registerOfflineStart()
-      .then(() => import("#/platform/offline/code_cache_warmer"))
-      .then(({ warmCodeCache }) => warmCodeCache())
-      .catch(() => undefined);
+    void registerOfflineStart();
     whenIdle(() => void GoRouterNavigation.warmLikelyPages());
   });
 }
 
-// The hidden frame that warms the browser's code cache evaluates this module without starting the app.
-if (import.meta.env.MODE !== "test" && !isCodeCacheWarming()) void main();
+if (import.meta.env.MODE !== "test") void main();
