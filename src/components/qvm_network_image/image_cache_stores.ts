@@ -1,3 +1,5 @@
+import type { WorkerBytesReader } from "./worker_bytes_reader";
+
 /**
  * Where the image cache keeps its two halves: the picture bytes (keyed by URL) and the
  * saved bytes of its SQLite index. Browser implementations use Cache Storage and
@@ -30,11 +32,14 @@ export abstract class IndexPersistence {
   abstract save(bytes: Uint8Array): Promise<void>;
 }
 
-/** Picture bytes in one named cache of Cache Storage. */
+/** Picture bytes in one named cache of Cache Storage, looked up on a worker where one is given. */
 export class CacheStorageBytesStore extends ImageBytesStore {
   private cache?: Promise<Cache>;
 
-  constructor(private readonly name: string) {
+  constructor(
+    private readonly name: string,
+    private readonly reader?: WorkerBytesReader,
+  ) {
     super();
   }
 
@@ -48,7 +53,8 @@ export class CacheStorageBytesStore extends ImageBytesStore {
   }
 
   override prepare(): void {
-    this.open().catch(() => undefined);
+    if (this.reader) this.reader.start();
+    else this.open().catch(() => undefined);
   }
 
   async get(url: string): Promise<Blob | undefined> {
@@ -58,6 +64,14 @@ export class CacheStorageBytesStore extends ImageBytesStore {
 
   /** Reading a response's body as a blob takes the main thread a while: only a body shown is read. */
   override async find(url: string): Promise<StoredBytes | undefined> {
+    if (this.reader) {
+      try {
+        const found = await this.reader.find(this.name, url);
+        return found && { type: found.type, read: async () => found.body };
+      } catch {
+        // The worker failed: read here.
+      }
+    }
     const response = await (await this.open()).match(url);
     return response && { type: response.headers.get("content-type") ?? "", read: () => response.blob() };
   }

@@ -9,6 +9,7 @@ import {
 } from "./image_cache_stores";
 import { type CachedImageSource, type ImageRequestListener, QvmCacheManager } from "./qvm_cache_manager";
 import { drawVectorAsBitmap, isVectorPicture } from "./vector_bitmap";
+import { sharedBytesReader } from "./worker_bytes_reader";
 
 const day = 24 * 60 * 60 * 1000;
 
@@ -204,11 +205,14 @@ export class QvmCacheManagerImpl extends QvmCacheManager {
       if (!WorkerCacheIndex.isAvailable()) return here(saved);
       return WorkerCacheIndex.open(saved).catch(() => here(saved));
     };
+    const stores = CacheStorageBytesStore.isAvailable();
+    // One worker reads the bytes and the bitmaps stored, so a batch of pictures comes back at once.
+    const reader = stores ? sharedBytesReader() : undefined;
     return new QvmCacheManagerImpl({
       ...options,
       openIndex,
-      bytes: CacheStorageBytesStore.isAvailable() ? new CacheStorageBytesStore(qvmCacheKey) : undefined,
-      bitmaps: CacheStorageBytesStore.isAvailable() ? new CacheStorageBytesStore(qvmBitmapsKey) : undefined,
+      bytes: stores ? new CacheStorageBytesStore(qvmCacheKey, reader) : undefined,
+      bitmaps: stores ? new CacheStorageBytesStore(qvmBitmapsKey, reader) : undefined,
       drawBitmap: drawVectorAsBitmap,
       persistence: IndexedDbIndexPersistence.isAvailable()
         ? new IndexedDbIndexPersistence(qvmCacheKey)

@@ -4,10 +4,12 @@ import { locator } from "#/platform/locator/locator";
 import { expectAccessible, keepScreenshot } from "#/test_support/browser_kit";
 import { renderKit } from "#/test_support/kit_test_scope";
 import { ScreenFrame } from "#/test_support/screen_frame";
+import { CacheStorageBytesStore } from "./image_cache_stores";
 import { QvmCacheManager } from "./qvm_cache_manager";
 import { QvmCacheManagerImpl, qvmBitmapsKey, qvmCacheKey } from "./qvm_cache_manager_impl";
 import { QvmNetworkImage } from "./qvm_network_image";
 import { loadSqlJsInBrowser } from "./sql_js_loader";
+import { WorkerBytesReader } from "./worker_bytes_reader";
 
 declare const __PICTURE_MIRROR__: string;
 
@@ -217,5 +219,29 @@ describe("network image in the browser", () => {
     expect(await manager.entryOf(url)).toBeUndefined();
     expect(await (await caches.open(qvmCacheKey)).keys()).toEqual([]);
     await expectAccessible("network-image-no-cors");
+  });
+
+  it("reads stored bytes on its worker, several in one go, and on the page when the worker fails", async () => {
+    const name = `bytes-${Date.now()}`;
+    const stored = new Blob(["<svg/>"], { type: "image/svg+xml" });
+    await new CacheStorageBytesStore(name).put(`${poster}?a`, stored, "image/svg+xml");
+    await new CacheStorageBytesStore(name).put(`${poster}?b`, new Blob(["b"]), "image/png");
+    const onWorker = new CacheStorageBytesStore(name, new WorkerBytesReader());
+    const [a, b, none] = await Promise.all(
+      [`${poster}?a`, `${poster}?b`, `${poster}?none`].map((url) => onWorker.find(url)),
+    );
+    expect(a?.type).toBe("image/svg+xml");
+    expect(await (await a?.read())?.text()).toBe("<svg/>");
+    expect(b?.type).toBe("image/png");
+    expect(none).toBeUndefined();
+
+    class FailedReader extends WorkerBytesReader {
+      override find(): Promise<undefined> {
+        return Promise.reject(new Error("The bytes worker failed"));
+      }
+    }
+    const onPage = new CacheStorageBytesStore(name, new FailedReader());
+    expect(await (await (await onPage.find(`${poster}?a`))?.read())?.text()).toBe("<svg/>");
+    await caches.delete(name);
   });
 });

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState }
 import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { locator } from "#/platform/locator/locator";
 import { type CachedImageSource, type ImageRequestListener, QvmCacheManager } from "./qvm_cache_manager";
+import { sharedBytesReader } from "./worker_bytes_reader";
 import "./qvm_network_image.css";
 
 // The cache's own code ships in one chunk with the code that shows pictures and is evaluated
@@ -144,6 +145,7 @@ function initialPhase(url: string): Phase {
   if (decoded) return { kind: "ready", image: decoded, fade: false, placeholderOut: false, held: true };
   // The cache's code and stores start loading as the first pictures render, so they are
   // there when the first frame tells which pictures are near the screen. Idempotent.
+  if (manager) sharedBytesReader()?.start();
   manager?.prepare();
   return waiting;
 }
