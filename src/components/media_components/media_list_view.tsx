@@ -193,11 +193,7 @@ const RowBlock = memo(function RowBlock(props: RowBlockProps) {
           i,
           <>
             {item}
-            <span
-              style={{ display: "flex", justifyContent: "center" }}
-              role="progressbar"
-              aria-label={props.moreLabel}
-            >
+            <span className="qvm-media-list__more" role="progressbar" aria-label={props.moreLabel}>
               <Spinner size={36} strokeWidth={4} color={props.moreColor} testId="mediaListLoadingMore" />
             </span>
           </>,
