@@ -50,19 +50,17 @@ export function useBloc<H extends AnyHolder>(type: HolderClass<H>): H {
 
 /** Rebuilds when the holder's state (or the selected part, by identity) changes. */
 export function useBlocState<S, T = S>(holder: ReadableStateHolder<S>, selector?: (state: S) => T): T {
-  const select = selector ?? ((s: S) => s as unknown as T);
-  const selectRef = useRef(select);
-  selectRef.current = select;
   // One subscription for as long as the holder stays: React drops and takes it again whenever
-  // it is handed a new subscribe function, which would be at every render.
+  // it is handed a new subscribe function, which would be at every render. The state is read
+  // with the selector of the latest render.
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const sub = holder.stream.subscribe(() => onChange());
+      const sub = holder.stream.subscribe(onChange);
       return () => sub.unsubscribe();
     },
     [holder],
   );
-  const read = () => selectRef.current(holder.state);
+  const read = () => (selector ? selector(holder.state) : (holder.state as unknown as T));
   return useSyncExternalStore(subscribe, read, read);
 }
 
