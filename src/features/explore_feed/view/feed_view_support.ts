@@ -1,4 +1,4 @@
-import { createContext, startTransition, useEffect, useState } from "react";
+import { createContext, startTransition, useContext, useEffect, useRef, useState } from "react";
 import type { ScrollDirection } from "#/components/spotlight/src/spotlight_page_view";
 import { AmplitudeService } from "#/features/analytics/amplitude/amplitude_service";
 import type { ReadableStateHolder } from "#/platform/bloc/react";
@@ -32,18 +32,22 @@ export function useOwnedHolder<H extends Closable>(make: () => H): H {
 /**
  * A block holder's state for its view. A new state is rendered as a transition, in slices
  * between frames: a block's content arrives while the feed may be moving, and its carousel
- * rendered in one piece held up the frames of a swipe under way.
+ * rendered in one piece held up the frames of a swipe under way. The page the feed opens on,
+ * while its neighbours wait for it, renders its content at once: nothing moves then, and its
+ * cards are the first the reader sees.
  */
 export function useBlockState<S>(holder: ReadableStateHolder<S>): S {
   const [state, setState] = useState(() => ({ holder, state: holder.state }));
+  const first = useRef(false);
+  first.current = useContext(FirstPageSettled) !== null;
   useEffect(() => {
+    const put = (next: S) =>
+      setState((current) =>
+        current.holder === holder && current.state === next ? current : { holder, state: next },
+      );
     // The stream replays the current state, so one that came between render and here is kept.
     const subscription = holder.stream.subscribe((next) =>
-      startTransition(() =>
-        setState((current) =>
-          current.holder === holder && current.state === next ? current : { holder, state: next },
-        ),
-      ),
+      first.current ? put(next) : startTransition(() => put(next)),
     );
     return () => subscription.unsubscribe();
   }, [holder]);
