@@ -156,15 +156,6 @@ try {
   const field = page.getByTestId("searchScreen_search_field");
   await field.waitFor();
   await page.evaluate(() => document.fonts.ready);
-  // A first visit evaluates the app's code once more in a hidden frame, once the offline worker
-  // is active, to warm the code cache; the rounds start after that frame has come and gone, so
-  // they time the search and not that one-off.
-  await page
-    .waitForSelector('iframe[src*="code-cache-warming"]', { state: "attached", timeout: 20_000 })
-    .then(() =>
-      page.waitForSelector('iframe[src*="code-cache-warming"]', { state: "detached", timeout: 30_000 }),
-    )
-    .catch(() => undefined);
   const cdp = await context.newCDPSession(page);
   for (let i = 0; i < rounds; i++) {
     await sleep(500);
