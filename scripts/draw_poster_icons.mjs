@@ -16,28 +16,13 @@ const icons = [
     width: 54,
     height: 48,
   },
-  // The seal of a selected title, which list rows show.
-  {
-    from: "public/assets/icons/qvm_seal_selection_icon.svg",
-    to: "seal_selection.png",
-    width: 54,
-    height: 48,
-  },
-  {
-    from: "public/assets/icons/qvm_seal_selection_icon_white_checkmark.svg",
-    to: "seal_selection_dark.png",
-    width: 54,
-    height: 48,
-  },
 ];
-// Only the icons named on the command line, when any are: the others keep their bytes.
-const only = process.argv.slice(2);
 const outDir = "src/components/media_components/icons";
 const executablePath = ["/usr/bin/chromium", "/usr/bin/chromium-browser"].find((p) => existsSync(p));
 const browser = await chromium.launch({ executablePath });
 try {
   const page = await browser.newPage();
-  for (const icon of icons.filter((each) => only.length === 0 || only.includes(each.to))) {
+  for (const icon of icons) {
     const svg = readFileSync(icon.from, "utf8");
     const png = await page.evaluate(
       async ({ svg, width, height }) => {

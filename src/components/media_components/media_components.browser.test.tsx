@@ -112,32 +112,6 @@ describe("media posters and rows in the browser", () => {
     expect(dark.star).toBe(light.star);
   });
 
-  it("draws a list row's seal and stars from bitmaps in the stylesheet, one seal for each kind and theme", () => {
-    const seals = new Map<string, string>();
-    for (const theme of ["light", "dark"] as const) {
-      for (const isSelection of [false, true]) {
-        const view = renderKit(
-          <MediaListItem
-            imageUrl=""
-            posterShape={MediaListItemPosterShape.vertical}
-            title="Seal"
-            recommendedAge={8}
-            rating={3}
-            isSelection={isSelection}
-          />,
-          { theme },
-        );
-        const seal = getComputedStyle(view.container.querySelector(".qvm-media-row__seal") as Element);
-        const stars = getComputedStyle(screen.getByTestId("starRating"));
-        for (const image of [seal.backgroundImage, stars.maskImage || stars.webkitMaskImage])
-          expect(image).toMatch(/^url\("(data:image\/png;base64,|[^"]+\.png")/);
-        seals.set(`${theme} ${isSelection}`, seal.backgroundImage);
-        view.unmount();
-      }
-    }
-    expect(new Set(seals.values()).size).toBe(4);
-  });
-
   it.each(["light", "dark"] as const)("list rows with their loading rows in %s", async (theme) => {
     const rows = [
       <MediaListItem

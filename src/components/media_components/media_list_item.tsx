@@ -8,7 +8,9 @@ import { type S, useS } from "#/l10n/l10n";
 import { useMediaQuery } from "#/platform/media_query/media_query";
 import { parseDecimalInteger } from "#/utils/mapper_utils/lenient_int_json";
 import { QvmShimmer } from "../fallback/qvm_shimmer";
+import { assetSource, maskClassOf } from "../kit/svg_asset";
 import { QvmNetworkImage } from "../qvm_network_image/qvm_network_image";
+import { sealClassOf } from "./media_poster";
 import { MediaSemanticsHelper } from "./media_semantics_helper";
 import { MissingMedia } from "./missing_media";
 import { MediaListItemOverLimitsFlag } from "./over_limits_flag";
@@ -171,7 +173,6 @@ function Row(props: MediaListItemProps) {
               ).resolve({
                 isDarkMode: dark,
               })}
-              sealClass={sealClass(props.isSelection === true, dark)}
               s={s}
             />
             {props.isOverLimits && (
@@ -224,33 +225,24 @@ function Poster(props: MediaListItemProps) {
 /** A row's rating stars drawn 16 px each. */
 const starSize = 16;
 
-/** The class of a row's seal, whose bitmap the stylesheet holds for each kind and theme. */
-function sealClass(selection: boolean, dark: boolean): string {
-  const kind = `qvm-media-row__seal--${selection ? "selection" : "plain"}`;
-  return dark ? `qvm-media-row__seal ${kind}-dark` : `qvm-media-row__seal ${kind}`;
-}
-
 /**
  * The age with its seal, and the rating's stars as one element: the star shape repeated five
  * times as a mask over a fill that turns from the filled colour to the empty one after the
  * last whole star, as the poster draws them. The row's own label says both.
  */
-function AgeAndRating(props: {
-  className: string;
-  age?: number;
-  rating?: number;
-  /** The seal's themed asset and the class that draws it. */
-  seal?: string;
-  sealClass?: string;
-  s: S;
-}) {
+function AgeAndRating(props: { className: string; age?: number; rating?: number; seal?: string; s: S }) {
   const stars =
     props.rating === undefined ? undefined : Math.min(5, Math.max(0, Math.round(props.rating))) * starSize;
   return (
     <div className={props.className}>
       {props.age !== undefined && (
         <span className="qvm-media-row__age">
-          {props.seal !== undefined && <span data-asset={props.seal} className={props.sealClass} />}
+          {props.seal !== undefined && (
+            <span
+              data-asset={props.seal}
+              className={`qvm-media-row__seal ${sealClassOf(assetSource(props.seal))}`}
+            />
+          )}
           <span data-testid="mediaListItemAge" className="qvm-media-row__age-text">
             {props.s.agePlus(props.age)}
           </span>
@@ -259,13 +251,15 @@ function AgeAndRating(props: {
       {stars !== undefined && (
         <span
           data-testid="starRating"
-          className="qvm-media-row__stars"
+          className={`qvm-media-row__stars ${maskClassOf(assetSource(starIcon))}`}
           style={{ "--qvm-stars-cut": `${stars}px` } as CSSProperties}
         />
       )}
     </div>
   );
 }
+
+const starIcon = "assets/icons/star_icon.svg";
 
 function LoadingRow() {
   return (

@@ -264,6 +264,26 @@ function PosterStars(props: { rating: number; filled: string; empty: string }) {
   );
 }
 
+/** The rating seal's class of each picture, made once: one rule that all seals of a theme share, on posters and list rows. */
+const sealClasses = new Map<string, string>();
+
+/**
+ * The class that draws a seal picture as its element's background. Unlike an `<img>`, such an
+ * element fires no load event (a page of posters would dispatch hundreds), and its picture is
+ * fetched once the seal is drawn. The source is one of the app's own asset addresses.
+ */
+export function sealClassOf(source: string): string {
+  let name = sealClasses.get(source);
+  if (!name) {
+    name = `qvm-seal--${sealClasses.size}`;
+    const rule = document.createElement("style");
+    rule.textContent = `:is(.qvm-poster, .qvm-media-row) .${name}{background-image:url(${JSON.stringify(source)})}`;
+    document.head.append(rule);
+    sealClasses.set(source, name);
+  }
+  return name;
+}
+
 function AgeRating(props: { age?: number; scale: number }) {
   const { scale } = props;
   const dark = useIsDarkMode();
