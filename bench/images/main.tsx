@@ -17,7 +17,7 @@ declare global {
 
 const posters = Array.from({ length: 200 }, (_, i) => ({
   title: `Poster ${i + 1}`,
-  url: `${location.origin}/sites/default/files/styles/ratio_2_3_xlarge/public/posters/${2001 + (i % 40)}.svg?n=${i}`,
+  url: `${location.origin}/sites/default/files/styles/ratio_2_3_xlarge/public/posters/${2001 + (i % 40)}.png?n=${i}`,
 }));
 
 function Grid() {

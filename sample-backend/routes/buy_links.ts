@@ -19,7 +19,7 @@ function linkOf(service: { id: string; label: string }, reviewId: string) {
   return {
     id: Number(service.id),
     label: service.label,
-    image: `/sites/default/files/logos/service-${service.id}.svg`,
+    image: `/sites/default/files/logos/service-${service.id}.png`,
     url: `https://${service.label.toLowerCase().replaceAll(" ", "")}.example/title/${reviewId}`,
   };
 }

@@ -9,7 +9,7 @@ import {
   trailerOfEntry,
   websiteOrigin,
 } from "../seed/content_catalogue";
-import { logoSvg, posterSvg, stillSvg } from "../seed/poster_svg";
+import { logoPng, pngReply, posterPng, stillPng } from "../seed/poster_art";
 import { hostileLogoSvg } from "../seed/review_variety";
 import { trailerFile } from "../seed/trailer_files";
 import type { RouteModule } from "./index";
@@ -18,12 +18,6 @@ const api = "/consumer/v1";
 const byId = new Map([...catalogue, ...idOnlyCatalogue].map((entry) => [entry.id, entry]));
 const byWebsitePath = new Map(catalogue.map((entry) => [entry.websitePath, entry]));
 const pageSize = 10;
-
-function svg(body: string): Response {
-  return new Response(body, {
-    headers: { "content-type": "image/svg+xml", "cache-control": "max-age=86400" },
-  });
-}
 
 /** Reviews, review links and trailers, taxonomy terms, media lists by callback, and the posters they show. */
 export const contentRoutes: RouteModule = (app: Hono) => {
@@ -67,8 +61,8 @@ export const contentRoutes: RouteModule = (app: Hono) => {
   });
 
   const poster = (file: string) => {
-    const entry = byId.get(file.replace(/\.svg$/, ""));
-    return entry ? svg(posterSvg(entry.title, entry.kind.label)) : undefined;
+    const entry = byId.get(file.replace(/\.png$/, ""));
+    return entry ? pngReply(posterPng(entry.title, entry.kind.label)) : undefined;
   };
   app.get(
     "/sites/default/files/styles/:style/public/posters/:file",
@@ -76,8 +70,8 @@ export const contentRoutes: RouteModule = (app: Hono) => {
   );
   app.get("/sites/default/files/posters/:file", (c) => poster(c.req.param("file")) ?? c.notFound());
   app.get("/sites/default/files/styles/:style/public/stills/:file", (c) => {
-    const entry = byId.get(c.req.param("file").replace(/\.svg$/, ""));
-    return entry ? svg(stillSvg(entry.title)) : c.notFound();
+    const entry = byId.get(c.req.param("file").replace(/\.png$/, ""));
+    return entry ? pngReply(stillPng(entry.title)) : c.notFound();
   });
 
   // Every trailer and video plays the one sample stream of ours: "<id>.m3u8" is its master
@@ -89,7 +83,12 @@ export const contentRoutes: RouteModule = (app: Hono) => {
   });
 
   app.get("/sites/default/files/logos/:file", (c) => {
-    const name = c.req.param("file").replace(/\.svg$/, "");
-    return svg(name === "hostile" ? hostileLogoSvg : logoSvg(name));
+    const file = c.req.param("file");
+    // The one vector logo: a test of a picture that carries a script.
+    if (file === "hostile.svg")
+      return new Response(hostileLogoSvg, {
+        headers: { "content-type": "image/svg+xml", "cache-control": "max-age=86400" },
+      });
+    return pngReply(logoPng(file.replace(/\.png$/, "")));
   });
 };

@@ -2,7 +2,7 @@ import type { Context, Hono } from "hono";
 import { getCookie } from "hono/cookie";
 import { orderedJson } from "../ordered_json_reply";
 import { type CatalogueEntry, catalogue, mediaLists } from "../seed/content_catalogue";
-import { posterSvg, stillSvg } from "../seed/poster_svg";
+import { pngReply, posterPng, stillPng } from "../seed/poster_art";
 import type { BackendContext } from "../server";
 import type { RouteModule } from "./index";
 import { remoteConfigScopeCookie } from "./remote_config";
@@ -65,7 +65,7 @@ function trends(origin: string, mode: FeedScope["trends"]): Json {
             uuid: `uuid-trend-${entry.id}`,
             count: 400 - i * 37,
             one_liner: review.one_liner,
-            poster_url: `${origin}/sites/default/files/styles/ratio_2_3_xlarge/public/product-images/${entry.id}.svg`,
+            poster_url: `${origin}/sites/default/files/styles/ratio_2_3_xlarge/public/product-images/${entry.id}.png`,
             recommended_age: Number.parseInt(String(review.recommended_age), 10),
             rating: Number(review.rating),
             need_to_know: review.parents_need_to_know,
@@ -116,7 +116,7 @@ function recommendations(body: Json, mode: FeedScope["recommendations"]): Json[]
       one_liner: review.one_liner,
       age_recommendation: Number.parseInt(String(review.recommended_age), 10),
       star_rating: Number(review.rating),
-      image_path: `/posters/${entry.id}.svg`,
+      image_path: `/posters/${entry.id}.png`,
     };
   });
 }
@@ -225,12 +225,8 @@ export const feedContentRoutes: RouteModule = (app: Hono, context: BackendContex
   });
 
   const productImage = (file: string) => {
-    const entry = catalogue.find((e) => `${e.id}.svg` === file);
-    return entry
-      ? new Response(posterSvg(entry.title, entry.kind.label), {
-          headers: { "content-type": "image/svg+xml", "cache-control": "max-age=86400" },
-        })
-      : undefined;
+    const entry = catalogue.find((e) => `${e.id}.png` === file);
+    return entry ? pngReply(posterPng(entry.title, entry.kind.label)) : undefined;
   };
   app.get(
     "/sites/default/files/product-images/:file",
@@ -247,9 +243,7 @@ export const feedContentRoutes: RouteModule = (app: Hono, context: BackendContex
       .param("file")
       .replace(/\.[a-z]+$/, "")
       .replaceAll("-", " ");
-    return new Response(stillSvg(name), {
-      headers: { "content-type": "image/svg+xml", "cache-control": "max-age=86400" },
-    });
+    return pngReply(stillPng(name));
   });
 
   // Test control for the caller's scope: { "trends"?: "ok" | "empty" | "fail" | "malformed",

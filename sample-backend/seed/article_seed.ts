@@ -11,7 +11,7 @@ export interface ArticleEntry {
 }
 
 const still = (n: number) => stillPath(catalogue[n % catalogue.length]?.id ?? "10");
-const picture = (n: number) => ({ uri: `/sites/default/files/logos/author-${n % 6}.svg`, alt: "" });
+const picture = (n: number) => ({ uri: `/sites/default/files/logos/author-${n % 6}.png`, alt: "" });
 
 function props(id: string, title: string, type: string, extra: Json = {}): Json {
   return {

@@ -127,11 +127,11 @@ function person(r: ReturnType<typeof randomFrom>): string {
 
 /** The landscape still of a title's trailer and videos. */
 export function stillPath(id: string): string {
-  return `/sites/default/files/styles/ratio_16_9_large/public/stills/${id}.svg`;
+  return `/sites/default/files/styles/ratio_16_9_large/public/stills/${id}.png`;
 }
 
 export function posterPath(id: string): string {
-  return `/sites/default/files/styles/ratio_2_3_xlarge/public/posters/${id}.svg`;
+  return `/sites/default/files/styles/ratio_2_3_xlarge/public/posters/${id}.png`;
 }
 
 function image(id: string, title: string): Json {
@@ -417,7 +417,7 @@ function buildCatalogue(): CatalogueEntry[] {
           display_name: person(r),
           title: "Senior editor",
           picture: {
-            uri: `/sites/default/files/logos/author-${n % 6}.svg`,
+            uri: `/sites/default/files/logos/author-${n % 6}.png`,
             width: 96,
             height: 96,
             alt: "",
@@ -595,7 +595,7 @@ export const taxonomy: Readonly<Record<string, Json[]>> = {
   product_id_types: terms("pid", ["ISBN", "Store id"]),
   product_streaming_services: [
     ...terms("pss", w.streamingServices, (i) => ({
-      image: `/sites/default/files/logos/service-${i + 1}.svg`,
+      image: `/sites/default/files/logos/service-${i + 1}.png`,
     })),
     ...brandedServiceTerms,
   ],

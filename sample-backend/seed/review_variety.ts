@@ -77,7 +77,7 @@ export function hostileReview(template: Json): Json {
     video: {
       id: `v${hostileReviewId}`,
       title: "What parents should know",
-      thumbnail: { uri: "/sites/default/files/styles/ratio_16_9_large/public/stills/2001.svg", alt: "Still" },
+      thumbnail: { uri: "/sites/default/files/styles/ratio_16_9_large/public/stills/2001.png", alt: "Still" },
       callback: `/videos/v${hostileReviewId}`,
       video_urls: [{ type: "hls", url: { url: "javascript:window.__hostile=40" } }],
     },

@@ -193,7 +193,7 @@ describe("network image in the browser", () => {
 
   it("shows a picture of a host that refuses CORS from its own address, keeps nothing, and still shows a failure", async () => {
     await caches.delete(qvmCacheKey);
-    const url = mirrored("2001.svg");
+    const url = mirrored("2001.png");
     const manager = realManager();
     locator.allowReassignment = true;
     locator.registerLazySingleton(QvmCacheManager, () => manager);
@@ -201,7 +201,7 @@ describe("network image in the browser", () => {
       <ScreenFrame padded>
         <QvmNetworkImage imageUrl={url} width={150} height={224} fit="cover" testId="mirrored" />
         <QvmNetworkImage
-          imageUrl={mirrored("no-such-poster.svg")}
+          imageUrl={mirrored("no-such-poster.png")}
           width={150}
           height={80}
           testId="missing"

@@ -281,7 +281,7 @@ describe("new sessions and top-ups", () => {
     expect([first.sourceTitle, first.sourceNid, first.startIndex]).toEqual(["The Source", "2003", 0]);
     expect(new Set(nids(first.picks)).size).toBe(first.picks.length);
     expect(first.picks[0]?.id).toBe(`${first.picks[0]?.nid} - 1001`);
-    expect(first.picks[0]?.imageUrl).toBe(`${imageBase}/posters/${first.picks[0]?.nid}.svg`);
+    expect(first.picks[0]?.imageUrl).toBe(`${imageBase}/posters/${first.picks[0]?.nid}.png`);
     expect(first.picks[0]?.reviewUrl).toBe(`${reviewBase}/reviews/${first.picks[0]?.nid}`);
     const more = await t.repository.fetchNextBatch();
     expect(more.length).toBeGreaterThan(0);

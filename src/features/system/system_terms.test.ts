@@ -71,7 +71,7 @@ describe("taxonomy terms from the sample backend", () => {
     const topics = terms(await repo.getTerms(C.reviewTopics));
     expect(topics[0]?.children.map((t) => t.label)).toEqual(["Pets", "Wildlife"]);
     expect(terms(await repo.getTerms(C.ages))[0]?.id).toBe("2");
-    expect(terms(await repo.getTerms(C.productStreamingServices))[0]?.image).toMatch(/\.svg$/);
+    expect(terms(await repo.getTerms(C.productStreamingServices))[0]?.image).toMatch(/\.png$/);
     expect(requests).toContain("/system/terms/product-streaming-services");
   });
 
