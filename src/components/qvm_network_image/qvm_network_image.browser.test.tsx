@@ -191,6 +191,48 @@ describe("network image in the browser", () => {
     expect(fetched).toContain(url);
   });
 
+  it("fades a downloaded picture in view to its end, and ends its fades at once when it leaves the view", async () => {
+    locator.allowReassignment = true;
+    locator.registerLazySingleton(QvmCacheManager, () => realManager());
+    const picture = (testId: string) => (
+      <QvmNetworkImage
+        imageUrl={`${poster}?${testId}=${Date.now()}`}
+        width={150}
+        height={224}
+        testId={testId}
+        placeholder={() => <span data-testid={`${testId}Placeholder`}>Loading</span>}
+      />
+    );
+    renderKit(
+      <div data-testid="scroller" style={{ height: 400, overflowY: "auto" }}>
+        {picture("leaving")}
+        {picture("staying")}
+        <div style={{ height: 3000 }} />
+      </div>,
+    );
+    const fadesOf = (testId: string) => ({
+      picture: screen.getByTestId(testId).querySelector("img")?.className,
+      placeholder: screen.queryByTestId(`${testId}Placeholder`) !== null,
+    });
+    await waitFor(() => {
+      for (const testId of ["leaving", "staying"])
+        expect(screen.getByTestId(testId).dataset.state).toBe("ready");
+    });
+    // Held where they are, the fades can only end where a picture leaves the view.
+    for (const animation of document.getAnimations()) animation.pause();
+    expect(fadesOf("leaving").placeholder).toBe(true);
+    expect(fadesOf("staying").placeholder).toBe(true);
+
+    screen.getByTestId("scroller").scrollTop = 230;
+    await waitFor(() => expect(fadesOf("leaving")).toEqual({ picture: "", placeholder: false }));
+    expect(fadesOf("staying")).toEqual({ picture: "qvm-network-image__picture--fade", placeholder: true });
+
+    for (const animation of document.getAnimations()) animation.play();
+    await waitFor(() => expect(fadesOf("staying")).toEqual({ picture: "", placeholder: false }), {
+      timeout: 3000,
+    });
+  });
+
   it("shows a picture of a host that refuses CORS from its own address, keeps nothing, and still shows a failure", async () => {
     await caches.delete(qvmCacheKey);
     const url = mirrored("2001.png");

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { locator } from "#/platform/locator/locator";
 import { type CachedImageSource, type ImageRequestListener, QvmCacheManager } from "./qvm_cache_manager";
@@ -130,6 +130,33 @@ function whenNearScreen(element: Element, callback: NearScreenCallback): () => v
   };
 }
 
+const outOfViewCallbacks = new Map<Element, () => void>();
+let outOfViewObserver: IntersectionObserver | undefined;
+
+/**
+ * Calls back once, when the browser tells that an element is out of view (at once if it is
+ * when the watch starts). One observer serves every fading picture.
+ */
+function whenOutOfView(element: Element, callback: () => void): () => void {
+  if (typeof IntersectionObserver === "undefined") return () => undefined;
+  outOfViewObserver ??= new IntersectionObserver((entries) => {
+    for (const entry of entries) {
+      if (entry.isIntersecting) continue;
+      const out = outOfViewCallbacks.get(entry.target);
+      outOfViewCallbacks.delete(entry.target);
+      outOfViewObserver?.unobserve(entry.target);
+      out?.();
+    }
+  });
+  outOfViewCallbacks.set(element, callback);
+  outOfViewObserver.observe(element);
+  return () => {
+    if (outOfViewCallbacks.get(element) !== callback) return;
+    outOfViewCallbacks.delete(element);
+    outOfViewObserver?.unobserve(element);
+  };
+}
+
 /** The held picture of a URL, when memory already has it decoded. */
 const decodedInMemory = new Map<string, QvmLoadedImage>();
 
@@ -155,7 +182,8 @@ const loading: Phase = { kind: "loading" };
 
 /**
  * A remote picture through the app's image cache: the placeholder while it downloads, then
- * the picture fading in over 500 ms while the placeholder fades out over 1 s. A picture read
+ * the picture fading in over 500 ms while the placeholder fades out over 1 s; fades that leave
+ * the view (or start out of it) end there, as nobody sees them. A picture read
  * from the cache shows no placeholder first: it would only flash, and cost a render and
  * frames of shimmer. A picture far from the screen waits, without its placeholder, until it
  * comes within a screen of it.
@@ -247,6 +275,28 @@ export function QvmNetworkImage(props: QvmNetworkImageProps) {
     return () => cancelAnimationFrame(frame);
   }, [held]);
 
+  // A running fade has the page's style brought up to date every frame and keeps its element
+  // a compositor layer of its own: on a long list loading under a scroll, the fades of rows
+  // that had already left the screen made each frame longer. Out of view, they end at once.
+  const fading = phase.kind === "ready" && !held && (phase.fade || phase.placeholderOut);
+  useEffect(() => {
+    const box = boxRef.current;
+    if (!fading || !box) return;
+    return whenOutOfView(box, () =>
+      setPhase((current) =>
+        current.kind === "ready" && (current.fade || current.placeholderOut)
+          ? { ...current, fade: false, placeholderOut: false }
+          : current,
+      ),
+    );
+  }, [fading]);
+  const fadedIn = () =>
+    setPhase((current) => (current.kind === "ready" && current.fade ? { ...current, fade: false } : current));
+  const fadedOut = () =>
+    setPhase((current) =>
+      current.kind === "ready" && current.placeholderOut ? { ...current, placeholderOut: false } : current,
+    );
+
   const box: CSSProperties = { width: props.width ?? "100%", height: props.height ?? "100%" };
   return (
     <span
@@ -256,15 +306,19 @@ export function QvmNetworkImage(props: QvmNetworkImageProps) {
       data-testid={props.testId}
       data-state={phase.kind}
     >
-      {phase.kind === "ready" && !held && <Picture {...props} image={phase.image} fade={phase.fade} />}
+      {phase.kind === "ready" && !held && (
+        <Picture {...props} image={phase.image} fade={phase.fade} onFaded={fadedIn} />
+      )}
       {phase.kind === "failed" &&
         (props.errorBuilder ? props.errorBuilder(imageUrl, phase.error) : <DefaultError />)}
-      <Placeholder key={imageUrl} phase={phase} render={() => props.placeholder?.(imageUrl)} />
+      <Placeholder phase={phase} render={() => props.placeholder?.(imageUrl)} onFaded={fadedOut} />
     </span>
   );
 }
 
-function Picture(props: QvmNetworkImageProps & { image: QvmLoadedImage; fade: boolean }) {
+function Picture(
+  props: QvmNetworkImageProps & { image: QvmLoadedImage; fade: boolean; onFaded: () => void },
+) {
   if (props.imageBuilder) return <>{props.imageBuilder(props.image)}</>;
   return (
     <img
@@ -273,24 +327,24 @@ function Picture(props: QvmNetworkImageProps & { image: QvmLoadedImage; fade: bo
       aria-hidden="true"
       draggable={false}
       className={props.fade ? "qvm-network-image__picture--fade" : undefined}
+      onAnimationEnd={props.fade ? props.onFaded : undefined}
       style={{ objectFit: props.fit }}
     />
   );
 }
 
 /** The placeholder shows once the picture is asked for and stays until it shows, then fades out and leaves. */
-function Placeholder(props: { phase: Phase; render: () => ReactNode }) {
+function Placeholder(props: { phase: Phase; render: () => ReactNode; onFaded: () => void }) {
   const { phase } = props;
-  const [gone, setGone] = useState(false);
   const fading = phase.kind === "ready" && phase.placeholderOut;
   if (phase.kind === "waiting" || phase.kind === "failed") return null;
-  if (phase.kind === "ready" && (!phase.placeholderOut || gone)) return null;
+  if (phase.kind === "ready" && !phase.placeholderOut) return null;
   const content = props.render();
   if (content === undefined || content === null) return null;
   return (
     <span
       className={`qvm-network-image__placeholder${fading ? " qvm-network-image__placeholder--out" : ""}`}
-      onAnimationEnd={fading ? () => setGone(true) : undefined}
+      onAnimationEnd={fading ? props.onFaded : undefined}
     >
       {content}
     </span>
