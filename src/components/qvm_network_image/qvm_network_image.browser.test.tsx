@@ -211,7 +211,7 @@ describe("network image in the browser", () => {
       </div>,
     );
     const fadesOf = (testId: string) => ({
-      picture: screen.getByTestId(testId).querySelector("img")?.className,
+      picture: screen.getByTestId(testId).querySelector("img")?.getAnimations().length,
       placeholder: screen.queryByTestId(`${testId}Placeholder`) !== null,
     });
     await waitFor(() => {
@@ -224,11 +224,11 @@ describe("network image in the browser", () => {
     expect(fadesOf("staying").placeholder).toBe(true);
 
     screen.getByTestId("scroller").scrollTop = 230;
-    await waitFor(() => expect(fadesOf("leaving")).toEqual({ picture: "", placeholder: false }));
-    expect(fadesOf("staying")).toEqual({ picture: "qvm-network-image__picture--fade", placeholder: true });
+    await waitFor(() => expect(fadesOf("leaving")).toEqual({ picture: 0, placeholder: false }));
+    expect(fadesOf("staying")).toEqual({ picture: 1, placeholder: true });
 
     for (const animation of document.getAnimations()) animation.play();
-    await waitFor(() => expect(fadesOf("staying")).toEqual({ picture: "", placeholder: false }), {
+    await waitFor(() => expect(fadesOf("staying")).toEqual({ picture: 0, placeholder: false }), {
       timeout: 3000,
     });
   });

@@ -157,6 +157,79 @@ function whenOutOfView(element: Element, callback: () => void): () => void {
   };
 }
 
+let reduced: boolean | undefined;
+
+/**
+ * Whether the user asked for less motion: read once, then kept by a change listener, since
+ * asking the query has the browser bring the page's style up to date.
+ */
+function prefersReducedMotion(): boolean {
+  if (reduced === undefined) {
+    const list = globalThis.matchMedia?.("(prefers-reduced-motion: reduce)");
+    reduced = list?.matches ?? false;
+    list?.addEventListener("change", (event) => {
+      reduced = event.matches;
+    });
+  }
+  return reduced;
+}
+
+const fadeInFrames: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
+const fadeOutFrames: Keyframe[] = [{ opacity: 1 }, { opacity: 0 }];
+// The picture's fade fills backwards only: once it ends, the picture is at its own opacity and
+// no longer a compositor layer of its own, which every row drawn over or after it in a long
+// list would otherwise join among the layers the browser sorts out each frame.
+const pictureFade: KeyframeAnimationOptions = { duration: 500, easing: "ease-in", fill: "backwards" };
+const placeholderFade: KeyframeAnimationOptions = { duration: 1000, easing: "ease-out", fill: "both" };
+
+/**
+ * A picture's fade in and its placeholder's fade out, started from script as their elements
+ * come: unlike a style sheet's animations, they send no start or end events through the
+ * page's event listeners, which the app's root handled for every picture, a few in each frame
+ * of a list loading under a scroll. Both can be ended at once.
+ */
+class Fades {
+  private readonly running = new Set<Animation>();
+
+  constructor(
+    private readonly fadedIn: () => void,
+    private readonly fadedOut: () => void,
+  ) {}
+
+  readonly picture = (element: HTMLElement | null) =>
+    this.start(element, fadeInFrames, pictureFade, this.fadedIn);
+
+  readonly placeholder = (element: HTMLElement | null) =>
+    this.start(element, fadeOutFrames, placeholderFade, this.fadedOut);
+
+  end(): void {
+    for (const animation of [...this.running]) animation.finish();
+  }
+
+  private start(
+    element: HTMLElement | null,
+    frames: Keyframe[],
+    timing: KeyframeAnimationOptions,
+    ended: () => void,
+  ): (() => void) | undefined {
+    if (!element) return undefined;
+    if (typeof element.animate !== "function") {
+      ended();
+      return undefined;
+    }
+    // A reader who asks for reduced motion sees the picture at once.
+    const animation = element.animate(frames, prefersReducedMotion() ? { ...timing, duration: 1 } : timing);
+    this.running.add(animation);
+    animation.onfinish = () => {
+      this.running.delete(animation);
+      ended();
+    };
+    return () => {
+      this.running.delete(animation);
+    };
+  }
+}
+
 /** The held picture of a URL, when memory already has it decoded. */
 const decodedInMemory = new Map<string, QvmLoadedImage>();
 
@@ -279,23 +352,33 @@ export function QvmNetworkImage(props: QvmNetworkImageProps) {
   // a compositor layer of its own: on a long list loading under a scroll, the fades of rows
   // that had already left the screen made each frame longer. Out of view, they end at once.
   const fading = phase.kind === "ready" && !held && (phase.fade || phase.placeholderOut);
+  const [fades] = useState(
+    () =>
+      new Fades(
+        () =>
+          setPhase((current) =>
+            current.kind === "ready" && current.fade ? { ...current, fade: false } : current,
+          ),
+        () =>
+          setPhase((current) =>
+            current.kind === "ready" && current.placeholderOut
+              ? { ...current, placeholderOut: false }
+              : current,
+          ),
+      ),
+  );
   useEffect(() => {
     const box = boxRef.current;
     if (!fading || !box) return;
-    return whenOutOfView(box, () =>
+    return whenOutOfView(box, () => {
+      fades.end();
       setPhase((current) =>
         current.kind === "ready" && (current.fade || current.placeholderOut)
           ? { ...current, fade: false, placeholderOut: false }
           : current,
-      ),
-    );
-  }, [fading]);
-  const fadedIn = () =>
-    setPhase((current) => (current.kind === "ready" && current.fade ? { ...current, fade: false } : current));
-  const fadedOut = () =>
-    setPhase((current) =>
-      current.kind === "ready" && current.placeholderOut ? { ...current, placeholderOut: false } : current,
-    );
+      );
+    });
+  }, [fading, fades]);
 
   const box: CSSProperties = { width: props.width ?? "100%", height: props.height ?? "100%" };
   return (
@@ -307,17 +390,17 @@ export function QvmNetworkImage(props: QvmNetworkImageProps) {
       data-state={phase.kind}
     >
       {phase.kind === "ready" && !held && (
-        <Picture {...props} image={phase.image} fade={phase.fade} onFaded={fadedIn} />
+        <Picture {...props} image={phase.image} fadeIn={phase.fade ? fades.picture : undefined} />
       )}
       {phase.kind === "failed" &&
         (props.errorBuilder ? props.errorBuilder(imageUrl, phase.error) : <DefaultError />)}
-      <Placeholder phase={phase} render={() => props.placeholder?.(imageUrl)} onFaded={fadedOut} />
+      <Placeholder phase={phase} render={() => props.placeholder?.(imageUrl)} fadeOut={fades.placeholder} />
     </span>
   );
 }
 
 function Picture(
-  props: QvmNetworkImageProps & { image: QvmLoadedImage; fade: boolean; onFaded: () => void },
+  props: QvmNetworkImageProps & { image: QvmLoadedImage; fadeIn?: (element: HTMLElement | null) => void },
 ) {
   if (props.imageBuilder) return <>{props.imageBuilder(props.image)}</>;
   return (
@@ -326,15 +409,18 @@ function Picture(
       alt=""
       aria-hidden="true"
       draggable={false}
-      className={props.fade ? "qvm-network-image__picture--fade" : undefined}
-      onAnimationEnd={props.fade ? props.onFaded : undefined}
+      ref={props.fadeIn}
       style={{ objectFit: props.fit }}
     />
   );
 }
 
 /** The placeholder shows once the picture is asked for and stays until it shows, then fades out and leaves. */
-function Placeholder(props: { phase: Phase; render: () => ReactNode; onFaded: () => void }) {
+function Placeholder(props: {
+  phase: Phase;
+  render: () => ReactNode;
+  fadeOut: (element: HTMLElement | null) => void;
+}) {
   const { phase } = props;
   const fading = phase.kind === "ready" && phase.placeholderOut;
   if (phase.kind === "waiting" || phase.kind === "failed") return null;
@@ -344,7 +430,7 @@ function Placeholder(props: { phase: Phase; render: () => ReactNode; onFaded: ()
   return (
     <span
       className={`qvm-network-image__placeholder${fading ? " qvm-network-image__placeholder--out" : ""}`}
-      onAnimationEnd={fading ? props.onFaded : undefined}
+      ref={fading ? props.fadeOut : undefined}
     >
       {content}
     </span>
