@@ -143,10 +143,11 @@ export const rowsPerBlock = 20;
 /**
  * In the page, a block's places sit in boxes of this many, each of which the browser skips
  * while it is far from the view, so each frame it checks a few boxes rather than every row.
- * A box coming into view is laid out and painted whole in that frame, pictures and all, so a
- * box of a few rows keeps that frame's work small, and the rows drawn at any time few.
+ * A box coming into view is styled, laid out and painted whole in that frame, pictures and
+ * all, so a box of two rows keeps that frame's work small, and the rows drawn at any time few:
+ * a box of five coming into view took a slow phone's frame past 50 ms.
  */
-export const rowsPerBox = 5;
+export const rowsPerBox = 2;
 
 /** The height a box counts before it is first drawn: its places as short as the smallest row. */
 function boxEstimate(places: number): string {
