@@ -1,4 +1,5 @@
-import { deflateSync } from "node:zlib";
+import { promisify } from "node:util";
+import { deflate } from "node:zlib";
 
 /** Pixels of a picture, row after row, with 3 (RGB) or 4 (RGBA) bytes each. */
 export interface Raster {
@@ -33,55 +34,35 @@ function chunk(type: string, data: Uint8Array): Buffer {
   return out;
 }
 
-const paeth = (a: number, b: number, c: number) => {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-};
-
 /**
- * Filters one row with each of the five PNG filters and keeps the one whose bytes, read as
- * signed, sum smallest: the usual rule of thumb for what deflate packs best. A gradient's
- * rows then become runs of the same small step.
+ * Filters every row with the PNG filter Up (each byte less the one above it): the pictures
+ * drawn here are gradients, whose rows then become runs of the same small step, and it costs
+ * one subtraction a byte. The first row's "above" is zeros, as the format says.
  */
-function filterRow(row: Uint8Array, above: Uint8Array | undefined, bpp: number, out: Uint8Array): void {
-  const n = row.length;
-  const candidate = new Uint8Array(n);
-  let best = Number.POSITIVE_INFINITY;
-  for (let filter = 0; filter < 5; filter++) {
-    let cost = 0;
-    for (let i = 0; i < n; i++) {
-      const x = row[i] as number;
-      const a = i >= bpp ? (row[i - bpp] as number) : 0;
-      const b = above ? (above[i] as number) : 0;
-      const c = above && i >= bpp ? (above[i - bpp] as number) : 0;
-      const predicted =
-        filter === 0 ? 0 : filter === 1 ? a : filter === 2 ? b : filter === 3 ? (a + b) >> 1 : paeth(a, b, c);
-      const value = (x - predicted) & 0xff;
-      candidate[i] = value;
-      cost += value < 128 ? value : 256 - value;
-      if (cost >= best) break;
-    }
-    if (cost < best) {
-      best = cost;
-      out[0] = filter;
-      out.set(candidate, 1);
-    }
+function filterUp(pixels: Uint8Array, stride: number, height: number): Uint8Array {
+  const out = new Uint8Array(height * (stride + 1));
+  for (let y = 0; y < height; y++) {
+    const at = y * (stride + 1);
+    const row = y * stride;
+    out[at] = 2;
+    if (y === 0) out.set(pixels.subarray(0, stride), 1);
+    else
+      for (let i = 0; i < stride; i++)
+        out[at + 1 + i] = ((pixels[row + i] as number) - (pixels[row - stride + i] as number)) & 0xff;
   }
+  return out;
 }
 
-/** A PNG file of the raster: 8 bits a channel, no interlacing. */
-export function encodePng({ width, height, channels, pixels }: Raster): Buffer {
+const deflating = promisify(deflate);
+
+/**
+ * A PNG file of the raster: 8 bits a channel, no interlacing. It is packed on Node's thread
+ * pool: a server that runs beside a browser driver in one process (the benchmarks, the tests)
+ * must not hold its event loop for each picture.
+ */
+export async function encodePng({ width, height, channels, pixels }: Raster): Promise<Buffer> {
   if (pixels.length !== width * height * channels) throw new Error("The pixels do not match the size");
-  const stride = width * channels;
-  const filtered = new Uint8Array(height * (stride + 1));
-  for (let y = 0; y < height; y++) {
-    const row = pixels.subarray(y * stride, (y + 1) * stride);
-    const above = y > 0 ? pixels.subarray((y - 1) * stride, y * stride) : undefined;
-    filterRow(row, above, channels, filtered.subarray(y * (stride + 1), (y + 1) * (stride + 1)));
-  }
+  const filtered = filterUp(pixels, width * channels, height);
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -90,7 +71,7 @@ export function encodePng({ width, height, channels, pixels }: Raster): Buffer {
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk("IHDR", header),
-    chunk("IDAT", deflateSync(filtered)),
+    chunk("IDAT", await deflating(filtered)),
     chunk("IEND", new Uint8Array(0)),
   ]);
 }

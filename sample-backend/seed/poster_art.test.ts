@@ -66,8 +66,8 @@ const pixel = (r: Raster, x: number, y: number) => [
 ];
 
 describe("PNG encoder", () => {
-  it("writes pixels that read back exactly, whichever filter each row takes", () => {
-    // Rows of noise, steps, a gradient and a copy of the row above give every filter a row it wins.
+  it("writes pixels that read back exactly", async () => {
+    // Rows of noise, steps, a gradient and a copy of the row above.
     const width = 23;
     const height = 9;
     for (const channels of [3, 4] as const) {
@@ -81,18 +81,20 @@ describe("PNG encoder", () => {
         ] as number;
       }
       const raster = { width, height, channels, pixels };
-      expect(decode(encodePng(raster))).toEqual(raster);
+      expect(decode(await encodePng(raster))).toEqual(raster);
     }
   });
 
-  it("refuses pixels that do not fill the size", () => {
-    expect(() => encodePng({ width: 2, height: 2, channels: 3, pixels: new Uint8Array(11) })).toThrow();
+  it("refuses pixels that do not fill the size", async () => {
+    await expect(
+      encodePng({ width: 2, height: 2, channels: 3, pixels: new Uint8Array(11) }),
+    ).rejects.toThrow();
   });
 });
 
 describe("the backend's pictures", () => {
-  it("draws a poster at 300x450 in tens of KB: the gradient, the circle and the white title and caption", () => {
-    const png = posterPng("The Silver Lantern", "Movie");
+  it("draws a poster at 300x450 in tens of KB: the gradient, the circle and the white title and caption", async () => {
+    const png = await posterPng("The Silver Lantern", "Movie");
     expect(png.length).toBeLessThan(40_000);
     const poster = decode(png);
     expect([poster.width, poster.height, poster.channels]).toEqual([300, 450, 3]);
@@ -110,10 +112,10 @@ describe("the backend's pictures", () => {
     expect(caption.some((p) => p.every((v) => v > 200 && v < 255))).toBe(true);
   });
 
-  it("draws a landscape still at 640x360 and a logo at 96x96 with see-through corners", () => {
-    const still = decode(stillPng("A Still"));
+  it("draws a landscape still at 640x360 and a logo at 96x96 with see-through corners", async () => {
+    const still = decode(await stillPng("A Still"));
     expect([still.width, still.height]).toEqual([640, 360]);
-    const logo = decode(logoPng("service-1"));
+    const logo = decode(await logoPng("service-1"));
     expect([logo.width, logo.height, logo.channels]).toEqual([96, 96, 4]);
     expect(pixel(logo, 0, 0)[3]).toBe(0);
     // One flat opaque fill inside the rounded edge; the corner's arc is partly covered.
@@ -124,9 +126,11 @@ describe("the backend's pictures", () => {
     expect(arc).toBeLessThan(255);
   });
 
-  it("encodes each picture once and gives the same bytes again", () => {
-    expect(posterPng("Once", "Book")).toBe(posterPng("Once", "Book"));
-    expect(posterPng("Once", "Book")).not.toBe(posterPng("Once", "Game"));
+  it("encodes each picture once, also when asked again while it is encoded, and gives the same bytes again", async () => {
+    const [first, again] = await Promise.all([posterPng("Once", "Book"), posterPng("Once", "Book")]);
+    expect(again).toBe(first);
+    expect(await posterPng("Once", "Book")).toBe(first);
+    expect(await posterPng("Once", "Game")).not.toBe(first);
   });
 
   it.each([

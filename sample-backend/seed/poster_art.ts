@@ -49,25 +49,31 @@ function blend(raster: Raster, x: number, y: number, colour: Rgb, coverage: numb
   if (coverage <= 0 || x < 0 || y < 0 || x >= raster.width || y >= raster.height) return;
   const i = (y * raster.width + x) * raster.channels;
   const p = raster.pixels;
-  const mix = (at: number, over: number) => {
-    p[at] = Math.round((p[at] as number) * (1 - coverage) + over * coverage);
-  };
-  mix(i, colour[0]);
-  mix(i + 1, colour[1]);
-  mix(i + 2, colour[2]);
-  if (raster.channels === 4) mix(i + 3, 255);
+  const keep = 1 - coverage;
+  p[i] = Math.round((p[i] as number) * keep + colour[0] * coverage);
+  p[i + 1] = Math.round((p[i + 1] as number) * keep + colour[1] * coverage);
+  p[i + 2] = Math.round((p[i + 2] as number) * keep + colour[2] * coverage);
+  if (raster.channels === 4) p[i + 3] = Math.round((p[i + 3] as number) * keep + 255 * coverage);
 }
 
-/** Fills the raster with a two-stop gradient; `at` gives a pixel's place (0-1) along it. */
-function gradient(raster: Raster, from: Rgb, to: Rgb, at: (x: number, y: number) => number): void {
+/**
+ * Fills the raster with a two-stop gradient whose place along it grows by `dx` a pixel to the
+ * right and `dy` a pixel down, from 0 at the top-left corner's pixel centre, held within 0-1.
+ */
+function gradient(raster: Raster, from: Rgb, to: Rgb, dx: number, dy: number): void {
   const { width, height, channels, pixels } = raster;
-  for (let y = 0, i = 0; y < height; y++) {
-    for (let x = 0; x < width; x++, i += channels) {
-      const t = Math.min(1, Math.max(0, at(x + 0.5, y + 0.5)));
-      pixels[i] = Math.round(from[0] + (to[0] - from[0]) * t);
-      pixels[i + 1] = Math.round(from[1] + (to[1] - from[1]) * t);
-      pixels[i + 2] = Math.round(from[2] + (to[2] - from[2]) * t);
+  const [r0, g0, b0] = from;
+  const [dr, dg, db] = [to[0] - r0, to[1] - g0, to[2] - b0];
+  let i = 0;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const t = Math.min(1, Math.max(0, (x + 0.5) * dx + (y + 0.5) * dy));
+      // A Uint8Array drops the fraction: adding a half rounds.
+      pixels[i] = r0 + dr * t + 0.5;
+      pixels[i + 1] = g0 + dg * t + 0.5;
+      pixels[i + 2] = b0 + db * t + 0.5;
       if (channels === 4) pixels[i + 3] = 255;
+      i += channels;
     }
   }
 }
@@ -103,9 +109,10 @@ function text(raster: Raster, value: string, x: number, y: number, scale: number
   }
 }
 
-const drawn = new Map<string, Buffer>();
+/** Each picture's PNG, or its encoding under way (asked for twice, it is drawn once). */
+const drawn = new Map<string, Promise<Buffer>>();
 
-function once(key: string, draw: () => Raster): Buffer {
+function once(key: string, draw: () => Raster): Promise<Buffer> {
   let png = drawn.get(key);
   if (!png) {
     png = encodePng(draw());
@@ -115,11 +122,12 @@ function once(key: string, draw: () => Raster): Buffer {
 }
 
 /** A portrait poster (2:3) of a title, 300x450, with its kind as the caption. */
-export function posterPng(title: string, caption: string): Buffer {
+export function posterPng(title: string, caption: string): Promise<Buffer> {
   return once(`poster\n${title}\n${caption}`, () => {
     const h = hue(title);
     const raster = canvas(300, 450, 3);
-    gradient(raster, hsl(h, 60, 45), hsl((h + 60) % 360, 55, 25), (x, y) => (x / 300 + y / 450) / 2);
+    // Corner to corner: halfway along it is the middle of the card.
+    gradient(raster, hsl(h, 60, 45), hsl((h + 60) % 360, 55, 25), 1 / 600, 1 / 900);
     circle(raster, 240, 70, 40, hsl((h + 180) % 360, 70, 70), 0.6);
     lines(title, 14).forEach((line, i) => {
       text(raster, line, 24, 170 + i * 40, 3);
@@ -130,11 +138,11 @@ export function posterPng(title: string, caption: string): Buffer {
 }
 
 /** A landscape still (16:9) of a title, 640x360. */
-export function stillPng(title: string): Buffer {
+export function stillPng(title: string): Promise<Buffer> {
   return once(`still\n${title}`, () => {
     const h = hue(title);
     const raster = canvas(640, 360, 3);
-    gradient(raster, hsl(h, 50, 30), hsl((h + 40) % 360, 60, 50), (x) => x / 640);
+    gradient(raster, hsl(h, 50, 30), hsl((h + 40) % 360, 60, 50), 1 / 640, 0);
     circle(raster, 520, 110, 70, hsl((h + 180) % 360, 70, 70), 0.5);
     // The largest lettering that keeps the title inside the picture's margins.
     const scale = [4, 3, 2].find((s) => textWidth(title, s) <= 640 - 64) ?? 2;
@@ -144,7 +152,7 @@ export function stillPng(title: string): Buffer {
 }
 
 /** A square logo, 96x96 with rounded corners, showing the label's first two letters. */
-export function logoPng(label: string): Buffer {
+export function logoPng(label: string): Promise<Buffer> {
   return once(`logo\n${label}`, () => {
     const raster = canvas(96, 96, 4);
     const fill = hsl(hue(label), 55, 40);
@@ -164,8 +172,8 @@ export function logoPng(label: string): Buffer {
 }
 
 /** The answer carrying a drawn picture, cached by the browser for a day. */
-export function pngReply(png: Buffer): Response {
-  return new Response(new Uint8Array(png), {
+export async function pngReply(drawing: Promise<Buffer>): Promise<Response> {
+  return new Response(new Uint8Array(await drawing), {
     headers: { "content-type": "image/png", "cache-control": "max-age=86400" },
   });
 }
