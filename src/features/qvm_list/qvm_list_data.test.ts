@@ -74,6 +74,24 @@ describe("the list JSON", () => {
     expect(back.data.map((r) => r.title)).toEqual(["One"]);
     expect(list.amplitudeProps).toEqual({ qvm_list_id: "l1", "20": "kept" });
   });
+
+  it("is stored from a page's model as from its DTO: the page without its reviews, and their ids", () => {
+    const json = {
+      id: "l1",
+      type: "qvm_top_picks",
+      author: { display_name: "Ana" },
+      title: "Picks",
+      data: [{ id: "r1", title: "One" }, { title: "No id" }, { id: "r2", title: "Two" }],
+      pager: { current: 0, total: 3 },
+      amplitude_props: { qvm_list_id: "l1", "20": "kept" },
+    };
+    const list = listMapper.toModel(QvmListDto.fromJson(json));
+    const mapper = new QvmListRealmMapper(listMapper, new RecordingLogger(), () => start);
+    const stored = mapper.toQvmListCacheRealmFromModel("/list/l1:0", list);
+    expect(stored).toEqual(mapper.toQvmListCacheRealm("/list/l1:0", listMapper.toDto(list)));
+    expect(mapper.getReviewIds(stored)).toEqual(["r1", "r2"]);
+    expect(stored.json).not.toContain("One");
+  });
 });
 
 /** A review cache and server in one: ids it knows answer, others fail. */

@@ -17,13 +17,34 @@ export class QvmListRealmMapper {
     private readonly now: () => Date = () => new Date(),
   ) {}
 
+  /**
+   * The page's reviews are not made into records here: only their ids are kept with the page,
+   * and a feed storing its lists while it pages wrote each of them out once more for nothing.
+   */
   toQvmListCacheRealmFromModel(cacheKey: string, list: QvmList): QvmListCacheRealm {
-    return this.toQvmListCacheRealm(cacheKey, this.listMapper.toDto(list));
+    const page = this.listMapper.toDto(list.copyWith({ data: [] }));
+    return this.cacheRealmOf(
+      cacheKey,
+      page,
+      list.data.map((review) => review.id),
+    );
   }
 
   toQvmListCacheRealm(cacheKey: string, dto: QvmListDto): QvmListCacheRealm {
+    return this.cacheRealmOf(
+      cacheKey,
+      dto,
+      (dto.data ?? []).map((review) => review.id),
+    );
+  }
+
+  private cacheRealmOf(
+    cacheKey: string,
+    dto: QvmListDto,
+    reviewIds: readonly (string | null | undefined)[],
+  ): QvmListCacheRealm {
     const now = this.now();
-    const ids = (dto.data ?? []).map((review) => review.id).filter((id): id is string => !!id);
+    const ids = reviewIds.filter((id): id is string => !!id);
     return {
       cacheKey,
       json: stringifyOrderedJson(dto.copyWith({ data: null }).toJson()),
