@@ -262,6 +262,24 @@ describe("review cache reads and writes of a whole list", () => {
     expect((await reviews().get("full"))?.updatedAt).toEqual(minutes(30));
   });
 
+  it("gives a review decoded before again only while its stored JSON is unchanged", async () => {
+    const reviewOf = (result: ResultAPI<Review> | undefined) => (result as Success<Review>).value;
+    await cache.cacheExternalReviews([{ id: "a", review: summary("a") }]);
+    const [first] = await cache.getReviewsByIds(["a"], false);
+    // Written again from another list: a new entry with the same JSON.
+    clock = minutes(1);
+    await cache.cacheExternalReviews([{ id: "a", review: summary("a") }]);
+    const again = await cache.getReviewsByIds(["a", "a"], false);
+    expect(again.map(reviewOf)).toEqual([reviewOf(first), reviewOf(first)]);
+    expect(reviewOf(again[1])).toBe(reviewOf(first));
+    await cache.cacheExternalReview("a", Review.fromMediaItem(new MediaItem({ id: "a", title: "Renamed" })));
+    const [renamed] = await cache.getReviewsByIds(["a"], false);
+    expect((renamed as Success<Review>).value.title).toBe("Renamed");
+    await reviews().put({ ...((await reviews().get("a")) as ReviewCacheRecord), json: "{not json" });
+    const [broken] = await cache.getReviewsByIds(["a"], false);
+    expect(String((broken as Failure<Review>).exception.error)).toBe("Error: Null result from deserializer");
+  });
+
   it("stores a list's summaries in order, never over a full entry, evicting as writes one by one would", async () => {
     await storeOldReviews(197);
     await cache.cacheReview("full", dto("full"));

@@ -92,6 +92,8 @@ export class ReviewRealmDataSource {
   private readonly wait: (ms: number) => Promise<void>;
   private readonly reviews: Kind<ReviewCacheRealm, Review>;
   private readonly trailers: Kind<ReviewTrailerCacheRealm, ReviewTrailer>;
+  /** The reviews last decoded by the batched reads, by id, with the JSON each came from; the newest last. */
+  private readonly recentlyDecoded = new Map<string, { json: string; review: Review }>();
 
   constructor(
     private readonly realm: ObjectDatabase | null,
@@ -318,7 +320,7 @@ export class ReviewRealmDataSource {
       if (this.isExpired(entry)) return new Failure(new CacheMissException(`${kind.label} expired`));
       if (requireFull && entry.isSummary)
         return new Failure(new CacheMissException(`${kind.label} is summary only`));
-      const model = kind.toModel(entry);
+      const model = this.decodedReview(entry);
       if (model === null) {
         this.logger.e(`${tag} Failed to deserialize cached ${kind.item} for id: ${id}`);
         return new Failure(
@@ -329,6 +331,25 @@ export class ReviewRealmDataSource {
     } catch (error) {
       return new Failure(new CacheFailureException("retrieval", error));
     }
+  }
+
+  /**
+   * The review of a stored entry, which follows from its JSON alone: one decoded from the same
+   * JSON before is given again. The lists of a feed share their reviews, and reading each list
+   * back decoded every one of them anew (the 50-block feed decoded 64 reviews about 1,000 times).
+   */
+  private decodedReview(entry: ReviewCacheRealm): Review | null {
+    const known = this.recentlyDecoded.get(entry.id);
+    if (known && known.json === entry.json) return known.review;
+    const review = this.reviews.toModel(entry);
+    this.recentlyDecoded.delete(entry.id);
+    if (review === null) return null;
+    this.recentlyDecoded.set(entry.id, { json: entry.json, review });
+    if (this.recentlyDecoded.size > this.maxCachedReviews) {
+      const oldest = this.recentlyDecoded.keys().next().value as string;
+      this.recentlyDecoded.delete(oldest);
+    }
+    return review;
   }
 
   private async getCachedItem<E extends CacheEntry, M>(
