@@ -93,11 +93,5 @@ export default defineConfig({
     // Module preloading is a hint: a browser without it loads a chunk when it is imported. Its
     // stand-in script would only add to the start-up code of the browsers the app targets.
     modulePreload: { polyfill: false },
-    rolldownOptions: {
-      // Scripts in ASCII alone: one character outside it (a dash or a curly quote in a text)
-      // makes the browser keep the whole script's text as two-byte characters, which it then
-      // decodes and holds at twice the size; escaped, the text stays one byte a character.
-      output: { charset: "ascii" },
-    },
   },
 });

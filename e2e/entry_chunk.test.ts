@@ -81,14 +81,6 @@ test("the entry chunk asks to be compiled as it loads: nearly all of it runs bef
   expect(entry.startsWith(`${eagerCompileHint}\n`)).toBe(true);
 });
 
-test("the entry chunk is ASCII alone: one other character would make the browser keep all its text as two-byte", () => {
-  const entry = readFileSync(join("dist", entryChunk()));
-  const first = entry.findIndex((byte) => byte > 0x7f);
-  expect(first, `a byte outside ASCII near "${entry.subarray(Math.max(0, first - 40), first + 40)}"`).toBe(
-    -1,
-  );
-});
-
 test("the entry is a classic script, and the chunks loaded on demand reach it only through its exports module", () => {
   const entryPath = entryChunk();
   const entry = readFileSync(join("dist", entryPath), "utf8");

@@ -2,7 +2,6 @@
 import "#/features/local_database/open_early";
 import "#/platform/secure_storage/open_early";
 import { StrictMode, useEffect } from "react";
-import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { RouterProvider } from "react-router/dom";
 import { LoadingOverlay } from "#/components/loading_overlay/loading_overlay";
@@ -188,15 +187,10 @@ export async function main(): Promise<void> {
   await mainSetup();
   const container = document.getElementById("root");
   if (!container) return;
-  const root = createRoot(container);
-  // Rendered in this task: as a scheduled render it waited behind the tasks that start-up's
-  // unawaited work had queued meanwhile (analytics, consent, logging), which can run after it.
-  flushSync(() =>
-    root.render(
-      <StrictMode>
-        <MyApp />
-      </StrictMode>,
-    ),
+  createRoot(container).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
   );
   // The offline copy, the texts and the likely next pages load after the first frame, never in its way.
   void firstRoutedFrame.whenPainted().then(() => {
