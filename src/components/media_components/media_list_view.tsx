@@ -10,6 +10,7 @@ import {
 import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { useS } from "#/l10n/l10n";
 import { Spinner } from "../buttons/spinner";
+import { NearScrollerEdges } from "../qvm_network_image/qvm_network_image";
 import { loadingMediaListItem } from "./media_list_item";
 
 export interface MediaListViewProps {
@@ -340,11 +341,14 @@ export function MediaListView(props: MediaListViewProps) {
       tabIndex={props.isLoading ? 0 : undefined}
       style={{ height: "100%", overflowY: "auto", overscrollBehavior: "contain" }}
     >
-      {/* biome-ignore lint/a11y/useSemanticElements: its places sit in blocks, which a ul cannot hold */}
-      <div role="list" className="qvm-media-list__rows" style={{ padding: props.padding ?? 0 }}>
-        {rows}
-        <div ref={markRef} aria-hidden="true" className="qvm-media-list__end-mark" />
-      </div>
+      {/* The rows' pictures load as they come near the list's edges, before they show. */}
+      <NearScrollerEdges value>
+        {/* biome-ignore lint/a11y/useSemanticElements: its places sit in blocks, which a ul cannot hold */}
+        <div role="list" className="qvm-media-list__rows" style={{ padding: props.padding ?? 0 }}>
+          {rows}
+          <div ref={markRef} aria-hidden="true" className="qvm-media-list__end-mark" />
+        </div>
+      </NearScrollerEdges>
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { ScreenFrame } from "#/test_support/screen_frame";
 import { CacheStorageBytesStore } from "./image_cache_stores";
 import { QvmCacheManager } from "./qvm_cache_manager";
 import { QvmCacheManagerImpl, qvmBitmapsKey, qvmCacheKey } from "./qvm_cache_manager_impl";
-import { QvmNetworkImage } from "./qvm_network_image";
+import { NearScrollerEdges, QvmNetworkImage } from "./qvm_network_image";
 import { loadSqlJsInBrowser } from "./sql_js_loader";
 import { WorkerBytesReader } from "./worker_bytes_reader";
 
@@ -189,6 +189,32 @@ describe("network image in the browser", () => {
     expect(await screen.findByTestId("farPlaceholder")).toBeInTheDocument();
     await waitFor(() => expect(far.dataset.state).toBe("ready"));
     expect(fetched).toContain(url);
+  });
+
+  it.each([
+    { within: "a list that loads ahead", ahead: true, state: "ready" },
+    { within: "any other scroller", ahead: false, state: "waiting" },
+  ])("asks for a picture just below its scroller's edge in $within: $state", async ({ ahead, state }) => {
+    locator.allowReassignment = true;
+    locator.registerLazySingleton(QvmCacheManager, () => realManager());
+    // Below the scroller's bottom edge by less than its height, and on the phone's screen.
+    renderKit(
+      <div style={{ height: 200, overflowY: "auto" }}>
+        <NearScrollerEdges value={ahead}>
+          <div style={{ height: 300 }} />
+          <QvmNetworkImage
+            imageUrl={`${poster}?below=${ahead}${Date.now()}`}
+            width={150}
+            height={100}
+            testId="below"
+          />
+        </NearScrollerEdges>
+      </div>,
+    );
+    const below = screen.getByTestId("below");
+    if (ahead) await waitFor(() => expect(below.dataset.state).toBe(state));
+    else await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(below.dataset.state).toBe(state);
   });
 
   it("fades a downloaded picture in view to its end, and ends its fades at once when it leaves the view", async () => {

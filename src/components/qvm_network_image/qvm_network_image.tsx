@@ -1,4 +1,13 @@
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { locator } from "#/platform/locator/locator";
 import { type CachedImageSource, type ImageRequestListener, QvmCacheManager } from "./qvm_cache_manager";
@@ -65,14 +74,15 @@ async function decode(src: string): Promise<QvmLoadedImage> {
 type NearScreenCallback = () => void;
 const nearScreenCallbacks = new Map<Element, NearScreenCallback>();
 let nearScreenObserver: IntersectionObserver | undefined;
+let nearScrollerObserver: IntersectionObserver | undefined;
 let earlyTakeScheduled = false;
 
-function cameNear(entries: readonly IntersectionObserverEntry[]): void {
+function cameNear(entries: readonly IntersectionObserverEntry[], observer: IntersectionObserver): void {
   for (const entry of entries) {
     if (!entry.isIntersecting) continue;
     const near = nearScreenCallbacks.get(entry.target);
     nearScreenCallbacks.delete(entry.target);
-    nearScreenObserver?.unobserve(entry.target);
+    observer.unobserve(entry.target);
     near?.();
   }
 }
@@ -109,24 +119,44 @@ function takeIntersectionsAfterNextFrame(): void {
   requestAnimationFrame(() =>
     soon(() => {
       earlyTakeScheduled = false;
-      if (nearScreenObserver) cameNear(nearScreenObserver.takeRecords());
+      for (const observer of [nearScreenObserver, nearScrollerObserver])
+        if (observer) cameNear(observer.takeRecords(), observer);
     }),
   );
 }
 
 /**
- * Calls back once an element comes within a screen of the viewport. One observer serves
- * every picture: a grid of hundreds asks the browser for one set of intersections.
+ * Pictures under it are near the screen within a screen of their scroller's top and bottom
+ * edges too. The viewport's margin does not reach into a scroller, which clips a picture
+ * first: a long list's pictures were otherwise asked for only once they showed, and arrived,
+ * faded and took layers of their own while the list moved under the reader.
  */
-function whenNearScreen(element: Element, callback: NearScreenCallback): () => void {
-  nearScreenObserver ??= new IntersectionObserver(cameNear, { rootMargin: "100%" });
+export const NearScrollerEdges = createContext(false);
+
+/**
+ * Calls back once an element comes within a screen of the viewport (or, `inScroller`, of its
+ * scroller's edges). One observer serves each kind of picture: a grid of hundreds asks the
+ * browser for one set of intersections.
+ */
+function whenNearScreen(element: Element, callback: NearScreenCallback, inScroller: boolean): () => void {
+  let observer: IntersectionObserver;
+  if (inScroller) {
+    nearScrollerObserver ??= new IntersectionObserver(cameNear, {
+      rootMargin: "100%",
+      scrollMargin: "100% 0px",
+    });
+    observer = nearScrollerObserver;
+  } else {
+    nearScreenObserver ??= new IntersectionObserver(cameNear, { rootMargin: "100%" });
+    observer = nearScreenObserver;
+  }
   nearScreenCallbacks.set(element, callback);
-  nearScreenObserver.observe(element);
+  observer.observe(element);
   takeIntersectionsAfterNextFrame();
   return () => {
     if (nearScreenCallbacks.get(element) !== callback) return;
     nearScreenCallbacks.delete(element);
-    nearScreenObserver?.unobserve(element);
+    observer.unobserve(element);
   };
 }
 
@@ -263,6 +293,7 @@ const loading: Phase = { kind: "loading" };
  */
 export function QvmNetworkImage(props: QvmNetworkImageProps) {
   const { imageUrl } = props;
+  const nearScrollerEdges = useContext(NearScrollerEdges);
   const boxRef = useRef<HTMLSpanElement>(null);
   const [phase, setPhase] = useState<Phase>(() => initialPhase(imageUrl));
   const [shownUrl, setShownUrl] = useState(imageUrl);
@@ -321,7 +352,7 @@ export function QvmNetworkImage(props: QvmNetworkImageProps) {
     let stopWatching: (() => void) | undefined;
     if (phase.kind !== "ready") {
       if (box && typeof IntersectionObserver !== "undefined") {
-        stopWatching = whenNearScreen(box, () => void start());
+        stopWatching = whenNearScreen(box, () => void start(), nearScrollerEdges);
       } else {
         void start();
       }
