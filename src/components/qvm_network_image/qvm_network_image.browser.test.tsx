@@ -207,6 +207,7 @@ describe("network image in the browser", () => {
             width={150}
             height={100}
             testId="below"
+            placeholder={() => <span data-testid="belowPlaceholder">Loading</span>}
           />
         </NearScrollerEdges>
       </div>,
@@ -215,6 +216,11 @@ describe("network image in the browser", () => {
     if (ahead) await waitFor(() => expect(below.dataset.state).toBe(state));
     else await new Promise((resolve) => setTimeout(resolve, 300));
     expect(below.dataset.state).toBe(state);
+    // Arrived out of view, the picture goes in without fades, its placeholder gone at once.
+    if (ahead) {
+      expect(below.querySelector("img")?.getAnimations()).toEqual([]);
+      expect(screen.queryByTestId("belowPlaceholder")).toBeNull();
+    }
   });
 
   it("fades a downloaded picture in view to its end, and ends its fades at once when it leaves the view", async () => {

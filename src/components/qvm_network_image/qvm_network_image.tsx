@@ -160,6 +160,27 @@ function whenNearScreen(element: Element, callback: NearScreenCallback, inScroll
   };
 }
 
+const viewCallbacks = new Map<Element, (shows: boolean) => void>();
+let viewObserver: IntersectionObserver | undefined;
+
+/**
+ * Tells whether an element shows, each time the browser works out that it changed. One
+ * observer serves every picture loading.
+ */
+function watchView(element: Element, callback: (shows: boolean) => void): () => void {
+  if (typeof IntersectionObserver === "undefined") return () => undefined;
+  viewObserver ??= new IntersectionObserver((entries) => {
+    for (const entry of entries) viewCallbacks.get(entry.target)?.(entry.isIntersecting);
+  });
+  viewCallbacks.set(element, callback);
+  viewObserver.observe(element);
+  return () => {
+    if (viewCallbacks.get(element) !== callback) return;
+    viewCallbacks.delete(element);
+    viewObserver?.unobserve(element);
+  };
+}
+
 const outOfViewCallbacks = new Map<Element, () => void>();
 let outOfViewObserver: IntersectionObserver | undefined;
 
@@ -308,14 +329,27 @@ export function QvmNetworkImage(props: QvmNetworkImageProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the load follows the URL only
   useLayoutEffect(() => {
     let live = true;
+    // Whether the box shows, as last told while its picture loads: a picture that arrives out
+    // of view goes in without fades, which nobody would see and which would each be a layer of
+    // their own until the next answer of the view ended them.
+    let shows: boolean | undefined;
+    let stopViewing: (() => void) | undefined;
     const showPlaceholder = () => {
       if (live) setPhase((current) => (current.kind === "waiting" ? loading : current));
     };
     const show = async (source: CachedImageSource, fade: boolean) => {
       const image = await decode(source.src);
       remember(source.src, image);
-      if (live)
-        setPhase((current) => ({ kind: "ready", image, fade, placeholderOut: current.kind === "loading" }));
+      if (!live) return;
+      const seen = shows !== false;
+      stopViewing?.();
+      stopViewing = undefined;
+      setPhase((current) => ({
+        kind: "ready",
+        image,
+        fade: fade && seen,
+        placeholderOut: seen && current.kind === "loading",
+      }));
     };
     const manager = cacheManager();
     const listener: ImageRequestListener = {
@@ -343,12 +377,17 @@ export function QvmNetworkImage(props: QvmNetworkImageProps) {
         await show(await fetchSource(manager), true);
       }
     };
-    const start = () =>
-      load().catch((error: unknown) => {
-        if (live) setPhase({ kind: "failed", error });
-      });
     // A picture far from the screen is fetched once it comes within a screen of it.
     const box = boxRef.current;
+    const start = () => {
+      if (box)
+        stopViewing = watchView(box, (now) => {
+          shows = now;
+        });
+      return load().catch((error: unknown) => {
+        if (live) setPhase({ kind: "failed", error });
+      });
+    };
     let stopWatching: (() => void) | undefined;
     if (phase.kind !== "ready") {
       if (box && typeof IntersectionObserver !== "undefined") {
@@ -360,6 +399,7 @@ export function QvmNetworkImage(props: QvmNetworkImageProps) {
     return () => {
       live = false;
       stopWatching?.();
+      stopViewing?.();
     };
   }, [imageUrl]);
 
