@@ -306,6 +306,40 @@ export function MediaListView(props: MediaListViewProps) {
     };
   }, []);
 
+  // Rows the browser skips are styled and laid out ahead, a box per idle moment: asked for the
+  // size of a skipped box's row, the browser does that work for the row alone and keeps it, so
+  // the frame in which the box comes near the view only paints it. Drawn in that frame, a box's
+  // row was styled and laid out there too, the largest share of a ten-page list's longest frames.
+  const warmer = useRef<() => void>(undefined);
+  useEffect(() => {
+    const list = ref.current;
+    if (!list || typeof requestIdleCallback !== "function") return;
+    const boxes = list.getElementsByClassName("qvm-media-list__box");
+    let next = 0;
+    let idle: number | undefined;
+    const warm = () => {
+      idle = undefined;
+      const row = boxes[next]?.firstElementChild?.firstElementChild;
+      // A place filled in a coming frame is warmed once its row is there.
+      if (!row) return;
+      next++;
+      row.getBoundingClientRect();
+      schedule();
+    };
+    const schedule = () => {
+      // A list started anew warms from its top.
+      if (next > boxes.length) next = 0;
+      if (idle === undefined && next < boxes.length) idle = requestIdleCallback(warm, { timeout: 100 });
+    };
+    warmer.current = schedule;
+    schedule();
+    return () => {
+      warmer.current = undefined;
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, []);
+  useEffect(() => warmer.current?.());
+
   const [wrapped] = useState(() => new WeakMap<object, { index: number; row: ReactNode }>());
   const filled = useFilledCount(props.isLoading ? 0 : props.items.length, props.fillsAddedRows === true);
   let rows: ReactNode[];
