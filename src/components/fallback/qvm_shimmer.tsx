@@ -89,7 +89,10 @@ function viewObserver(): IntersectionObserver | null {
               if (!entry.isIntersecting) stopSweep(box);
               else if (!sweeps.has(box)) sweeps.set(box, null);
             }
-            flushSweeps();
+            // While a page moves, the observer answers frame after frame as boxes cross the
+            // edge of the view; applied at once, each answer restyled the page between two
+            // frames. Gathered until after the next frame, the answers of a few frames cost one update.
+            afterNextFrame();
           })
         : null;
   }
