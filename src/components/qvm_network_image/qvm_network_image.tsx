@@ -21,6 +21,12 @@ import "./qvm_network_image.css";
 // of frames late.
 export { QvmCacheManagerImpl } from "./qvm_cache_manager_impl";
 
+// The worker that reads stored pictures starts as the views that show them load. It comes up
+// through a few tasks of the page's main thread, which the first render and frame of a page of
+// pictures hold for hundreds of milliseconds: started from the first render, it could take the
+// first reads only after the frame that followed, while the pictures near the screen waited.
+sharedBytesReader()?.start();
+
 /** A decoded picture, for callers that draw it themselves. */
 export interface QvmLoadedImage {
   readonly src: string;
@@ -296,7 +302,6 @@ function initialPhase(url: string): Phase {
   if (decoded) return { kind: "ready", image: decoded, fade: false, placeholderOut: false, held: true };
   // The cache's code and stores start loading as the first pictures render, so they are
   // there when the first frame tells which pictures are near the screen. Idempotent.
-  if (manager) sharedBytesReader()?.start();
   manager?.prepare();
   return waiting;
 }

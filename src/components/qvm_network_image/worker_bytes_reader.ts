@@ -94,9 +94,9 @@ export class WorkerBytesReader {
 let shared: WorkerBytesReader | undefined;
 
 /**
- * The page's one reader, or undefined where there is no worker or no Cache Storage. Starting
- * it as the first picture renders gives the worker the time of that render to come up:
- * started after it, it came up only once the first frames had gone.
+ * The page's one reader, or undefined where there is no worker or no Cache Storage. The views
+ * that show pictures start it as their code loads (see qvm_network_image.tsx), so the worker
+ * has the time of the first render and frame to come up.
  */
 export function sharedBytesReader(): WorkerBytesReader | undefined {
   if (!WorkerBytesReader.isAvailable() || typeof caches === "undefined") return undefined;
