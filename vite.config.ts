@@ -51,8 +51,9 @@ const offlineStart = VitePWA({
       .filter((path) => path !== "/user")
       .map((path) => new RegExp(`^${path.replace(/[.]/g, "\\.")}(?:[/?]|$)`)),
     runtimeCaching: [],
-    // Push messages and notification taps, handed to the app's pages.
-    importScripts: ["push-worker.js"],
+    // Push messages and notification taps, handed to the app's pages; and the cache sizes the
+    // browser keeps, written down as the worker activates (public/cache-index-worker.js).
+    importScripts: ["push-worker.js", "cache-index-worker.js"],
     cleanupOutdatedCaches: true,
     clientsClaim: false,
     skipWaiting: false,
