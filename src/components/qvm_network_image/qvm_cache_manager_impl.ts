@@ -514,7 +514,11 @@ export class QvmCacheManagerImpl extends QvmCacheManager {
     }
     await this.queueChange({ kind: "put", entry: { url, validTill, touched, length: blob.size } });
     this.unindexed.delete(url);
-    this.drawLater(url, new Blob([blob], { type: type || blob.type }));
+    // Only a vector picture is drawn, under the type it came with; a copy of every stored
+    // bitmap's bytes cost a round trip to the browser each, a few pictures' worth in one idle
+    // task of a list loading under a scroll.
+    const servedAs = type || blob.type;
+    if (isVectorPicture(servedAs)) this.drawLater(url, new Blob([blob], { type: servedAs }));
     this.cleanupTrigger(() => this.cleanUp());
   }
 
