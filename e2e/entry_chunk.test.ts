@@ -68,6 +68,18 @@ test("the start-up chunks hold no on-demand library and stay within their size",
   );
 });
 
+test("the page's first script starts its databases opening: small, classic, not waiting for the page", () => {
+  const page = readFileSync("dist/index.html", "utf8");
+  const first = /<script\b[^>]*>/.exec(page)?.[0] ?? "";
+  const src = /^<script async src="\/(assets\/early-databases-[\w-]{8}\.js)">$/.exec(first)?.[1];
+  expect(src, `the page's first script: ${first}`).toBeTruthy();
+  const text = readFileSync(join("dist", src as string), "utf8");
+  expect(parseSync("early.js", text, { sourceType: "script" }).errors).toEqual([]);
+  expect(gzipSync(text, { level: 9 }).length).toBeLessThan(2048);
+  // Counted with the start-up chunks.
+  expect(startupReport().chunks).toContain(src);
+});
+
 /** The start-up scripts' paths, in the order the page runs them: the libraries, then the entry. */
 function startupScripts(): string[] {
   const page = readFileSync("dist/index.html", "utf8");
