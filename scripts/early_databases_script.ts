@@ -30,7 +30,8 @@ export async function earlyDatabasesCode(): Promise<string> {
 
 /**
  * The production page starts opening its databases from a small script of their own,
- * `assets/early-databases-*.js`, loaded `async` from the head: it runs as soon as it arrives,
+ * `assets/early-databases-*.js`, loaded from the head by a line of inline script on a page the
+ * offline worker does not serve (elsewhere it would do nothing): it runs as soon as it arrives,
  * while the app's scripts still stream in and compile (~100 ms at a cold launch at 4x), where the
  * entry could start the openings only once it runs. Opening a new database is mostly the
  * browser's own work; started that much sooner, start-up no longer waits for it. The script
@@ -64,8 +65,13 @@ export function earlyDatabasesScriptPlugin(): Plugin {
           const page = String(item.source);
           const at = page.indexOf("<script");
           if (at < 0) throw new Error(`${item.fileName} has no script to load the early one before`);
-          // First of the page's scripts, so the browser asks for it before the app's.
-          item.source = `${page.slice(0, at)}<script async src="/${fileName}"></script>\n    ${page.slice(at)}`;
+          // First of the page's scripts, so the browser asks for it before the app's; and asked
+          // for only where it has work to do, so a launch the offline worker serves fetches
+          // nothing more from the worker than before.
+          const loader =
+            `<script>if (!(navigator.serviceWorker && navigator.serviceWorker.controller)) {` +
+            ` const s = document.createElement("script"); s.src = "/${fileName}"; document.head.appendChild(s); }</script>`;
+          item.source = `${page.slice(0, at)}${loader}\n    ${page.slice(at)}`;
         }
       },
     },
