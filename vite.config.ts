@@ -6,7 +6,6 @@ import { backendPaths, backendProxy } from "./scripts/backend_proxy.ts";
 import { classicEntryPlugin } from "./scripts/classic_entry.ts";
 import { compiledMessageTemplates, parserFreeAlias } from "./scripts/compiled_message_templates.ts";
 import { eagerEntryCompilation } from "./scripts/eager_entry_compilation.ts";
-import { earlyDatabasesScriptPlugin } from "./scripts/early_databases_script.ts";
 import { entryModulesReportPlugin } from "./scripts/entry_modules_report.ts";
 import { sourceAlias } from "./scripts/source_alias.ts";
 import { startupMessageTablePlugin } from "./scripts/startup_message_table.ts";
@@ -70,7 +69,6 @@ export default defineConfig({
     entryModulesReportPlugin(fileURLToPath(new URL(".", import.meta.url))),
     classicEntryPlugin(),
     eagerEntryCompilation(),
-    earlyDatabasesScriptPlugin(),
     offlineStart,
   ],
   resolve: {

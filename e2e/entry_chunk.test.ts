@@ -68,56 +68,30 @@ test("the start-up chunks hold no on-demand library and stay within their size",
   );
 });
 
-test("the page's first script starts its databases opening: small, classic, not waiting for the page", () => {
+/** The entry chunk's path, as the page loads it. */
+function entryChunk(): string {
   const page = readFileSync("dist/index.html", "utf8");
-  const first = /<script>([^<]*)<\/script>/.exec(page)?.[1] ?? "";
-  // Asked for by the page's first script, and only where the offline worker does not serve it.
-  expect(first).toContain("navigator.serviceWorker.controller");
-  const src = /s\.src = "\/(assets\/early-databases-[\w-]{8}\.js)"/.exec(first)?.[1];
-  expect(src, `the page's first script: ${first}`).toBeTruthy();
-  const text = readFileSync(join("dist", src as string), "utf8");
-  expect(parseSync("early.js", text, { sourceType: "script" }).errors).toEqual([]);
-  expect(gzipSync(text, { level: 9 }).length).toBeLessThan(2048);
-  // Counted with the start-up chunks.
-  expect(startupReport().chunks).toContain(src);
-});
-
-/** The start-up scripts' paths, in the order the page runs them: the libraries, then the entry. */
-function startupScripts(): string[] {
-  const page = readFileSync("dist/index.html", "utf8");
-  const sources = [...page.matchAll(/<script defer src="\/([^"]+)"><\/script>/g)].map(
-    (match) => match[1] as string,
-  );
-  expect(sources.map((src) => basename(src).replace(/-[\w-]{8}\.js$/, ""))).toEqual([
-    "index-libraries",
-    "index",
-  ]);
-  return sources;
+  const src = /<script defer src="\/([^"]+)"><\/script>/.exec(page)?.[1];
+  expect(src, "the page's deferred entry script").toBeTruthy();
+  return src as string;
 }
 
-test("the start-up scripts ask to be compiled as they load: nearly all of them runs before the first frame", () => {
-  for (const script of startupScripts()) {
-    const text = readFileSync(join("dist", script), "utf8");
-    expect(text.startsWith(`${eagerCompileHint}\n`), script).toBe(true);
-  }
+test("the entry chunk asks to be compiled as it loads: nearly all of it runs before the first frame", () => {
+  const entry = readFileSync(join("dist", entryChunk()), "utf8");
+  expect(entry.startsWith(`${eagerCompileHint}\n`)).toBe(true);
 });
 
-test("the start-up scripts are classic, and the chunks loaded on demand reach the entry only through its exports module", () => {
-  const scripts = startupScripts();
-  for (const script of scripts) {
-    // A module's syntax (import, export, import.meta) does not parse as a classic script.
-    const text = readFileSync(join("dist", script), "utf8");
-    expect(parseSync("script.js", text, { sourceType: "script" }).errors, script).toEqual([]);
-  }
-  const names = scripts.map((script) => basename(script));
-  const chunks = readdirSync("dist/assets").filter((name) => name.endsWith(".js") && !names.includes(name));
+test("the entry is a classic script, and the chunks loaded on demand reach it only through its exports module", () => {
+  const entryPath = entryChunk();
+  const entry = readFileSync(join("dist", entryPath), "utf8");
+  // A module's syntax (import, export, import.meta) does not parse as a classic script.
+  expect(parseSync("entry.js", entry, { sourceType: "script" }).errors).toEqual([]);
+  const entryName = basename(entryPath);
+  const chunks = readdirSync("dist/assets").filter((name) => name.endsWith(".js") && name !== entryName);
   const exportsModule = chunks.find((name) => /^index-exports-[\w-]+\.js$/.test(name));
   expect(exportsModule, "the entry's exports module").toBeTruthy();
-  // A chunk importing a start-up script itself would load it a second time, as a module of its own.
-  const naming = chunks.filter((name) => {
-    const text = readFileSync(join("dist/assets", name), "utf8");
-    return names.some((script) => text.includes(script));
-  });
+  // A chunk importing the entry itself would load it a second time, as a module of its own.
+  const naming = chunks.filter((name) => readFileSync(join("dist/assets", name), "utf8").includes(entryName));
   expect(naming).toEqual([]);
   const importers = chunks.filter((name) =>
     readFileSync(join("dist/assets", name), "utf8").includes(`from"./${exportsModule}"`),

@@ -1,13 +1,7 @@
 import { runInNewContext } from "node:vm";
 import { parseSync } from "vite";
 import { describe, expect, it } from "vitest";
-import {
-  bindingsAssignedLater,
-  classicEntry,
-  entryExportsGlobal,
-  freeNames,
-  librariesGlobal,
-} from "./classic_entry.ts";
+import { bindingsAssignedLater, classicEntry, entryExportsGlobal } from "./classic_entry.ts";
 
 const program = (code: string) =>
   parseSync("chunk.js", code, { sourceType: "module" }).program as unknown as Parameters<
@@ -28,30 +22,6 @@ describe("bindingsAssignedLater", () => {
     ["a catch and a loop name", "var a;function f(){try{}catch(a){a=1}for(const a of[]){a=1}}", []],
   ])("%s", (_case, code, expected) => {
     expect(bindingsAssignedLater(program(code), new Set(["a", "b"]))).toEqual(expected);
-  });
-});
-
-describe("freeNames", () => {
-  const expression = (code: string) =>
-    (program(`(${code});`) as unknown as { body: { expression: Parameters<typeof freeNames>[0] }[] }).body[0]
-      ?.expression as Parameters<typeof freeNames>[0];
-  it.each([
-    ["what a function reads and writes", "e=>{a=e.b;return c(e)}", ["a", "c"]],
-    [
-      "not a property's or a method's name, nor a label",
-      "()=>{l:for(;;)break l;return{k:1,m(){},[p]:x.y,z}}",
-      ["p", "x", "z"],
-    ],
-    ["a shorthand property reads its name", "()=>({a})", ["a"]],
-    [
-      "its own locals, hoisted or in a block",
-      "()=>{if(q){var v=1}{let w;class K{}function f(){}w=K;f()}return v}",
-      ["q"],
-    ],
-    ["a block's name stays in the block", "()=>{{let a=1}return a}", ["a"]],
-    ["catch and loop names", "()=>{try{}catch(e){e()}for(const i of o)i()}", ["o"]],
-  ])("%s", (_case, code, expected) => {
-    expect([...freeNames(expression(code))].sort()).toEqual(expected);
   });
 });
 
@@ -99,39 +69,5 @@ describe("classicEntry", () => {
     ],
   ])("refuses an entry with %s", (_case, code, message) => {
     expect(() => classicEntry(code, () => "x.js")).toThrow(message);
-  });
-
-  describe("the CommonJS libraries it loads as a script of their own", () => {
-    const helper = "(e,t)=>()=>(t||(e((t={exports:{}}).exports,t,t.exports),e=null),t.exports)";
-    const libraryChunk = [
-      `var o=${helper},seen=[];`,
-      // A library, one that requires it, and a module that reads the app's own top level.
-      'var lib=o((e=>{e.name="lib"})),wrap=o(((e,t)=>{t.exports={inner:lib()}})),own=o(((e,t)=>{t.exports=seen}));',
-      "const app=()=>[wrap().inner.name,own()===seen];",
-      "export{app as a};",
-    ].join("\n");
-
-    it("moves the modules that read only each other, and the entry gets the very same objects", () => {
-      const { script, libraries } = classicEntry(libraryChunk, () => "assets/index-exports-x.js");
-      expect(libraries).toBeDefined();
-      for (const text of [script, libraries as string])
-        expect(parseSync("script.js", text, { sourceType: "script" }).errors).toEqual([]);
-      expect(libraries).toContain("lib=o(");
-      expect(libraries).toContain("wrap=o(");
-      // It reads `seen` of the entry's top level: it stays with the entry.
-      expect(libraries).not.toContain("own=");
-      expect(script).toContain("own=o(");
-      const page: Record<string, unknown> = { document: { currentScript: { src: "https://app.test/i.js" } } };
-      page.globalThis = page;
-      // The page runs the libraries' script first: it runs none of their code.
-      runInNewContext(libraries as string, page);
-      expect(Object.keys(page[librariesGlobal] as object).sort()).toEqual(["lib", "wrap"]);
-      runInNewContext(script, page);
-      expect((page[entryExportsGlobal] as { a: () => unknown }).a()).toEqual(["lib", true]);
-    });
-
-    it("has none to move without the bundler's CommonJS wrapper", () => {
-      expect(classicEntry(chunk, () => "x.js").libraries).toBeUndefined();
-    });
   });
 });

@@ -2,8 +2,6 @@ import { createHash } from "node:crypto";
 import type { OutputChunk } from "rolldown";
 import type { Plugin } from "vite";
 import { parseSync } from "vite";
-import { eagerCompileHint } from "./eager_entry_compilation.ts";
-import { entryModulesReport } from "./entry_modules_report.ts";
 
 /**
  * The global through which the entry hands its shared code to the chunks loaded on demand.
@@ -77,15 +75,15 @@ function lexicalNames(statements: Node[]): string[] {
   });
 }
 
-type Scopes = readonly ReadonlySet<string>[];
-
 /**
- * Walks `root` and gives `visit` each node but a function, with the names the scopes around it
- * declare: `inner` with the node's own block scope (a block's, a loop head's, a catch's), `outer`
- * without. A property's name and a label are no names and are not walked.
+ * Of `names` (bindings declared at a program's top level), those that code inside a function
+ * assigns: such a binding can change after the program's body has run. Assignments in the
+ * top-level statements themselves happen while the body runs and do not count. Names an inner
+ * scope declares for itself are told apart from the top-level ones.
  */
-function walkScoped(root: Node, visit: (node: Node, inner: Scopes, outer: Scopes) => void): void {
-  const walk = (node: Node, scopes: Scopes) => {
+export function bindingsAssignedLater(program: Node, names: ReadonlySet<string>): string[] {
+  const found = new Set<string>();
+  const walk = (node: Node, scopes: ReadonlySet<string>[]) => {
     if (isFunction(node)) {
       const own = new Set<string>(["arguments"]);
       for (const param of node.params as Node[]) for (const name of patternNames(param)) own.add(name);
@@ -119,81 +117,26 @@ function walkScoped(root: Node, visit: (node: Node, inner: Scopes, outer: Scopes
     ) {
       scoped((head.declarations as Node[]).flatMap((declarator) => patternNames(declarator.id)));
     }
-    visit(node, inner, scopes);
-    for (const [key, value] of Object.entries(node)) {
-      if (key === "type" || key === "label") continue;
-      if (key === "property" && node.type === "MemberExpression" && !node.computed) continue;
-      if (
-        key === "key" &&
-        !node.computed &&
-        /^(Property|MethodDefinition|PropertyDefinition)$/.test(node.type)
-      )
-        continue;
-      for (const child of Array.isArray(value) ? value.filter(isNode) : isNode(value) ? [value] : [])
-        walk(child, inner);
-    }
-  };
-  walk(root, []);
-}
-
-/**
- * Of `names` (bindings declared at a program's top level), those that code inside a function
- * assigns: such a binding can change after the program's body has run. Assignments in the
- * top-level statements themselves happen while the body runs and do not count. Names an inner
- * scope declares for itself are told apart from the top-level ones.
- */
-export function bindingsAssignedLater(program: Node, names: ReadonlySet<string>): string[] {
-  const found = new Set<string>();
-  walkScoped(program, (node, inner, outer) => {
-    const head = (node.type === "ForStatement" ? node.init : node.left) as Node | null;
+    const inFunction = scopes.length > 0;
     const note = (name: string) => {
-      if (outer.length > 0 && names.has(name) && !inner.some((scope) => scope.has(name))) found.add(name);
+      if (inFunction && names.has(name) && !inner.some((scope) => scope.has(name))) found.add(name);
     };
     if (node.type === "AssignmentExpression") for (const name of patternNames(node.left)) note(name);
     if (node.type === "UpdateExpression") for (const name of patternNames(node.argument)) note(name);
     if (/^For(In|Of)Statement$/.test(node.type) && head && head.type !== "VariableDeclaration") {
       for (const name of patternNames(head)) note(name);
     }
-  });
+    for (const child of children(node)) walk(child, inner);
+  };
+  for (const statement of program.body as Node[]) walk(statement, []);
   return [...found].sort();
-}
-
-/** The names `node` reads or writes that no scope inside it declares. */
-export function freeNames(node: Node): Set<string> {
-  const found = new Set<string>();
-  walkScoped(node, (node, inner) => {
-    if (node.type === "Identifier" && !inner.some((scope) => scope.has(node.name as string)))
-      found.add(node.name as string);
-  });
-  return found;
-}
-
-/** The global through which the start-up libraries' script hands them to the entry. */
-export const librariesGlobal = "__qvmEntryLibraries";
-
-/**
- * A top-level `var x = h(factory)` where `h` is the bundler's wrapper of a CommonJS module
- * (`(e,t)=>()=>(t||(e((t={exports:{}}).exports,t,t.exports),e=null),t.exports)`): defining it runs nothing, so it
- * may be defined by a script run earlier. Gives the helper's and the module's names.
- */
-function commonJsHelper(declarator: Node, code: string): string | undefined {
-  const init = declarator.init as Node | null;
-  const id = declarator.id as Node;
-  if (id.type !== "Identifier" || init?.type !== "ArrowFunctionExpression") return undefined;
-  const text = code.slice(init.start, init.end);
-  const match =
-    /^\(([\w$]+),([\w$]+)\)=>\(\)=>\(\2\|\|\(\1\(\(\2=\{exports:\{\}\}\)\.exports,\2,\2\.exports\),\1=null\),\2\.exports\)$/.exec(
-      text,
-    );
-  return match ? text : undefined;
 }
 
 /** The name of the preload helper's list of files, and of its calls that pick from it. */
 const preloadListName = "__vite__mapDeps";
 
 /**
- * The classic script made of an ES entry chunk, the module that re-exports its exports, and
- * the classic script of the CommonJS modules it holds that read nothing else of it (run first).
+ * The classic script made of an ES entry chunk, and the module that re-exports its exports.
  * `exportsPath` names the module's file (as the preload lists name files) from its text: every
  * list of files a dynamic import of the entry preloads gets it, so a chunk's import of it does
  * not wait for the chunk to arrive first.
@@ -201,70 +144,12 @@ const preloadListName = "__vite__mapDeps";
 export function classicEntry(
   code: string,
   exportsPath: (exportsModule: string) => string,
-): { script: string; exportsModule: string; libraries: string | undefined } {
+): { script: string; exportsModule: string } {
   const { program, errors } = parseSync("entry.js", code, { sourceType: "module" });
   if (errors.length > 0) throw new Error(`the entry chunk does not parse: ${errors[0]?.message}`);
   const body = program.body as unknown as Node[];
   const edits: { start: number; end: number; text: string }[] = [];
   const exported = new Map<string, string>();
-  const topLevel = new Set<string>([
-    ...hoistedVarNames(program as unknown as Node),
-    ...lexicalNames(
-      body.flatMap((statement) =>
-        statement.type === "ExportNamedDeclaration" && statement.declaration
-          ? [statement.declaration as Node]
-          : [statement],
-      ),
-    ),
-  ]);
-  // The CommonJS libraries (React and its renderer): their wrapped modules go to a script of their
-  // own, loaded before the entry, which the browser compiles on another thread beside it.
-  let helper: { name: string; text: string } | undefined;
-  for (const statement of body) {
-    if (statement.type !== "VariableDeclaration") continue;
-    for (const declarator of statement.declarations as Node[]) {
-      const text = commonJsHelper(declarator, code);
-      if (text) helper = { name: (declarator.id as Node).name as string, text };
-    }
-  }
-  // Every `x = helper(factory)` of the top level, kept while all it reads of the top level moves too.
-  const candidates = new Map<string, { declarator: Node; factory: Node; reads: string[] }>();
-  for (const statement of body) {
-    if (!helper || statement.type !== "VariableDeclaration" || statement.kind !== "var") continue;
-    for (const declarator of statement.declarations as Node[]) {
-      const id = declarator.id as Node;
-      const init = declarator.init as Node | null;
-      if (init?.type !== "CallExpression" || id.type !== "Identifier") continue;
-      const callee = init.callee as Node;
-      const [factory, ...rest] = init.arguments as Node[];
-      if (callee.type !== "Identifier" || callee.name !== helper.name || rest.length > 0 || !factory)
-        continue;
-      const reads = [...freeNames(factory)].filter((name) => topLevel.has(name));
-      candidates.set(id.name as string, { declarator, factory, reads });
-    }
-  }
-  for (let changed = true; changed; ) {
-    changed = false;
-    for (const [name, { reads }] of candidates) {
-      if (reads.every((read) => candidates.has(read))) continue;
-      candidates.delete(name);
-      changed = true;
-    }
-  }
-  const moved = [...candidates].map(([name, { declarator, factory }]) => {
-    edits.push({
-      start: declarator.start,
-      end: declarator.end,
-      text: `${name}=globalThis.${librariesGlobal}.${name}`,
-    });
-    return { name, text: code.slice(factory.start, factory.end) };
-  });
-  const libraries =
-    helper && moved.length > 0
-      ? `(function(){"use strict";var ${helper.name}=${helper.text},` +
-        `${moved.map(({ name, text }) => `${name}=${helper.name}(${text})`).join(",")};` +
-        `globalThis.${librariesGlobal}={${moved.map(({ name }) => name).join(",")}};})();\n`
-      : undefined;
   for (const statement of body) {
     if (statement.type === "ImportDeclaration" || statement.type === "ExportAllDeclaration") {
       throw new Error(
@@ -287,10 +172,7 @@ export function classicEntry(
     }
     edits.push({ start: statement.start, end: statement.end, text: "" });
   }
-  const changing = bindingsAssignedLater(
-    program as unknown as Node,
-    new Set([...exported.values(), ...moved.map(({ name }) => name)]),
-  );
+  const changing = bindingsAssignedLater(program as unknown as Node, new Set(exported.values()));
   if (changing.length > 0) {
     throw new Error(
       `the entry chunk exports bindings that change after start-up (${changing.join(", ")}); the chunks ` +
@@ -358,7 +240,7 @@ export function classicEntry(
   const script =
     `(function(){"use strict";var ${entryMetaName}={url:document.currentScript.src};\n` +
     `${rewritten.trimEnd()}\nglobalThis.${entryExportsGlobal}={${namespace}};})();\n`;
-  return { script, exportsModule, libraries };
+  return { script, exportsModule };
 }
 
 // Words a module may not declare as a name.
@@ -383,10 +265,7 @@ const replaceAll = (text: string, from: string, to: string) => text.split(from).
  * the compiled form of a classic script that the offline worker serves and starts the next
  * launch from it, which it does not do for a module script. The chunks loaded on demand import
  * the entry's shared code from a small module that re-exports it (`exportsModule`), which reads
- * it from the global the entry sets once its body has run. The CommonJS libraries the entry
- * holds (React and its renderer) are a deferred script of their own, run just before it: the
- * browser streams and compiles the two in parallel, each on a background thread, where one
- * script of both was compiled on one. Development keeps ES modules.
+ * it from the global the entry sets once its body has run. Development keeps ES modules.
  */
 export function classicEntryPlugin(): Plugin {
   return {
@@ -402,7 +281,7 @@ export function classicEntryPlugin(): Plugin {
         if (!entry || others.length > 0) throw new Error(`expected one entry chunk, found ${entries.length}`);
         const folder = entry.fileName.slice(0, entry.fileName.lastIndexOf("/") + 1);
         let exportsFile = "";
-        const { script, exportsModule, libraries } = classicEntry(entry.code, (text) => {
+        const { script, exportsModule } = classicEntry(entry.code, (text) => {
           const hash = createHash("sha256").update(text).digest("base64url").slice(0, 8);
           exportsFile = `${folder}${entry.name}-exports-${hash}.js`;
           return exportsFile;
@@ -410,20 +289,6 @@ export function classicEntryPlugin(): Plugin {
         entry.code = script;
         if (entry.map) entry.map.mappings = `;${entry.map.mappings}`;
         this.emitFile({ type: "asset", fileName: exportsFile, source: exportsModule });
-        if (!libraries) throw new Error("the entry chunk holds no CommonJS library to load beside it");
-        // Nearly all of it runs before the first frame, as the entry's code does.
-        const librariesCode = `${eagerCompileHint}\n${libraries}`;
-        const librariesHash = createHash("sha256").update(librariesCode).digest("base64url").slice(0, 8);
-        const librariesFile = `${folder}${entry.name}-libraries-${librariesHash}.js`;
-        this.emitFile({ type: "asset", fileName: librariesFile, source: librariesCode });
-        const entryHash = createHash("sha256").update(script).digest("base64url").slice(0, 8);
-        const renamedEntry = `${folder}${entry.name}-${entryHash}.js`;
-        const report = bundle[entryModulesReport];
-        if (report?.type === "asset") {
-          const listed = JSON.parse(String(report.source)) as { chunks: string[] };
-          listed.chunks = [...listed.chunks, librariesFile].sort();
-          report.source = JSON.stringify(listed, null, 2);
-        }
         const entryBase = entry.fileName.slice(folder.length);
         const exportsBase = exportsFile.slice(folder.length);
         for (const chunk of chunks) {
@@ -450,22 +315,8 @@ export function classicEntryPlugin(): Plugin {
             `<script type="module" crossorigin src="([^"]*/${entryBase.replace(/[.]/g, "\\.")})"></script>`,
           );
           if (!tag.test(page)) throw new Error(`${item.fileName} does not load the entry chunk as expected`);
-          // Deferred scripts run in the page's order: the libraries before the entry that uses them.
-          item.source = page.replace(tag, (_all, src: string) => {
-            const base = src.slice(0, src.length - entryBase.length);
-            return (
-              `<script defer src="${base}${librariesFile.slice(folder.length)}"></script>\n    ` +
-              `<script defer src="${base}${renamedEntry.slice(folder.length)}"></script>`
-            );
-          });
+          item.source = page.replace(tag, (_all, src: string) => `<script defer src="${src}"></script>`);
         }
-        // The bundler named the entry after the code it made, which this rewrote: an entry of
-        // another text under the same name would be taken for the one the offline worker holds.
-        // A chunk cannot be renamed here, so the entry is written as a file of its own name.
-        if (report?.type === "asset")
-          report.source = replaceAll(String(report.source), `"${entry.fileName}"`, `"${renamedEntry}"`);
-        delete bundle[entry.fileName];
-        this.emitFile({ type: "asset", fileName: renamedEntry, source: `${eagerCompileHint}\n${script}` });
       },
     },
   };

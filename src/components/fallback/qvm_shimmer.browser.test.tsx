@@ -87,6 +87,30 @@ describe("QvmShimmer in the browser", () => {
     await expect.poll(() => sweepsOf(scroller).length).toBe(1);
   });
 
+  it("leaves a box that only touches the edge of the view still, and sweeps it once any of it shows", async () => {
+    const view = renderKit(
+      <div data-testid="row" style={{ display: "flex", width: 200, overflowX: "auto" }}>
+        <div style={{ flex: "none", width: 200 }}>
+          <QvmShimmer width={200} height={20} radius={4} />
+        </div>
+        <div data-testid="next" style={{ flex: "none", width: 200 }}>
+          <QvmShimmer width={200} height={20} radius={4} />
+        </div>
+      </div>,
+    );
+    const row = view.getByTestId("row");
+    const next = view.getByTestId("next");
+    await expect.poll(() => sweepsOf(row).length).toBe(1);
+    // Two frames: long enough for a wrongly started sweep to show.
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sweepsOf(next)).toHaveLength(0);
+    row.scrollLeft = 1;
+    await expect.poll(() => sweepsOf(next).length).toBe(1);
+    row.scrollLeft = 0;
+    await expect.poll(() => sweepsOf(next).length).toBe(0);
+  });
+
   it.each(["light", "dark"] as const)("takes its colours from the %s theme", (theme) => {
     const colors = (theme === "dark" ? QvmTheme.qvmDarkThemeData : QvmTheme.qvmLightThemeData).extensions
       .qvmColors;

@@ -78,22 +78,35 @@ function stopSweep(box: HTMLElement): void {
   if (running) ended.push(running);
 }
 
+/*
+ * A box that only touches the view's edge counts as intersecting it, with nothing of it shown:
+ * the next card of a row that starts where the view ends. Its band was never painted, so the
+ * browser could not hand its sweep to the compositor and ticked it on the page's own thread,
+ * restyling and repainting it every frame for as long as the box stayed there.
+ */
+const edgeThreshold = 1e-6;
+const showsAny = (entry: IntersectionObserverEntry) => entry.isIntersecting && entry.intersectionRatio > 0;
+
 /** The observer of the boxes' coming into view and leaving it; none where the browser has none. */
 function viewObserver(): IntersectionObserver | null {
   if (inView === undefined) {
     inView =
       typeof IntersectionObserver === "function"
-        ? new IntersectionObserver((entries) => {
-            for (const entry of entries) {
-              const box = entry.target as HTMLElement;
-              if (!entry.isIntersecting) stopSweep(box);
-              else if (!sweeps.has(box)) sweeps.set(box, null);
-            }
-            // While a page moves, the observer answers frame after frame as boxes cross the
-            // edge of the view; applied at once, each answer restyled the page between two
-            // frames. Gathered until after the next frame, the answers of a few frames cost one update.
-            afterNextFrame();
-          })
+        ? new IntersectionObserver(
+            (entries) => {
+              for (const entry of entries) {
+                const box = entry.target as HTMLElement;
+                if (!showsAny(entry)) stopSweep(box);
+                else if (!sweeps.has(box)) sweeps.set(box, null);
+              }
+              // While a page moves, the observer answers frame after frame as boxes cross the
+              // edge of the view; applied at once, each answer restyled the page between two
+              // frames. Gathered until after the next frame, the answers of a few frames cost one update.
+              afterNextFrame();
+            },
+            // Answers also when a box that only touches the view's edge comes into it.
+            { threshold: edgeThreshold },
+          )
         : null;
   }
   return inView;

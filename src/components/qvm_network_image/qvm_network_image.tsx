@@ -338,6 +338,7 @@ export function QvmNetworkImage(props: QvmNetworkImageProps) {
     // of view goes in without fades, which nobody would see and which would each be a layer of
     // their own until the next answer of the view ended them.
     let shows: boolean | undefined;
+    let firstAnswer: (() => void) | undefined;
     let stopViewing: (() => void) | undefined;
     const showPlaceholder = () => {
       if (live) setPhase((current) => (current.kind === "waiting" ? loading : current));
@@ -345,6 +346,9 @@ export function QvmNetworkImage(props: QvmNetworkImageProps) {
     const show = async (source: CachedImageSource, fade: boolean) => {
       const image = await decode(source.src);
       remember(source.src, image);
+      // The view's first answer comes with a frame after the watch starts; a picture read
+      // quickly from storage could be ready before it and went in faded, out of view or not.
+      if (shows === undefined && stopViewing) await new Promise<void>((told) => (firstAnswer = told));
       if (!live) return;
       const seen = shows !== false;
       stopViewing?.();
@@ -388,6 +392,8 @@ export function QvmNetworkImage(props: QvmNetworkImageProps) {
       if (box)
         stopViewing = watchView(box, (now) => {
           shows = now;
+          firstAnswer?.();
+          firstAnswer = undefined;
         });
       return load().catch((error: unknown) => {
         if (live) setPhase({ kind: "failed", error });
