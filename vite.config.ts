@@ -7,6 +7,7 @@ import { classicEntryPlugin } from "./scripts/classic_entry.ts";
 import { compiledMessageTemplates, parserFreeAlias } from "./scripts/compiled_message_templates.ts";
 import { eagerEntryCompilation } from "./scripts/eager_entry_compilation.ts";
 import { entryModulesReportPlugin } from "./scripts/entry_modules_report.ts";
+import { routerLibraryTrim } from "./scripts/router_library_trim.ts";
 import { sourceAlias } from "./scripts/source_alias.ts";
 import { startupMessageTablePlugin } from "./scripts/startup_message_table.ts";
 
@@ -64,6 +65,7 @@ const offlineStart = VitePWA({
 export default defineConfig({
   plugins: [
     react(),
+    routerLibraryTrim(),
     compiledMessageTemplates({ startupOf: fileURLToPath(new URL(".", import.meta.url)) }),
     startupMessageTablePlugin(fileURLToPath(new URL(".", import.meta.url))),
     entryModulesReportPlugin(fileURLToPath(new URL(".", import.meta.url))),

@@ -1,0 +1,81 @@
+import type { Plugin } from "vite";
+import { parseSync } from "vite";
+
+/** The router library's production files, the only ones this pass rewrites. */
+const routerLibraryFiles = /[\\/]node_modules[\\/]react-router[\\/]dist[\\/]production[\\/].*\.m?js$/;
+
+/** React calls that only build a value (a component type, a context) from their arguments. */
+const valueBuilders = new Set(["forwardRef", "createContext", "memo"]);
+
+type Node = { type: string; start: number; end: number; [key: string]: unknown };
+
+const isValueBuilderCall = (node: Node | null | undefined): boolean => {
+  if (node?.type !== "CallExpression") return false;
+  const callee = node.callee as Node;
+  if (callee.type !== "MemberExpression" || callee.computed) return false;
+  return valueBuilders.has((callee.property as Node & { name?: string }).name ?? "");
+};
+
+const isDisplayNameLabel = (node: Node): boolean => {
+  if (node.type !== "ExpressionStatement") return false;
+  const assignment = node.expression as Node;
+  if (assignment.type !== "AssignmentExpression" || assignment.operator !== "=") return false;
+  const target = assignment.left as Node;
+  const value = assignment.right as Node;
+  return (
+    target.type === "MemberExpression" &&
+    !target.computed &&
+    (target.object as Node).type === "Identifier" &&
+    (target.property as Node & { name?: string }).name === "displayName" &&
+    value.type === "Literal" &&
+    typeof value.value === "string"
+  );
+};
+
+/**
+ * Lets the bundler leave out the parts of the router library the app never uses. The library
+ * builds its components and contexts at the top level of its files with calls the bundler
+ * cannot tell are free of side effects (`React.forwardRef(...)`, `React.createContext(...)`),
+ * and then names each for the developer tools (`Link.displayName = "Link"`), a write that keeps
+ * the value alive too. So every link, form and framework-mode component stayed in the start-up
+ * code, with the server-rendering helpers they reach. This marks those calls pure and drops the
+ * top-level names (only the developer tools read them); whatever the app uses is kept whole.
+ */
+export function trimRouterLibrary(code: string): string {
+  const { program } = parseSync("library.js", code, { sourceType: "module" });
+  const edits: { at: number; end: number; text: string }[] = [];
+  for (const statement of program.body as unknown as Node[]) {
+    if (isDisplayNameLabel(statement)) {
+      edits.push({ at: statement.start, end: statement.end, text: "" });
+      continue;
+    }
+    if (statement.type !== "VariableDeclaration") continue;
+    for (const declarator of statement.declarations as Node[]) {
+      const init = declarator.init as Node | null;
+      if (isValueBuilderCall(init))
+        edits.push({ at: (init as Node).start, end: (init as Node).start, text: "/* @__PURE__ */ " });
+    }
+  }
+  let out = code;
+  // From the end, so each edit's offsets still hold.
+  for (const edit of edits.sort((a, b) => b.at - a.at))
+    out = out.slice(0, edit.at) + edit.text + out.slice(edit.end);
+  return out;
+}
+
+/** The build's pass over the router library's production files (see `trimRouterLibrary`). */
+export function routerLibraryTrim(): Plugin {
+  return {
+    name: "router-library-trim",
+    apply: "build",
+    enforce: "pre",
+    transform: {
+      filter: { id: routerLibraryFiles },
+      handler(code, id) {
+        if (!routerLibraryFiles.test(id)) return null;
+        const trimmed = trimRouterLibrary(code);
+        return trimmed === code ? null : { code: trimmed, map: null };
+      },
+    },
+  };
+}
