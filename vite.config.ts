@@ -6,6 +6,7 @@ import { backendPaths, backendProxy } from "./scripts/backend_proxy.ts";
 import { classicEntryPlugin } from "./scripts/classic_entry.ts";
 import { compiledMessageTemplates, parserFreeAlias } from "./scripts/compiled_message_templates.ts";
 import { eagerEntryCompilation } from "./scripts/eager_entry_compilation.ts";
+import { earlyDatabasesScriptPlugin } from "./scripts/early_databases_script.ts";
 import { entryModulesReportPlugin } from "./scripts/entry_modules_report.ts";
 import { routerLibraryTrim } from "./scripts/router_library_trim.ts";
 import { sourceAlias } from "./scripts/source_alias.ts";
@@ -71,6 +72,7 @@ export default defineConfig({
     entryModulesReportPlugin(fileURLToPath(new URL(".", import.meta.url))),
     classicEntryPlugin(),
     eagerEntryCompilation(),
+    earlyDatabasesScriptPlugin(),
     offlineStart,
   ],
   resolve: {

@@ -68,6 +68,20 @@ test("the start-up chunks hold no on-demand library and stay within their size",
   );
 });
 
+test("the page's first script starts its databases opening: small, classic, not waiting for the page", () => {
+  const page = readFileSync("dist/index.html", "utf8");
+  const first = /<script>([^<]*)<\/script>/.exec(page)?.[1] ?? "";
+  // Asked for by the page's first script, and only where the offline worker does not serve it.
+  expect(first).toContain("navigator.serviceWorker.controller");
+  const src = /s\.src = "\/(assets\/early-databases-[\w-]{8}\.js)"/.exec(first)?.[1];
+  expect(src, `the page's first script: ${first}`).toBeTruthy();
+  const text = readFileSync(join("dist", src as string), "utf8");
+  expect(parseSync("early.js", text, { sourceType: "script" }).errors).toEqual([]);
+  expect(gzipSync(text, { level: 9 }).length).toBeLessThan(2048);
+  // Counted with the start-up chunks.
+  expect(startupReport().chunks).toContain(src);
+});
+
 /** The entry chunk's path, as the page loads it. */
 function entryChunk(): string {
   const page = readFileSync("dist/index.html", "utf8");

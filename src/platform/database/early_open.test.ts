@@ -18,6 +18,21 @@ describe("databases opened while the code loads", () => {
       throw new Error("at once");
     });
     await expect(takeEarlyOpening("thrown")).rejects.toThrow("at once");
+    // Started late, after its key was taken: the file is not opened a second time.
+    const late = vi.fn(() => Promise.resolve("late"));
+    openEarly("k", late);
+    expect(late).not.toHaveBeenCalled();
+  });
+
+  it("shares its openings with another copy of this code on the page (the early script's)", async () => {
+    openEarly("shared", () => Promise.resolve("from the first copy"));
+    vi.resetModules();
+    const other = await import("./early_open");
+    const second = vi.fn(() => Promise.resolve("from the second copy"));
+    other.openEarly("shared", second);
+    expect(second).not.toHaveBeenCalled();
+    await expect(other.takeEarlyOpening("shared")).resolves.toBe("from the first copy");
+    expect(takeEarlyOpening("shared")).toBeUndefined();
   });
 
   it("lets the local database and the secure store take the files they started opening", async () => {

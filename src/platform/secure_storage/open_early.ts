@@ -1,5 +1,5 @@
-import { WebCryptoSecureStorage } from "./web_crypto_secure_storage";
+import { openSecureStorageEarly } from "./web_crypto_secure_storage";
 
 // Imported before the rest of the app's code: the secure store's database opens while that
 // code is evaluated, so the first-launch wipe finds it open.
-if (import.meta.env.MODE !== "test") WebCryptoSecureStorage.openEarly();
+if (import.meta.env.MODE !== "test") openSecureStorageEarly();

@@ -8,6 +8,16 @@ const masterKeyId = "master";
 const defaultDatabaseName = "qvm_secure_storage";
 const earlyKey = (name: string) => `secure:${name}`;
 
+/**
+ * Starts opening the browser's own store now, for the store made later to take. A function of
+ * its own, not only the class's: the page's early script holds it without the rest of the store.
+ */
+export function openSecureStorageEarly(): void {
+  const factory = globalThis.indexedDB;
+  if (!factory || !globalThis.crypto?.subtle) return;
+  openEarly(earlyKey(defaultDatabaseName), () => openDatabase(factory, defaultDatabaseName));
+}
+
 /** One encrypted value as it rests in IndexedDB. */
 interface SealedValue {
   readonly iv: Uint8Array<ArrayBuffer>;
@@ -53,9 +63,7 @@ export class WebCryptoSecureStorage extends SecureStorage {
 
   /** Starts opening the browser's own store now, for the store made later to take. */
   static openEarly(): void {
-    const factory = globalThis.indexedDB;
-    if (!factory || !globalThis.crypto?.subtle) return;
-    openEarly(earlyKey(defaultDatabaseName), () => openDatabase(factory, defaultDatabaseName));
+    openSecureStorageEarly();
   }
 
   /** Whether values survive the run (false when the store fell back to memory). */
