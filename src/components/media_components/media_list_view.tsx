@@ -4,12 +4,14 @@ import {
   type ReactNode,
   useDeferredValue,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
 } from "react";
 import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { useS } from "#/l10n/l10n";
 import { Spinner } from "../buttons/spinner";
+import { layOutEarly } from "../kit/lay_out_early";
 import { NearScrollerEdges } from "../qvm_network_image/qvm_network_image";
 import { loadingMediaListItem } from "./media_list_item";
 
@@ -68,7 +70,14 @@ export function useFilledCount(length: number, fills: boolean): number {
     );
     return () => cancelAnimationFrame(frame);
   }, [length, count]);
-  return fills ? Math.min(count, length) : length;
+  const shown = fills ? Math.min(count, length) : length;
+  // A place filled while the list shows rows is usually on screen, under a reader at the end.
+  const before = useRef(shown);
+  useLayoutEffect(() => {
+    if (fills && before.current > 0 && shown > before.current) layOutEarly();
+    before.current = shown;
+  }, [fills, shown]);
+  return shown;
 }
 
 /**

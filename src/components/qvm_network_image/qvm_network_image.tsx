@@ -10,6 +10,7 @@ import {
 } from "react";
 import { useQvmColors } from "#/foundation/qvm_colors_access";
 import { locator } from "#/platform/locator/locator";
+import { layOutEarly } from "../kit/lay_out_early";
 import { type CachedImageSource, type ImageRequestListener, QvmCacheManager } from "./qvm_cache_manager";
 import { sharedBytesReader } from "./worker_bytes_reader";
 import "./qvm_network_image.css";
@@ -461,6 +462,15 @@ export function QvmNetworkImage(props: QvmNetworkImageProps) {
       );
     });
   }, [fading, fades]);
+
+  // A picture or placeholder that goes in or leaves after the box's first render is laid out
+  // in the task that changed it, not in the frame that shows it.
+  const rendered = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each change of phase changes what the box holds
+  useLayoutEffect(() => {
+    if (rendered.current) layOutEarly();
+    rendered.current = true;
+  }, [phase]);
 
   const box: CSSProperties = { width: props.width ?? "100%", height: props.height ?? "100%" };
   return (
