@@ -9,6 +9,11 @@ import type { WorkerBytesReader } from "./worker_bytes_reader";
 export interface StoredBytes {
   readonly type: string;
   read(): Promise<Blob>;
+  /**
+   * An object URL of the bytes, when the store made one as it found them; the caller shows it
+   * or revokes it.
+   */
+  readonly src?: string;
 }
 
 export abstract class ImageBytesStore {
@@ -67,7 +72,7 @@ export class CacheStorageBytesStore extends ImageBytesStore {
     if (this.reader) {
       try {
         const found = await this.reader.find(this.name, url);
-        return found && { type: found.type, read: async () => found.body };
+        return found && { type: found.type, read: async () => found.body, src: found.src };
       } catch {
         // The worker failed: read here.
       }

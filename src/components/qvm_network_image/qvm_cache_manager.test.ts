@@ -280,6 +280,42 @@ describe("QvmCacheManager", () => {
       }
     });
 
+    it("shows the object URL its stores made of the bytes shown and revokes those of bytes not shown", async () => {
+      const addressed = (label: string) =>
+        new (class extends MemoryBytes {
+          override async find(url: string) {
+            const found = this.map.get(url);
+            return found && { type: found.type, read: async () => found, src: `blob:${label}/${url}` };
+          }
+        })();
+      const png = "https://img.test/a.png";
+      const empty = "https://img.test/empty.png";
+      bytes = addressed("bytes");
+      bitmaps = addressed("bitmaps");
+      bytes.map.set(svg, new Blob(["<svg/>"], { type: "image/svg+xml" }));
+      bitmaps.map.set(svg, new Blob(["bitmap"], { type: "image/webp" }));
+      // Only a vector picture is shown as its bitmap.
+      bytes.map.set(png, new Blob([png], { type: "image/png" }));
+      bitmaps.map.set(png, new Blob(["stray"], { type: "image/webp" }));
+      bytes.map.set(empty, new Blob([], { type: "image/png" }));
+      const revoked = vi.spyOn(URL, "revokeObjectURL").mockImplementation(() => undefined);
+      const made = vi.spyOn(URL, "createObjectURL");
+      try {
+        const cache = withBitmaps({ memoryEntries: 10 });
+        expect((await cache.getImage(svg)).src).toBe(`blob:bitmaps/${svg}`);
+        expect((await cache.getImage(png)).src).toBe(`blob:bytes/${png}`);
+        expect((await cache.getImage(empty)).src).toMatch(/^blob:nodedata:/);
+        expect(requests).toEqual([empty]);
+        expect(made).toHaveBeenCalledTimes(1);
+        expect(revoked.mock.calls.map(([url]) => url).sort()).toEqual(
+          [`blob:bytes/${svg}`, `blob:bitmaps/${png}`, `blob:bytes/${empty}`].sort(),
+        );
+      } finally {
+        revoked.mockRestore();
+        made.mockRestore();
+      }
+    });
+
     it("draws the bitmap of vector bytes kept without one", async () => {
       const before = manager();
       await show(before, svg);

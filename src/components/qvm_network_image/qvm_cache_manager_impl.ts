@@ -425,8 +425,11 @@ export class QvmCacheManagerImpl extends QvmCacheManager {
       ]);
       const drawn = stored && bitmap && isVectorPicture(stored.type) ? await readBytes(bitmap) : undefined;
       const picture = drawn ?? (stored ? await readBytes(stored) : undefined);
+      const shown = stored && picture ? (drawn ? bitmap : stored) : undefined;
+      // An object URL that a store made of bytes not shown is let go.
+      for (const found of [stored, bitmap]) if (found?.src && found !== shown) URL.revokeObjectURL(found.src);
       if (stored && picture) {
-        const source = { src: URL.createObjectURL(picture), cached: true };
+        const source = { src: shown?.src ?? URL.createObjectURL(picture), cached: true };
         this.remember(url, source);
         if (!drawn) this.drawLater(url, picture);
         const length = drawn ? () => stored.read().then((bytes) => bytes.size) : picture.size;

@@ -318,4 +318,24 @@ describe("network image in the browser", () => {
     expect(await (await (await onPage.find(`${poster}?a`))?.read())?.text()).toBe("<svg/>");
     await caches.delete(name);
   });
+
+  it("answers each read asked while its worker starts once, with an address of the bytes, and hears only its own worker", async () => {
+    const name = `early-${Date.now()}`;
+    await new CacheStorageBytesStore(name).put(`${poster}?a`, new Blob(["a"]), "image/png");
+    await new CacheStorageBytesStore(name).put(`${poster}?b`, new Blob(["b"]), "image/png");
+    // Two readers on one page number their batches alike; each asks before its worker runs.
+    const [first, second] = [new WorkerBytesReader(), new WorkerBytesReader()];
+    const asked = [
+      first.find(name, `${poster}?a`),
+      second.find(name, `${poster}?none`),
+      second.find(name, `${poster}?b`),
+    ];
+    const [a, none, b] = await Promise.all(asked);
+    expect(none).toBeUndefined();
+    expect(await a?.body.text()).toBe("a");
+    expect(await (await fetch(b?.src ?? "")).text()).toBe("b");
+    // Later reads go to the worker that answered, as before.
+    expect(await (await first.find(name, `${poster}?b`))?.body.text()).toBe("b");
+    await caches.delete(name);
+  });
 });

@@ -3,6 +3,8 @@ import type { BytesAnswer, BytesRequest } from "./image_bytes_worker";
 export interface FoundBytes {
   readonly type: string;
   readonly body: Blob;
+  /** An object URL of the body, made on the worker; whoever takes it shows it or revokes it. */
+  readonly src: string;
 }
 
 interface Waiting {
@@ -11,6 +13,9 @@ interface Waiting {
   readonly resolve: (found: FoundBytes | undefined) => void;
   readonly reject: (error: Error) => void;
 }
+
+/** How many frames batches are sent again on the worker's channel while it has not answered. */
+const nudgeFrames = 120;
 
 /**
  * Reads stored picture bytes from Cache Storage on a worker of its own. On a busy page the
@@ -25,6 +30,14 @@ export class WorkerBytesReader {
   private nextId = 0;
   private batch: Waiting[] | undefined;
   private readonly pending = new Map<number, readonly Waiting[]>();
+  /**
+   * Until the worker's first answer, batches also go on a channel of this worker alone (see
+   * image_bytes_worker.ts), once as they are sent and again with each frame while unanswered:
+   * the worker may start listening on it a moment after a batch was sent.
+   */
+  private early?: { readonly channel: BroadcastChannel; readonly sent: BytesRequest[]; frames: number };
+  private nudging = false;
+  private heard = false;
 
   static isAvailable(): boolean {
     return typeof Worker !== "undefined";
@@ -34,10 +47,15 @@ export class WorkerBytesReader {
   start(): void {
     if (this.worker || this.failed) return;
     try {
+      // The worker's name is its channel's: another tab's worker of the same origin must not
+      // hear this page's batches, whose ids its own page uses too.
+      const name = `qvmCacheBytes ${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`;
       const worker = new Worker(new URL("./image_bytes_worker.ts", import.meta.url), {
         type: "module",
-        name: "qvmCacheBytes",
+        name,
       });
+      if (typeof BroadcastChannel !== "undefined")
+        this.early = { channel: new BroadcastChannel(name), sent: [], frames: 0 };
       worker.onmessage = (event: MessageEvent<BytesAnswer>) => this.answered(event.data);
       worker.onerror = (event) => {
         event.preventDefault();
@@ -73,19 +91,51 @@ export class WorkerBytesReader {
     this.pending.set(id, batch);
     const request: BytesRequest = { id, reads: batch.map(({ cache, url }) => ({ cache, url })) };
     this.worker.postMessage(request);
+    if (this.early) {
+      this.early.channel.postMessage(request);
+      this.early.sent.push(request);
+      this.nudgeEachFrame();
+    }
+  }
+
+  private nudgeEachFrame(): void {
+    if (this.nudging || typeof requestAnimationFrame === "undefined") return;
+    this.nudging = true;
+    requestAnimationFrame(() => {
+      this.nudging = false;
+      if (!this.early) return;
+      // A callback in every frame keeps the page drawing: a worker still silent after a couple
+      // of seconds of frames gets its batches the ordinary way only.
+      if (++this.early.frames > nudgeFrames) return this.stopEarly();
+      for (const request of this.early.sent) this.early.channel.postMessage(request);
+      this.nudgeEachFrame();
+    });
+  }
+
+  private stopEarly(): void {
+    this.early?.channel.close();
+    this.early = undefined;
   }
 
   private answered(answer: BytesAnswer): void {
+    // Heard from: from now on the worker takes the page's messages at once.
+    this.heard = true;
+    this.stopEarly();
     const batch = this.pending.get(answer.id);
-    if (!batch) return;
+    if (!batch) {
+      // Asked of a reader that failed meanwhile: nobody takes these addresses.
+      for (const found of answer.found) if (found) URL.revokeObjectURL(found.src);
+      return;
+    }
     this.pending.delete(answer.id);
     for (const [i, each] of batch.entries()) each.resolve(answer.found[i] ?? undefined);
   }
 
   private fail(error: Error): void {
     this.failed ??= error;
-    this.worker?.terminate();
-    this.worker = undefined;
+    // The object URLs of a worker that answered may be on screen: they last as long as it runs.
+    if (!this.heard) this.worker?.terminate();
+    this.stopEarly();
     for (const batch of this.pending.values()) for (const each of batch) each.reject(error);
     this.pending.clear();
   }
