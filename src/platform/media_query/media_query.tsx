@@ -57,17 +57,7 @@ const listeners = new Set<() => void>();
 function refresh(): void {
   const next = read();
   const prev = snapshot;
-  if (
-    prev &&
-    prev.width === next.width &&
-    prev.height === next.height &&
-    prev.topInset === next.topInset &&
-    prev.bottomInset === next.bottomInset &&
-    prev.textScale === next.textScale &&
-    prev.orientation === next.orientation
-  ) {
-    return;
-  }
+  if (prev && (Object.keys(next) as (keyof MediaQueryData)[]).every((key) => prev[key] === next[key])) return;
   snapshot = next;
   for (const l of listeners) l();
 }
@@ -85,7 +75,14 @@ function watchRootFontSize(): void {
   element.style.cssText =
     "position:fixed;left:0;top:0;width:1rem;height:0;visibility:hidden;pointer-events:none";
   document.documentElement.appendChild(element);
-  const observer = new ResizeObserver(() => refresh());
+  // The first report is of the width the box came with: unless the root font size changed since
+  // the snapshot was read, reading the screen again (the insets' probes force a style and layout
+  // pass, in the frame that first draws a page) would only find the same values.
+  const observer = new ResizeObserver((entries) => {
+    const rem = entries[entries.length - 1]?.contentRect.width;
+    if (snapshot && rem === snapshot.textScale * 16) return;
+    refresh();
+  });
   observer.observe(element);
   remProbe = { element, observer };
 }
