@@ -30,6 +30,27 @@ describe("redaction", () => {
     ["status code: 500, statusCode=404, countryCode=US", "status code: 500, statusCode=404, countryCode=US"],
     ["[TokenInterceptor] failed: timeout", "[TokenInterceptor] failed: timeout"],
     ["Error setting up GetIt instances.", "Error setting up GetIt instances."],
+    // One credential name a row, in capitals or mixed case: a text is skipped only when it
+    // holds no word that a pattern needs, whatever its case.
+    ...[
+      "AUTHORIZATION=a1",
+      "COOKIE: a1",
+      "X-API-KEY: a1",
+      "RefreshTOKEN=a1",
+      "PASS=a1",
+      "PASSWD=a1",
+      "PWD=a1",
+      "SessionId=a1",
+      "SECRET=a1",
+      "ApiKey=a1",
+      "API_KEY=a1",
+      "PrivateKey=a1",
+      "Private_Key=a1",
+      "AccessKey=a1",
+      "Access_Key=a1",
+      "ResetCode=a1",
+    ].map((text) => [text, text.replace("a1", "[REDACTED]")]),
+    ["sent with Basic dXNlcg==", "sent with Basic [REDACTED]"],
   ])("redactText(%j)", (text, expected) => {
     expect(redactText(text)).toBe(expected);
   });

@@ -144,8 +144,37 @@ function isSensitiveInText(name: string, quote: string, sep: string): boolean {
   return !(name.toLowerCase() === "code" && quote === "" && sep.includes(":"));
 }
 
+// Each pattern above matches only where one of these words stands, in any case ("Bearer" and
+// "Basic" in theirs). Most texts written down hold none, and for them the patterns' work is
+// skipped: a pattern's first use compiles it, which a launch pays for its first log entries.
+const credentialWords = [
+  "cookie",
+  "authorization",
+  "token",
+  "x-api-key",
+  "pass",
+  "pwd",
+  "session",
+  "secret",
+  "apikey",
+  "api_key",
+  "privatekey",
+  "private_key",
+  "accesskey",
+  "access_key",
+  "code",
+  "bearer",
+  "basic",
+];
+
+function mayHoldCredential(text: string): boolean {
+  const lower = text.toLowerCase();
+  return credentialWords.some((word) => lower.includes(word));
+}
+
 /** The text with every credential or password/token value in it replaced. */
 export function redactText(text: string): string {
+  if (!mayHoldCredential(text)) return text;
   return text
     .replace(cookieLine, (_m, name: string, sep: string) => `${name}${sep}${redacted}`)
     .replace(assignment, (match, quote: string, name: string, sep: string, value: string) =>
