@@ -248,14 +248,20 @@ describe("MediaListView", () => {
       const places = screen.getAllByRole("listitem");
       return [places.length, places.filter((place) => place.textContent !== "").length];
     };
+    // The page is laid out ahead of the frame for each place filled, not for a first list,
+    // which its first frame shows anyway.
+    const layouts = vi.spyOn(document.documentElement, "offsetHeight", "get");
     const renders: number[] = [];
     const { rerender } = renderKit(<ListOfRows made={[]} items={items.slice(0, 2)} mark="" />);
     expect(shown()).toEqual([2, 2]);
     await act(async () => rerender(<ListOfRows made={[]} items={items} mark="" renders={renders} />));
     expect(shown()).toEqual([10, 2]);
+    expect(layouts).not.toHaveBeenCalled();
     const pageRenders = renders.length;
     await nextFrame();
     expect(shown()).toEqual([10, 2 + rowsAddedPerFrame]);
+    expect(layouts).toHaveBeenCalledTimes(1);
+    layouts.mockRestore();
     for (let i = 0; i < 10 && frames.length > 0; i++) await nextFrame();
     expect(shown()).toEqual([10, 10]);
     // Each frame renders the list alone, never the page that holds it.
