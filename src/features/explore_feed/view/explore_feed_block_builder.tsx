@@ -28,13 +28,14 @@ import { FirstPageSettled, useOwnedHolder } from "./feed_view_support";
 
 /**
  * The block's state holder, made when its page is first built (or taken over from the one
- * started ahead for the feed's first block) and closed when the page goes.
+ * started ahead of the page) and closed when the page goes.
  */
 function WithHolder(props: { block: FeedBlock; children?: ReactNode }) {
   const holder = useOwnedHolder(
     () => aheadHolderFor(props.block) ?? (makeBlockHolder(props.block) as FeedBlockHolder),
   );
-  useEffect(() => adoptAheadHolder(holder), [holder]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the holder was made for the block it was built with
+  useEffect(() => adoptAheadHolder(props.block, holder), [holder]);
   const settled = useContext(FirstPageSettled);
   useEffect(() => {
     if (!settled) return;

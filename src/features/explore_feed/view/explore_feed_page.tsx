@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useNavigation } from "#/components/navigation/navigation_context";
 import { CommonKitSnackBar } from "#/components/snack_bar/common_kit_snack_bar";
 import { useSnackBarMessenger } from "#/components/snack_bar/snack_bar_messenger";
@@ -15,16 +15,25 @@ import { ExploreFeedBlockBuilder } from "./explore_feed_block_builder";
 import { showsHeader } from "./explore_feed_layout";
 import { ExploreFeedPager } from "./explore_feed_pager";
 import { ExploreFeedContentLoading, ExploreFeedErrorView, ExploreFeedHeader } from "./explore_feed_parts";
+import { startBlockAhead } from "./feed_block_holders";
 import { feedMarks, useOwnedHolder } from "./feed_view_support";
 import "./explore_feed.css";
 
 /** The feed proper: one page per block the registry still holds, or the error view when none is left. */
 function ExploreFeedContent(props: { registry: FeedBlockRegistryCubit; onRetry: () => void }) {
   const blocks = useBlocState(props.registry);
+  const preparePage = useCallback(
+    (i: number) => {
+      const block = blocks[i];
+      if (block) startBlockAhead(block);
+    },
+    [blocks],
+  );
   if (blocks.length === 0) return <ExploreFeedErrorView onRetry={props.onRetry} />;
   return (
     <ExploreFeedPager
       ids={blocks.map((block) => block.id)}
+      preparePage={preparePage}
       renderPage={(i) => {
         const block = blocks[i];
         return block ? <ExploreFeedBlockBuilder block={block} position={i + 1} /> : null;

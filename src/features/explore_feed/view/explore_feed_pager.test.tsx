@@ -13,12 +13,17 @@ function Block(props: { index: number }) {
   return <p>{`block ${props.index}`}</p>;
 }
 
-const pager = () => <ExploreFeedPager ids={["a", "b", "c"]} renderPage={(i) => <Block index={i} />} />;
+let prepared: number[] = [];
+
+const pager = (ids = ["a", "b", "c"]) => (
+  <ExploreFeedPager ids={ids} renderPage={(i) => <Block index={i} />} preparePage={(i) => prepared.push(i)} />
+);
 
 describe("ExploreFeedPager's neighbours", () => {
   beforeEach(() => {
     vi.useFakeTimers();
     settleFirst = null;
+    prepared = [];
   });
   afterEach(() => vi.useRealTimers());
 
@@ -39,5 +44,17 @@ describe("ExploreFeedPager's neighbours", () => {
     expect(settleFirst).not.toBeNull();
     await act(async () => vi.advanceTimersByTimeAsync(1600));
     expect(screen.getByText("block 1")).toBeTruthy();
+  });
+
+  it("have their content started ahead, as far as four pages out, once the first page has its own", async () => {
+    renderKit(pager(["a", "b", "c", "d", "e", "f", "g"]));
+    await act(async () => vi.advanceTimersByTimeAsync(500));
+    expect(prepared).toEqual([]);
+    await act(async () => {
+      settleFirst?.();
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    expect(prepared).toEqual([1, 2, 3, 4]);
+    expect(screen.queryByText("block 2")).toBeNull();
   });
 });

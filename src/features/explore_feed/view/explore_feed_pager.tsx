@@ -35,6 +35,12 @@ const settleSpring = { duration: 450, bounce: 0 };
 const backToTopMs = 400;
 /** The neighbours of the page the feed opens on wait at most this long for its content. */
 const neighbourHoldMs = 1500;
+/**
+ * How many pages either side of the one shown have their content loading before they are
+ * built: a block's content takes longer to load than a swipe takes to reach it. Only loading:
+ * pages built further out cost every frame more than they save.
+ */
+const preparedPages = 4;
 /** A wheel turns one page, then waits this long before the next. */
 const wheelPauseMs = 450;
 
@@ -85,6 +91,8 @@ export interface ExploreFeedPagerProps {
   readonly ids: readonly string[];
   /** The page of block `index`. */
   readonly renderPage: (index: number) => ReactNode;
+  /** Starts loading the content of block `index` ahead of its page, unless that is under way. */
+  readonly preparePage?: (index: number) => void;
 }
 
 /**
@@ -247,6 +255,12 @@ export function ExploreFeedPager(props: ExploreFeedPagerProps) {
     const timer = setTimeout(() => setHoldingNeighbours(false), neighbourHoldMs);
     return () => clearTimeout(timer);
   }, [holdingNeighbours]);
+  const { preparePage } = props;
+  useEffect(() => {
+    if (holdingNeighbours || !preparePage) return;
+    const last = Math.min(page + preparedPages, count - 1);
+    for (let i = Math.max(page - preparedPages, 0); i <= last; i++) if (i !== page) preparePage(i);
+  }, [count, page, holdingNeighbours, preparePage]);
   useEffect(() => {
     if (holdingNeighbours) return;
     startTransition(() =>

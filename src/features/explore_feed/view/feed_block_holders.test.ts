@@ -7,7 +7,12 @@ import { locator } from "#/platform/locator/locator";
 import type { ExploreFeedCubit } from "../cubit/explore_feed_cubit";
 import { ExploreFeedLoaded, ExploreFeedLoading, type ExploreFeedState } from "../model/explore_feed_state";
 import { TrendingFeedBlock, UnknownFeedBlock } from "../model/feed_block";
-import { adoptAheadHolder, aheadHolderFor, startFirstBlockAhead } from "./feed_block_holders";
+import {
+  adoptAheadHolder,
+  aheadHolderFor,
+  startBlockAhead,
+  startFirstBlockAhead,
+} from "./feed_block_holders";
 
 const trending = (id: string) => new TrendingFeedBlock({ id, title: "Trending" });
 
@@ -44,10 +49,11 @@ describe("the first block's holder started ahead", () => {
     expect(holder).not.toBeNull();
     expect(aheadHolderFor(trending("t1"))).toBe(holder);
     expect(aheadHolderFor(trending("t2"))).toBeNull();
-    adoptAheadHolder(holder as NonNullable<typeof holder>);
+    const release = adoptAheadHolder(trending("t1"), holder as NonNullable<typeof holder>);
     expect(aheadHolderFor(trending("t1"))).toBeNull();
     vi.advanceTimersByTime(60_000);
     expect(holder?.isClosed).toBe(false);
+    release();
   });
 
   it("closes a holder that no page took over", () => {
@@ -56,5 +62,57 @@ describe("the first block's holder started ahead", () => {
     vi.advanceTimersByTime(10_000);
     expect(holder?.isClosed).toBe(true);
     expect(aheadHolderFor(trending("t1"))).toBeNull();
+  });
+});
+
+describe("a block's holder started ahead of its page", () => {
+  let requests = 0;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    requests = 0;
+    locator.pushNewScope("feedBlocksAhead", (l) =>
+      l.registerSingleton(TrendingContentTokens.trendingContentRepository, {
+        getTrendingContent: async () => {
+          requests += 1;
+          return new Success(
+            new TrendingContentResults({ datetime: new Date(0), numberOfItems: 0, items: [] }),
+          );
+        },
+      }),
+    );
+  });
+  afterEach(async () => {
+    vi.advanceTimersByTime(10_000);
+    vi.useRealTimers();
+    await locator.popScope();
+  });
+
+  it("loads once however often it is asked for, and not while a view holds the block's own holder", () => {
+    startBlockAhead(trending("a"));
+    startBlockAhead(trending("a"));
+    expect(requests).toBe(1);
+    const holder = aheadHolderFor(trending("a")) as NonNullable<ReturnType<typeof aheadHolderFor>>;
+    const release = adoptAheadHolder(trending("a"), holder);
+    startBlockAhead(trending("a"));
+    expect(requests).toBe(1);
+    // A page built with a holder of its own holds the block just the same.
+    const own = adoptAheadHolder(trending("b"), holder);
+    startBlockAhead(trending("b"));
+    expect(requests).toBe(1);
+    own();
+    // Once its page is gone, the block's content may be started ahead again.
+    release();
+    startBlockAhead(trending("a"));
+    expect(requests).toBe(2);
+  });
+
+  it("gives up one that no page took over, and starts again when asked after that", () => {
+    startBlockAhead(trending("a"));
+    const first = aheadHolderFor(trending("a"));
+    vi.advanceTimersByTime(10_000);
+    expect(first?.isClosed).toBe(true);
+    startBlockAhead(trending("a"));
+    expect(aheadHolderFor(trending("a"))).not.toBe(first);
+    expect(requests).toBe(2);
   });
 });

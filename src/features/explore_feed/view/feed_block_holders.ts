@@ -82,29 +82,50 @@ export function isLoadingState(state: unknown): boolean {
 /** How long a holder started ahead waits for its page before it is given up. */
 const unclaimedMs = 10_000;
 
-let ahead: { block: FeedBlock; holder: FeedBlockHolder; timer: ReturnType<typeof setTimeout> } | null = null;
+interface AheadHolder {
+  readonly block: FeedBlock;
+  readonly holder: FeedBlockHolder;
+  readonly timer: ReturnType<typeof setTimeout>;
+}
 
-function dropAhead(): void {
-  if (!ahead) return;
-  clearTimeout(ahead.timer);
-  void ahead.holder.close();
-  ahead = null;
+/** The holders started ahead of their pages, by block id. */
+const ahead = new Map<string, AheadHolder>();
+/** The ids of the blocks whose mounted views hold a holder, each with how many views do. */
+const held = new Map<string, number>();
+
+function dropAhead(id: string): void {
+  const entry = ahead.get(id);
+  if (!entry) return;
+  clearTimeout(entry.timer);
+  void entry.holder.close();
+  ahead.delete(id);
+}
+
+/**
+ * Starts loading a block's content before its page is built, unless its page or an earlier
+ * start already loads it: the page then finds its content on the way, or already there.
+ */
+export function startBlockAhead(block: FeedBlock): void {
+  if (held.has(block.id)) return;
+  const known = ahead.get(block.id);
+  if (known && !known.holder.isClosed && (known.block === block || known.block.equals(block))) return;
+  dropAhead(block.id);
+  const holder = makeBlockHolder(block);
+  if (!holder) return;
+  ahead.set(block.id, { block, holder, timer: setTimeout(() => dropAhead(block.id), unclaimedMs) });
 }
 
 /**
  * Starts loading the first block of the first feed the feed holder publishes, while the feed
- * page's own code still loads: the first page then finds its content on the way, or already
- * there, when it is built. Only the first block, so the start of the page is not slowed.
+ * page's own code still loads. Only the first block, so the start of the page is not slowed.
  */
 export function startFirstBlockAhead(cubit: ExploreFeedCubit): void {
   const subscription = cubit.stream.subscribe((state) => {
     if (!(state instanceof ExploreFeedLoaded)) return;
     queueMicrotask(() => subscription.unsubscribe());
-    if (ahead) return;
+    if (ahead.size > 0) return;
     const first = FeedBlockRegistryCubit.filterRenderable(state.blocks)[0];
-    const holder = first ? makeBlockHolder(first) : null;
-    if (!first || !holder) return;
-    ahead = { block: first, holder, timer: setTimeout(dropAhead, unclaimedMs) };
+    if (first) startBlockAhead(first);
   });
 }
 
@@ -113,13 +134,25 @@ export function startFirstBlockAhead(cubit: ExploreFeedCubit): void {
  * rendered with it is mounted (`adoptAheadHolder`), as a render may be dropped before it commits.
  */
 export function aheadHolderFor(block: FeedBlock): FeedBlockHolder | null {
-  if (!ahead || ahead.holder.isClosed) return null;
-  return ahead.block === block || ahead.block.equals(block) ? ahead.holder : null;
+  const entry = ahead.get(block.id);
+  if (!entry || entry.holder.isClosed) return null;
+  return entry.block === block || entry.block.equals(block) ? entry.holder : null;
 }
 
-/** A mounted view took the holder over: from now on the view closes it. */
-export function adoptAheadHolder(holder: FeedBlockHolder): void {
-  if (ahead?.holder !== holder) return;
-  clearTimeout(ahead.timer);
-  ahead = null;
+/**
+ * A mounted view holds its block's holder: one started ahead is the view's from now on, to
+ * close, and no other is started ahead for the block until the view lets go (the returned call).
+ */
+export function adoptAheadHolder(block: FeedBlock, holder: FeedBlockHolder): () => void {
+  const entry = ahead.get(block.id);
+  if (entry?.holder === holder) {
+    clearTimeout(entry.timer);
+    ahead.delete(block.id);
+  }
+  held.set(block.id, (held.get(block.id) ?? 0) + 1);
+  return () => {
+    const views = (held.get(block.id) ?? 1) - 1;
+    if (views > 0) held.set(block.id, views);
+    else held.delete(block.id);
+  };
 }
