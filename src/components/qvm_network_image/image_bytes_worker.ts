@@ -47,12 +47,16 @@ async function answer({ id, reads }: BytesRequest): Promise<void> {
 // batch can come both ways, and on the channel more than once: the first is read, the rest dropped.
 const early = typeof BroadcastChannel === "undefined" ? undefined : new BroadcastChannel(scope.name);
 const readEarly = new Set<number>();
-if (early)
+if (early) {
   early.onmessage = (event: MessageEvent<BytesRequest>) => {
     if (readEarly.has(event.data.id)) return;
     readEarly.add(event.data.id);
     void answer(event.data);
   };
+  // Batches the page sent before this channel was open never reached it: told that it is open
+  // now (the only message the worker sends there), the page sends them again at once.
+  early.postMessage("listening");
+}
 
 scope.onmessage = (event: MessageEvent<BytesRequest>) => {
   // From the first message on, every batch comes this way.

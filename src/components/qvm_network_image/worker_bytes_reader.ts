@@ -16,6 +16,12 @@ interface Waiting {
 
 /** How many frames batches are sent again on the worker's channel while it has not answered. */
 const nudgeFrames = 120;
+/** How many times batches are sent again between frames, every 4 ms, while the worker has not answered. */
+const resends = 100;
+
+interface TaskScheduler {
+  postTask(task: () => void, options: { priority: "user-blocking"; delay: number }): Promise<void>;
+}
 
 /**
  * Reads stored picture bytes from Cache Storage on a worker of its own. On a busy page the
@@ -32,11 +38,18 @@ export class WorkerBytesReader {
   private readonly pending = new Map<number, readonly Waiting[]>();
   /**
    * Until the worker's first answer, batches also go on a channel of this worker alone (see
-   * image_bytes_worker.ts), once as they are sent and again with each frame while unanswered:
-   * the worker may start listening on it a moment after a batch was sent.
+   * image_bytes_worker.ts), once as they are sent, then again every few milliseconds and with
+   * each frame while unanswered, and all at once when the worker says there that it listens:
+   * it may start listening a moment after a batch was sent.
    */
-  private early?: { readonly channel: BroadcastChannel; readonly sent: BytesRequest[]; frames: number };
+  private early?: {
+    readonly channel: BroadcastChannel;
+    readonly sent: BytesRequest[];
+    frames: number;
+    resent: number;
+  };
   private nudging = false;
+  private resending = false;
   private heard = false;
 
   static isAvailable(): boolean {
@@ -54,8 +67,18 @@ export class WorkerBytesReader {
         type: "module",
         name,
       });
-      if (typeof BroadcastChannel !== "undefined")
-        this.early = { channel: new BroadcastChannel(name), sent: [], frames: 0 };
+      if (typeof BroadcastChannel !== "undefined") {
+        const early = {
+          channel: new BroadcastChannel(name),
+          sent: [] as BytesRequest[],
+          frames: 0,
+          resent: 0,
+        };
+        early.channel.onmessage = () => {
+          for (const request of early.sent) early.channel.postMessage(request);
+        };
+        this.early = early;
+      }
       worker.onmessage = (event: MessageEvent<BytesAnswer>) => this.answered(event.data);
       worker.onerror = (event) => {
         event.preventDefault();
@@ -95,7 +118,32 @@ export class WorkerBytesReader {
       this.early.channel.postMessage(request);
       this.early.sent.push(request);
       this.nudgeEachFrame();
+      this.resendSoon();
     }
+  }
+
+  /**
+   * Sends the unanswered batches again every few milliseconds, ahead of the page's ordinary
+   * tasks, while the worker has not answered: after the first frame of a page of posters the
+   * page has a backlog of tasks to run (the browser's own event for each poster among them),
+   * and both the next frame and the worker's word that it listens wait behind it, while the
+   * worker has been listening for a while.
+   */
+  private resendSoon(): void {
+    const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+    if (this.resending || !scheduler?.postTask) return;
+    this.resending = true;
+    scheduler
+      .postTask(
+        () => {
+          this.resending = false;
+          if (!this.early || ++this.early.resent > resends) return;
+          for (const request of this.early.sent) this.early.channel.postMessage(request);
+          this.resendSoon();
+        },
+        { priority: "user-blocking", delay: 4 },
+      )
+      .catch(() => undefined);
   }
 
   private nudgeEachFrame(): void {
