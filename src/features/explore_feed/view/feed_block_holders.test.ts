@@ -16,6 +16,20 @@ import {
 
 const trending = (id: string) => new TrendingFeedBlock({ id, title: "Trending" });
 
+/** A scope whose trending repository answers an empty list, telling each request. */
+function pushEmptyTrendingScope(name: string, onRequest: () => void): void {
+  locator.pushNewScope(name, (l) =>
+    l.registerSingleton(TrendingContentTokens.trendingContentRepository, {
+      getTrendingContent: async () => {
+        onRequest();
+        return new Success(
+          new TrendingContentResults({ datetime: new Date(0), numberOfItems: 0, items: [] }),
+        );
+      },
+    }),
+  );
+}
+
 describe("the first block's holder started ahead", () => {
   let requests = 0;
   let states: BehaviorSubject<ExploreFeedState>;
@@ -23,16 +37,9 @@ describe("the first block's holder started ahead", () => {
     vi.useFakeTimers();
     requests = 0;
     states = new BehaviorSubject<ExploreFeedState>(new ExploreFeedLoading());
-    locator.pushNewScope("feedBlockHolders", (l) =>
-      l.registerSingleton(TrendingContentTokens.trendingContentRepository, {
-        getTrendingContent: async () => {
-          requests += 1;
-          return new Success(
-            new TrendingContentResults({ datetime: new Date(0), numberOfItems: 0, items: [] }),
-          );
-        },
-      }),
-    );
+    pushEmptyTrendingScope("feedBlockHolders", () => {
+      requests += 1;
+    });
     startFirstBlockAhead({ stream: states.asObservable() } as unknown as ExploreFeedCubit);
   });
   afterEach(async () => {
@@ -70,16 +77,9 @@ describe("a block's holder started ahead of its page", () => {
   beforeEach(() => {
     vi.useFakeTimers();
     requests = 0;
-    locator.pushNewScope("feedBlocksAhead", (l) =>
-      l.registerSingleton(TrendingContentTokens.trendingContentRepository, {
-        getTrendingContent: async () => {
-          requests += 1;
-          return new Success(
-            new TrendingContentResults({ datetime: new Date(0), numberOfItems: 0, items: [] }),
-          );
-        },
-      }),
-    );
+    pushEmptyTrendingScope("feedBlocksAhead", () => {
+      requests += 1;
+    });
   });
   afterEach(async () => {
     vi.advanceTimersByTime(10_000);
