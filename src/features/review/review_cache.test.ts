@@ -272,6 +272,8 @@ describe("review cache reads and writes of a whole list", () => {
     const again = await cache.getReviewsByIds(["a", "a"], false);
     expect(again.map(reviewOf)).toEqual([reviewOf(first), reviewOf(first)]);
     expect(reviewOf(again[1])).toBe(reviewOf(first));
+    // Served without decoding, each hit is still counted on the entry read.
+    expect(await reviews().get("a")).toMatchObject({ accessCount: 3, updatedAt: minutes(1) });
     await cache.cacheExternalReview("a", Review.fromMediaItem(new MediaItem({ id: "a", title: "Renamed" })));
     const [renamed] = await cache.getReviewsByIds(["a"], false);
     expect((renamed as Success<Review>).value.title).toBe("Renamed");

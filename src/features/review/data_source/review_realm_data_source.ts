@@ -175,7 +175,7 @@ export class ReviewRealmDataSource {
   /**
    * Several reviews by id, answered in the order asked, as the single read answers each: one
    * wait, one read of them all, each decoded in its own slice of time, then one write that
-   * counts each hit as a read.
+   * counts each hit as a read (in the read's own transaction when nothing needed decoding).
    */
   async getReviewsByIds(ids: readonly string[], requireFull: boolean): Promise<ResultAPI<Review>[]> {
     const realm = this.realm;
@@ -188,29 +188,31 @@ export class ReviewRealmDataSource {
     const kind = this.reviews;
     try {
       const table = (await realm.dexie()).table<ReviewCacheRecord, string>(kind.type);
-      const found = await this.decodedReviews(realm, table, [...new Set(ids)], requireFull);
-      const results = ids.map((id) => found.get(id) as ResultAPI<Review>);
-      // Each hit is one read: a review asked for twice counts twice.
-      const reads = new Map<string, number>();
-      ids.forEach((id, i) => {
-        if (results[i] instanceof Success) reads.set(id, (reads.get(id) ?? 0) + 1);
+      const unique = [...new Set(ids)];
+      // The lists of a feed share their reviews, so every entry read is usually one decoded
+      // before: the reads are then counted in the transaction that read the entries, which
+      // reads each entry once instead of twice. IndexedDB keeps every value it gives until the
+      // engine's next full collection, so each entry read more fills the old generation.
+      type Read =
+        | { results: ResultAPI<Review>[]; records?: undefined }
+        | { results?: undefined; records: (ReviewCacheRecord | undefined)[] };
+      const read = await realm.transaction([kind.type], async (): Promise<Read> => {
+        const records = await table.bulkGet(unique);
+        const known = this.answersWithoutDecoding(records, unique, requireFull);
+        if (!known) return { records };
+        const results = ids.map((id) => known.get(id) as ResultAPI<Review>);
+        const touched = this.touchedEntries(ids, results, (id) => records[unique.indexOf(id)]);
+        if (touched.length > 0) await table.bulkPut(touched);
+        return { results };
       });
-      if (reads.size > 0) {
+      if (read.results) return read.results;
+      const found = await this.decodedReviews(read.records, unique, requireFull);
+      const results = ids.map((id) => found.get(id) as ResultAPI<Review>);
+      if (results.some((result) => result instanceof Success)) {
         await realm.transaction([kind.type], async () => {
-          const hits = [...reads.keys()];
+          const hits = [...new Set(ids.filter((_, i) => results[i] instanceof Success))];
           const current = await table.bulkGet(hits);
-          const now = this.now();
-          const touched = current.flatMap((entry, i) =>
-            entry
-              ? [
-                  {
-                    ...entry,
-                    updatedAt: now,
-                    accessCount: entry.accessCount + (reads.get(hits[i] as string) ?? 0),
-                  },
-                ]
-              : [],
-          );
+          const touched = this.touchedEntries(ids, results, (id) => current[hits.indexOf(id)]);
           await table.bulkPut(touched);
         });
       }
@@ -220,25 +222,54 @@ export class ReviewRealmDataSource {
     }
   }
 
+  /** Each stored entry that answered a hit, as last served now, its read count raised once per hit. */
+  private touchedEntries(
+    ids: readonly string[],
+    results: readonly ResultAPI<Review>[],
+    stored: (id: string) => ReviewCacheRecord | undefined,
+  ): ReviewCacheRecord[] {
+    // Each hit is one read: a review asked for twice counts twice.
+    const reads = new Map<string, number>();
+    ids.forEach((id, i) => {
+      if (results[i] instanceof Success) reads.set(id, (reads.get(id) ?? 0) + 1);
+    });
+    const now = this.now();
+    return [...reads].flatMap(([id, count]) => {
+      const entry = stored(id);
+      return entry ? [{ ...entry, updatedAt: now, accessCount: entry.accessCount + count }] : [];
+    });
+  }
+
+  /** The answer for every id when none needs its JSON decoded, else null. */
+  private answersWithoutDecoding(
+    records: readonly (ReviewCacheRecord | undefined)[],
+    unique: readonly string[],
+    requireFull: boolean,
+  ): Map<string, ResultAPI<Review>> | null {
+    const answers = new Map<string, ResultAPI<Review>>();
+    for (const [i, id] of unique.entries()) {
+      const answer = this.cachedReviewOf(records[i], id, requireFull, false);
+      if (!answer) return null;
+      answers.set(id, answer);
+    }
+    return answers;
+  }
+
   /**
-   * The stored entries of the ids, each decoded in its own slice of time. The records read
-   * (each with its whole JSON) live only as long as this call: the caller's later wait for
-   * the write that counts the reads would otherwise hold them, and with several lists loading
-   * at once they stayed alive long enough to be moved to the engine's old generation.
+   * The stored entries of the ids, each decoded in its own slice of time. Each record is let
+   * go once decoded: the caller's later wait for the write that counts the reads would
+   * otherwise hold them all, and with several lists loading at once they stayed alive long
+   * enough to be moved to the engine's old generation.
    */
   private async decodedReviews(
-    realm: ObjectDatabase,
-    table: ReviewRecordTable,
+    records: (ReviewCacheRecord | undefined)[],
     unique: readonly string[],
     requireFull: boolean,
   ): Promise<Map<string, ResultAPI<Review>>> {
-    const records: (ReviewCacheRecord | undefined)[] = await realm.read([this.reviews.type], () =>
-      table.bulkGet([...unique]),
-    );
     const found = new Map<string, ResultAPI<Review>>();
     for (const [i, id] of unique.entries()) {
       if (i > 0) await yieldToFrames();
-      found.set(id, this.cachedReviewOf(records[i], id, requireFull));
+      found.set(id, this.cachedReviewOf(records[i], id, requireFull, true) as ResultAPI<Review>);
       records[i] = undefined;
     }
     return found;
@@ -307,12 +338,16 @@ export class ReviewRealmDataSource {
     }
   }
 
-  /** The single read's checks, from step "no result" to the mapped review. */
+  /**
+   * The single read's checks, from step "no result" to the mapped review; without `decode`,
+   * undefined where only decoding the entry's JSON anew could answer.
+   */
   private cachedReviewOf(
     stored: ReviewCacheRecord | undefined,
     id: string,
     requireFull: boolean,
-  ): ResultAPI<Review> {
+    decode: boolean,
+  ): ResultAPI<Review> | undefined {
     const kind = this.reviews;
     if (!stored) return new Failure(new CacheMissException(`${kind.label} not found`));
     try {
@@ -320,6 +355,12 @@ export class ReviewRealmDataSource {
       if (this.isExpired(entry)) return new Failure(new CacheMissException(`${kind.label} expired`));
       if (requireFull && entry.isSummary)
         return new Failure(new CacheMissException(`${kind.label} is summary only`));
+      // A review follows from its JSON alone: one decoded from the same JSON before is given
+      // again. The lists of a feed share their reviews, and reading each list back decoded every
+      // one of them anew (the 50-block feed decoded 64 reviews about 1,000 times).
+      const known = this.recentlyDecoded.get(entry.id);
+      if (known && known.json === entry.json) return new Success(known.review);
+      if (!decode) return undefined;
       const model = this.decodedReview(entry);
       if (model === null) {
         this.logger.e(`${tag} Failed to deserialize cached ${kind.item} for id: ${id}`);
@@ -333,14 +374,8 @@ export class ReviewRealmDataSource {
     }
   }
 
-  /**
-   * The review of a stored entry, which follows from its JSON alone: one decoded from the same
-   * JSON before is given again. The lists of a feed share their reviews, and reading each list
-   * back decoded every one of them anew (the 50-block feed decoded 64 reviews about 1,000 times).
-   */
+  /** The review of a stored entry's JSON, decoded anew and kept as the one of that JSON. */
   private decodedReview(entry: ReviewCacheRealm): Review | null {
-    const known = this.recentlyDecoded.get(entry.id);
-    if (known && known.json === entry.json) return known.review;
     const review = this.reviews.toModel(entry);
     this.recentlyDecoded.delete(entry.id);
     if (review === null) return null;
