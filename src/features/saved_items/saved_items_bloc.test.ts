@@ -11,7 +11,12 @@ import { PageLoaded, RetryRequested, ScrollEndReached } from "./bloc/saved_items
 import { SavedItems } from "./model/saved_items";
 import type { SavedItemsRepository } from "./repository/saved_items_repository";
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+// A further page's request goes out a task after the state that shows it loading.
+const settle = async () => {
+  await nextTask();
+  await nextTask();
+};
 
 /** A repository whose pages answer when the test says so. */
 function setup(total: number | null, user: User | null = new User({ uid: "u1" })) {
@@ -80,6 +85,8 @@ describe("SavedItemsBloc paging", () => {
     await settle();
     t.hold();
     t.bloc.add(new ScrollEndReached());
+    await Promise.resolve();
+    expect([t.bloc.state.isLoadingMore, t.asked]).toEqual([true, [0]]);
     await settle();
     t.answer(1, new Failure(new ApiInMaintenanceException()));
     await settle();

@@ -3,6 +3,7 @@ import { LoadableContentStatus } from "#/components/loadable_content/model/loada
 import { Failure, Success } from "#/error_handler/result_api";
 import type { User } from "#/features/user/model/user";
 import { Bloc, type Emitter } from "#/platform/bloc/bloc";
+import { yieldToFrames } from "#/utils/yield_to_frames";
 import type { SavedItems } from "../model/saved_items";
 import type { SavedItemsRepository } from "../repository/saved_items_repository";
 import { pageCountOf } from "../repository/saved_items_repository_impl";
@@ -122,6 +123,10 @@ export class SavedItemsBloc extends Bloc<SavedItemsEvent, SavedItemsState> {
     const generation = this.generation;
     const next = state.currentPage + 1;
     emit(state.copyWith({ isLoadingMore: true }));
+    // The "loading more" row renders in this task, and the request is made and sent in the
+    // next: a screen's first further page ran both code paths cold, together 30-48 ms of a
+    // slow phone's main thread in the task that ended the scroll.
+    await yieldToFrames();
     const result = await this.repository.getSavedItems(uid, next);
     if (generation !== this.generation) return;
     const now = this.state;
