@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { useLayoutEffect, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { MediaListItemPosterShape } from "#/features/media/model/media_list_item_poster_shape";
 import { MediaType } from "#/features/media/model/media_type";
@@ -176,6 +177,17 @@ function ListOfRows(props: {
   return <MediaListView items={rows} isLoadingMore={isPending} fillsAddedRows />;
 }
 
+/** Stands for a picture elsewhere on the page: it goes in when told, and says when it is in. */
+function PictureGoingIn(props: { register: (goIn: () => void) => void; wentIn: () => void }) {
+  const [shown, setShown] = useState(false);
+  props.register(() => setShown(true));
+  const { wentIn } = props;
+  useLayoutEffect(() => {
+    if (shown) wentIn();
+  }, [shown, wentIn]);
+  return null;
+}
+
 describe("MediaListView", () => {
   it.each([
     [850, 1000, true],
@@ -271,6 +283,36 @@ describe("MediaListView", () => {
     );
     await act(async () => rerender(<ListOfRows made={[]} items={items.slice(0, 4)} mark="" />));
     expect(shown()).toEqual([4, 4]);
+    raf.mockRestore();
+  });
+
+  it("fills a place by a render of its own, after the page's other changes of that moment", async () => {
+    const frames: FrameRequestCallback[] = [];
+    const raf = vi.spyOn(window, "requestAnimationFrame").mockImplementation((run) => frames.push(run));
+    const filled = () => screen.getAllByRole("listitem").filter((place) => place.textContent !== "").length;
+    // A picture going in elsewhere as a frame fills a place: the places filled when it goes in.
+    let goIn = () => undefined as void;
+    const filledAsItWentIn: number[] = [];
+    const rows = ["r0", "r1", "r2"].map((id) => <span key={id}>{id}</span>);
+    const page = (count: number) => (
+      <>
+        <PictureGoingIn
+          register={(show) => {
+            goIn = show;
+          }}
+          wentIn={() => filledAsItWentIn.push(filled())}
+        />
+        <MediaListView items={rows.slice(0, count)} fillsAddedRows />
+      </>
+    );
+    const { rerender } = renderKit(page(1));
+    await act(async () => rerender(page(3)));
+    await act(async () => {
+      for (const run of frames.splice(0)) run(0);
+      goIn();
+    });
+    expect(filledAsItWentIn).toEqual([1]);
+    expect(filled()).toBe(1 + rowsAddedPerFrame);
     raf.mockRestore();
   });
 

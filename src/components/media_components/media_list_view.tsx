@@ -2,6 +2,7 @@ import {
   type CSSProperties,
   memo,
   type ReactNode,
+  startTransition,
   useDeferredValue,
   useEffect,
   useLayoutEffect,
@@ -63,9 +64,14 @@ export function useFilledCount(length: number, fills: boolean): number {
   }
   useEffect(() => {
     if (count >= length) return;
+    // A place is filled in the background: the pictures that came meanwhile go in by a render
+    // of their own first. Rendered together, a row and a few pictures with their fades and
+    // their layout held a slow phone's main thread for 45-53 ms in one task.
     const frame = requestAnimationFrame(() =>
-      setFilled((f) =>
-        f.length === length ? { length, count: Math.min(length, count + rowsAddedPerFrame) } : f,
+      startTransition(() =>
+        setFilled((f) =>
+          f.length === length ? { length, count: Math.min(length, count + rowsAddedPerFrame) } : f,
+        ),
       ),
     );
     return () => cancelAnimationFrame(frame);
