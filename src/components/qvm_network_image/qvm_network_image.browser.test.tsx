@@ -162,6 +162,31 @@ describe("network image in the browser", () => {
     expect(asked).toEqual([]);
   });
 
+  it("shows a new address's picture in place of the last one, drawn as a picture of the box", async () => {
+    locator.allowReassignment = true;
+    locator.registerLazySingleton(QvmCacheManager, () => realManager());
+    const picture = (url: string, fit: "cover" | "contain") => (
+      <QvmNetworkImage imageUrl={url} width={150} height={224} fit={fit} testId="changing" />
+    );
+    const shown = () => [...screen.getByTestId("changing").querySelectorAll("img")];
+    const first = `${poster}?first=${Date.now()}`;
+    const view = renderKit(picture(first, "cover"));
+    await waitFor(() => expect(shown()).toHaveLength(1));
+    const [before] = shown();
+
+    view.rerender(picture(`${poster}?second=${Date.now()}`, "contain"));
+    await waitFor(() => {
+      expect(shown()).toHaveLength(1);
+      expect(shown()[0]).not.toBe(before);
+    });
+    expect(before?.isConnected).toBe(false);
+    const [after] = shown();
+    expect(after?.alt).toBe("");
+    expect(after?.getAttribute("aria-hidden")).toBe("true");
+    expect(after?.draggable).toBe(false);
+    expect(after?.style.objectFit).toBe("contain");
+  });
+
   it("leaves a picture far below the screen unasked, without its placeholder, until it comes near", async () => {
     const fetched: string[] = [];
     locator.allowReassignment = true;
