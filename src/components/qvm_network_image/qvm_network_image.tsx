@@ -57,8 +57,6 @@ type Phase =
   | {
       readonly kind: "ready";
       readonly image: QvmLoadedImage;
-      /** The element the picture was decoded in, to be put on screen itself (see Picture). */
-      readonly element?: HTMLImageElement;
       readonly fade: boolean;
       /** The placeholder was on screen and fades out over the picture. */
       readonly placeholderOut: boolean;
@@ -73,18 +71,11 @@ function cacheManager(): QvmCacheManager | undefined {
   return locator.isRegistered(QvmCacheManager) ? locator.get(QvmCacheManager) : undefined;
 }
 
-async function decode(src: string): Promise<{ image: QvmLoadedImage; element: HTMLImageElement }> {
-  const element = new Image();
-  // As Picture draws one: the box's label speaks for it.
-  element.alt = "";
-  element.setAttribute("aria-hidden", "true");
-  element.draggable = false;
-  element.src = src;
-  await element.decode();
-  return {
-    image: { src, naturalWidth: element.naturalWidth, naturalHeight: element.naturalHeight },
-    element,
-  };
+async function decode(src: string): Promise<QvmLoadedImage> {
+  const img = new Image();
+  img.src = src;
+  await img.decode();
+  return { src, naturalWidth: img.naturalWidth, naturalHeight: img.naturalHeight };
 }
 
 type NearScreenCallback = () => void;
@@ -354,7 +345,7 @@ export function QvmNetworkImage(props: QvmNetworkImageProps) {
       if (live) setPhase((current) => (current.kind === "waiting" ? loading : current));
     };
     const show = async (source: CachedImageSource, fade: boolean) => {
-      const { image, element } = await decode(source.src);
+      const image = await decode(source.src);
       remember(source.src, image);
       // The view's first answer comes with a frame after the watch starts; a picture read
       // quickly from storage could be ready before it and went in faded, out of view or not.
@@ -366,7 +357,6 @@ export function QvmNetworkImage(props: QvmNetworkImageProps) {
       setPhase((current) => ({
         kind: "ready",
         image,
-        element,
         fade: fade && seen,
         placeholderOut: seen && current.kind === "loading",
       }));
@@ -473,27 +463,6 @@ export function QvmNetworkImage(props: QvmNetworkImageProps) {
     });
   }, [fading, fades]);
 
-  // A picture decoded here goes on screen as the very element it was decoded in: a new element
-  // of the same address would be made, loaded from the memory cache (twice, as React sets the
-  // address of a new picture again once it is in the page) and given its listeners, in the
-  // render that shows a screen of pictures, each a moment of the page's main thread.
-  const decoded = phase.kind === "ready" && !held && !props.imageBuilder ? phase.element : undefined;
-  const fadesIn = phase.kind === "ready" && phase.fade;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the fade starts with the element only
-  useLayoutEffect(() => {
-    const box = boxRef.current;
-    if (!decoded || !box) return;
-    box.prepend(decoded);
-    const stopFade = fadesIn ? fades.picture(decoded) : undefined;
-    return () => {
-      stopFade?.();
-      decoded.remove();
-    };
-  }, [decoded, fades]);
-  useLayoutEffect(() => {
-    if (decoded) decoded.style.objectFit = props.fit ?? "";
-  }, [decoded, props.fit]);
-
   // A picture or placeholder that goes in or leaves after the box's first render is laid out
   // in the task that changed it, not in the frame that shows it.
   const rendered = useRef(false);
@@ -512,7 +481,7 @@ export function QvmNetworkImage(props: QvmNetworkImageProps) {
       data-testid={props.testId}
       data-state={phase.kind}
     >
-      {phase.kind === "ready" && !held && !decoded && (
+      {phase.kind === "ready" && !held && (
         <Picture {...props} image={phase.image} fadeIn={phase.fade ? fades.picture : undefined} />
       )}
       {phase.kind === "failed" &&
