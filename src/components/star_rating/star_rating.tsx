@@ -129,7 +129,7 @@ export function StarRating(props: StarRatingProps) {
       className={`qvm-star-row${dragValue === undefined ? "" : " qvm-star-row--pressed"}`}
       aria-hidden="true"
       data-testid="starRatingBar"
-      style={{ touchAction: isInteractive ? "none" : undefined }}
+      style={isInteractive ? { touchAction: "none" } : undefined}
       onPointerDown={isInteractive ? onPointerDown : undefined}
       onPointerMove={isInteractive ? onPointerMove : undefined}
       onPointerUp={isInteractive ? onPointerUp : undefined}

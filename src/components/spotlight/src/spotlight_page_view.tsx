@@ -27,7 +27,6 @@ import {
   releaseVelocity,
   suppressNextClick,
 } from "../../kit/drag_gesture";
-import { visuallyHidden } from "../../kit/kit_text";
 import { usePrefersReducedMotion } from "../../kit/reduced_motion";
 import { QvmNetworkImage } from "../../qvm_network_image/qvm_network_image";
 import { ArticleItem, MarketingItem, SpotlightDisplayMode, type SpotlightItem } from "../spotlight_item";
@@ -44,6 +43,7 @@ import {
 } from "./spotlight_geometry";
 import { SpotlightMissingMedia } from "./spotlight_missing_media";
 import { SpotlightParallaxImage } from "./spotlight_parallax_image";
+import "../spotlight.css";
 
 /**
  * Which way the user moved the pages: "reverse" towards later pages, "forward" towards earlier
@@ -428,7 +428,7 @@ export function SpotlightPageView(props: SpotlightPageViewProps) {
           aria-valuetext={s.pageIndicatorNumber(Math.min(current, n - 1) + 1, n)}
           aria-labelledby={props.labelledBy}
           onChange={onSliderChange}
-          style={visuallyHidden}
+          className="qvm-spotlight-hidden"
           data-testid="spotlightPageSlider"
         />
       )}

@@ -20,7 +20,6 @@ export function SpotlightCardButton(props: { label: string; accessibleLabel: str
         isIconLeading={false}
         backgroundColor={colors.indigo}
         radius={8}
-        style={{ width: "100%", height: "100%" }}
         ariaLabel={props.accessibleLabel}
       />
     </span>
@@ -53,7 +52,6 @@ export function SaveButton(props: { title: string; isSaved: boolean; onSavePress
         iconColor={props.isSaved ? colors.greenActive : undefined}
         padding={{ top: 0, right: 0, bottom: 0, left: 0 }}
         onPressed={props.onSavePressed}
-        style={{ width: "100%", height: "100%" }}
         ariaLabel={
           props.isSaved
             ? s.accessibilitySpotlightSavedTitle(props.title)

@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
-import { visuallyHidden } from "../../../kit/kit_text";
+import "../../spotlight.css";
 
 /** The text block of a card, read as one sentence; what it shows is hidden from screen readers. */
 export function CardSummary(props: { label: string; children?: ReactNode }) {
   return (
     <div className="qvm-spotlight-summary">
-      <span style={visuallyHidden}>{props.label}</span>
+      <span className="qvm-spotlight-hidden">{props.label}</span>
       <div aria-hidden="true">{props.children}</div>
     </div>
   );

@@ -24,8 +24,8 @@ function ReviewActionButtons(props: {
   }
   return (
     <div className="qvm-spotlight-buttons-row">
-      <div style={{ width: 101, flex: "none", display: "flex" }}>{save}</div>
-      <div style={{ flex: 3, display: "flex" }}>
+      <div className="qvm-spotlight-save-slot">{save}</div>
+      <div className="qvm-spotlight-read-slot">
         <ReadMoreButton title={props.title} />
       </div>
     </div>

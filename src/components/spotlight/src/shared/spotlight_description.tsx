@@ -27,7 +27,7 @@ export function SpotlightDescription(props: { text: string; prefix?: string; max
     <p className="qvm-spotlight-clamp" style={{ ...body, WebkitLineClamp: props.maxLines, margin: 0 }}>
       {split ? (
         <>
-          <strong style={{ fontWeight: 700 }}>{split.lead}</strong>
+          <strong>{split.lead}</strong>
           {split.rest}
         </>
       ) : (

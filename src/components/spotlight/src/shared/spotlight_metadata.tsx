@@ -19,7 +19,7 @@ export function SpotlightMetadata(props: { recommendedAge: number; rating: numbe
   const scale = useTextScale();
   return (
     <div aria-hidden="true" className="qvm-spotlight-metadata">
-      <span style={{ display: "inline-flex", alignItems: "center", gap: 4 }}>
+      <span className="qvm-spotlight-age">
         <SvgAsset path={seal.resolve({ isDarkMode })} height={20} style={{ height: 20, width: "auto" }} />
         <span
           style={textCss(
