@@ -162,6 +162,32 @@ describe("network image in the browser", () => {
     expect(asked).toEqual([]);
   });
 
+  it("gives a picture's element its address once", async () => {
+    const url = `${poster}?once=${Date.now()}`;
+    const sets: string[] = [];
+    const attribute = Element.prototype.setAttribute;
+    const property = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, "src") as PropertyDescriptor;
+    Element.prototype.setAttribute = function (this: Element, name: string, value: string) {
+      if (this instanceof HTMLImageElement && name === "src" && value === url) sets.push("attribute");
+      attribute.call(this, name, value);
+    };
+    Object.defineProperty(HTMLImageElement.prototype, "src", {
+      ...property,
+      set(this: HTMLImageElement, value: string) {
+        if (value === url && this.isConnected) sets.push("property");
+        property.set?.call(this, value);
+      },
+    });
+    try {
+      renderKit(<QvmNetworkImage imageUrl={url} width={150} height={224} testId="once" />);
+      await waitFor(() => expect(screen.getByTestId("once").querySelector("img")).not.toBeNull());
+      expect(sets).toHaveLength(1);
+    } finally {
+      Element.prototype.setAttribute = attribute;
+      Object.defineProperty(HTMLImageElement.prototype, "src", property);
+    }
+  });
+
   it("shows a new address's picture in place of the last one, drawn as a picture of the box", async () => {
     locator.allowReassignment = true;
     locator.registerLazySingleton(QvmCacheManager, () => realManager());

@@ -2,6 +2,7 @@ import {
   type CSSProperties,
   createContext,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -492,19 +493,25 @@ export function QvmNetworkImage(props: QvmNetworkImageProps) {
 }
 
 function Picture(
-  props: QvmNetworkImageProps & { image: QvmLoadedImage; fadeIn?: (element: HTMLElement | null) => void },
+  props: QvmNetworkImageProps & {
+    image: QvmLoadedImage;
+    fadeIn?: (element: HTMLElement | null) => (() => void) | undefined;
+  },
 ) {
-  if (props.imageBuilder) return <>{props.imageBuilder(props.image)}</>;
-  return (
-    <img
-      src={props.image.src}
-      alt=""
-      aria-hidden="true"
-      draggable={false}
-      ref={props.fadeIn}
-      style={{ objectFit: props.fit }}
-    />
+  const { src } = props.image;
+  const { fadeIn } = props;
+  // The address is set once, as the element comes: given as a prop, React set it when it made
+  // the element and again when it put it in the page, and the browser looked the picture up
+  // anew each time, in the render that puts a screen of pictures in.
+  const attach = useCallback(
+    (element: HTMLImageElement | null) => {
+      if (element && element.getAttribute("src") !== src) element.src = src;
+      return fadeIn?.(element);
+    },
+    [src, fadeIn],
   );
+  if (props.imageBuilder) return <>{props.imageBuilder(props.image)}</>;
+  return <img alt="" aria-hidden="true" draggable={false} ref={attach} style={{ objectFit: props.fit }} />;
 }
 
 /** The placeholder shows once the picture is asked for and stays until it shows, then fades out and leaves. */
