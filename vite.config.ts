@@ -98,5 +98,9 @@ export default defineConfig({
     // Module preloading is a hint: a browser without it loads a chunk when it is imported. Its
     // stand-in script would only add to the start-up code of the browsers the app targets.
     modulePreload: { polyfill: false },
+    // One character outside ASCII makes a whole script a two-byte string for the engine: the
+    // entry (a few dashes and quotes in its texts) then took ~30 ms more to start on a launch
+    // from the offline copy. Escaped, every text stays the same at run time.
+    rolldownOptions: { output: { charset: "ascii" } },
   },
 });

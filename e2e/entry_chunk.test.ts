@@ -95,6 +95,12 @@ test("the entry chunk asks to be compiled as it loads: nearly all of it runs bef
   expect(entry.startsWith(`${eagerCompileHint}\n`)).toBe(true);
 });
 
+test("every script is ASCII: one other character makes the engine keep a whole script as two-byte text", () => {
+  const scripts = readdirSync("dist/assets").filter((name) => name.endsWith(".js"));
+  const wide = scripts.filter((name) => readFileSync(join("dist/assets", name)).some((byte) => byte > 0x7f));
+  expect(wide).toEqual([]);
+});
+
 test("the entry is a classic script, and the chunks loaded on demand reach it only through its exports module", () => {
   const entryPath = entryChunk();
   const entry = readFileSync(join("dist", entryPath), "utf8");
