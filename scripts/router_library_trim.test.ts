@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { routerLibraryTrim, trimRouterLibrary } from "./router_library_trim.ts";
+import { instrumentationsLeftOut, routerLibraryTrim, trimRouterLibrary } from "./router_library_trim.ts";
 
 describe("trimRouterLibrary", () => {
   it.each([
@@ -22,6 +22,11 @@ describe("trimRouterLibrary", () => {
       "keeps offsets right after text of more than one byte a character",
       'const q = "’ 😀";\nconst C = React$1.createContext(q);\nC.displayName = "C";',
       'const q = "’ 😀";\nconst C = /* @__PURE__ */ React$1.createContext(q);\n',
+    ],
+    [
+      "throws where the router would wrap itself in instrumentations, which the app never gives it",
+      "function createRouter(init) { let a = 1;\n\tif (init.instrumentations) { wrap(a); }\n\tif (opts?.instrumentations) router = wrap(router);\n\tif (init.future) keep(); }",
+      `function createRouter(init) { let a = 1;\n\tif (init.instrumentations) ${instrumentationsLeftOut}\n\tif (opts?.instrumentations) ${instrumentationsLeftOut}\n\tif (init.future) keep(); }`,
     ],
   ])("%s", (_case, code, expected) => {
     expect(trimRouterLibrary(code)).toBe(expected);

@@ -32,6 +32,32 @@ const isDisplayNameLabel = (node: Node): boolean => {
   );
 };
 
+/** `x.instrumentations` or `x?.instrumentations`: the router's hooks for tracing its own work. */
+const isInstrumentationsRead = (node: Node): boolean => {
+  const read = node.type === "ChainExpression" ? (node.expression as Node) : node;
+  return (
+    read.type === "MemberExpression" &&
+    !read.computed &&
+    (read.property as Node & { name?: string }).name === "instrumentations"
+  );
+};
+
+/** What the router does when it is given instrumentations, which this build leaves out. */
+export const instrumentationsLeftOut =
+  'throw new Error("this build of the router leaves out instrumentations")';
+
+/** The `if (x.instrumentations) ...` statements anywhere in `node`. */
+function instrumentationBranches(node: Node, out: Node[] = []): Node[] {
+  if (node.type === "IfStatement" && isInstrumentationsRead(node.test as Node)) out.push(node);
+  for (const value of Object.values(node)) {
+    for (const child of Array.isArray(value) ? value : [value]) {
+      if (typeof child === "object" && child !== null && typeof (child as Node).type === "string")
+        instrumentationBranches(child as Node, out);
+    }
+  }
+  return out;
+}
+
 /**
  * Lets the bundler leave out the parts of the router library the app never uses. The library
  * builds its components and contexts at the top level of its files with calls the bundler
@@ -40,6 +66,9 @@ const isDisplayNameLabel = (node: Node): boolean => {
  * the value alive too. So every link, form and framework-mode component stayed in the start-up
  * code, with the server-rendering helpers they reach. This marks those calls pure and drops the
  * top-level names (only the developer tools read them); whatever the app uses is kept whole.
+ * The app gives the router no instrumentations either, yet the router keeps the code that wraps
+ * each route and the router in them behind a test of its options (about 1 KB gzipped): the test
+ * now throws instead, so that code goes, and a router given instrumentations says so at once.
  */
 export function trimRouterLibrary(code: string): string {
   const { program } = parseSync("library.js", code, { sourceType: "module" });
@@ -55,6 +84,10 @@ export function trimRouterLibrary(code: string): string {
       if (isValueBuilderCall(init))
         edits.push({ at: (init as Node).start, end: (init as Node).start, text: "/* @__PURE__ */ " });
     }
+  }
+  for (const branch of instrumentationBranches(program as unknown as Node)) {
+    const consequent = branch.consequent as Node;
+    edits.push({ at: consequent.start, end: consequent.end, text: instrumentationsLeftOut });
   }
   let out = code;
   // From the end, so each edit's offsets still hold.
