@@ -82,17 +82,19 @@ test("the page's first script starts its databases opening: small, classic, not 
   expect(startupReport().chunks).toContain(src);
 });
 
-/** The entry chunk's path, as the page loads it. */
-function entryChunk(): string {
+/** The entry's two scripts, as the page loads them, in the order it runs them. */
+function entryScripts(): string[] {
   const page = readFileSync("dist/index.html", "utf8");
-  const src = /<script defer src="\/([^"]+)"><\/script>/.exec(page)?.[1];
-  expect(src, "the page's deferred entry script").toBeTruthy();
-  return src as string;
+  const sources = [...page.matchAll(/<script defer src="\/([^"]+)"><\/script>/g)].map(
+    (match) => match[1] as string,
+  );
+  expect(sources.map((src) => basename(src).replace(/-[\w-]{8}\.js$/, ""))).toEqual(["index-start", "index"]);
+  return sources;
 }
 
-test("the entry chunk asks to be compiled as it loads: nearly all of it runs before the first frame", () => {
-  const entry = readFileSync(join("dist", entryChunk()), "utf8");
-  expect(entry.startsWith(`${eagerCompileHint}\n`)).toBe(true);
+test("the entry's scripts ask to be compiled as they load: nearly all of them runs before the first frame", () => {
+  for (const script of entryScripts())
+    expect(readFileSync(join("dist", script), "utf8").startsWith(`${eagerCompileHint}\n`), script).toBe(true);
 });
 
 test("every script is ASCII: one other character makes the engine keep a whole script as two-byte text", () => {
@@ -101,17 +103,24 @@ test("every script is ASCII: one other character makes the engine keep a whole s
   expect(wide).toEqual([]);
 });
 
-test("the entry is a classic script, and the chunks loaded on demand reach it only through its exports module", () => {
-  const entryPath = entryChunk();
-  const entry = readFileSync(join("dist", entryPath), "utf8");
-  // A module's syntax (import, export, import.meta) does not parse as a classic script.
-  expect(parseSync("entry.js", entry, { sourceType: "script" }).errors).toEqual([]);
-  const entryName = basename(entryPath);
-  const chunks = readdirSync("dist/assets").filter((name) => name.endsWith(".js") && name !== entryName);
+test("the entry is classic scripts, and the chunks loaded on demand reach it only through its exports module", () => {
+  const scripts = entryScripts();
+  for (const script of scripts) {
+    // A module's syntax (import, export, import.meta) does not parse as a classic script.
+    const text = readFileSync(join("dist", script), "utf8");
+    expect(parseSync("entry.js", text, { sourceType: "script" }).errors, script).toEqual([]);
+    // Counted with the start-up chunks.
+    expect(startupReport().chunks).toContain(script);
+  }
+  const names = scripts.map((script) => basename(script));
+  const chunks = readdirSync("dist/assets").filter((name) => name.endsWith(".js") && !names.includes(name));
   const exportsModule = chunks.find((name) => /^index-exports-[\w-]+\.js$/.test(name));
   expect(exportsModule, "the entry's exports module").toBeTruthy();
   // A chunk importing the entry itself would load it a second time, as a module of its own.
-  const naming = chunks.filter((name) => readFileSync(join("dist/assets", name), "utf8").includes(entryName));
+  const naming = chunks.filter((name) => {
+    const text = readFileSync(join("dist/assets", name), "utf8");
+    return names.some((script) => text.includes(script));
+  });
   expect(naming).toEqual([]);
   const importers = chunks.filter((name) =>
     readFileSync(join("dist/assets", name), "utf8").includes(`from"./${exportsModule}"`),

@@ -1,7 +1,12 @@
 import { runInNewContext } from "node:vm";
 import { parseSync } from "vite";
 import { describe, expect, it } from "vitest";
-import { bindingsAssignedLater, classicEntry, entryExportsGlobal } from "./classic_entry.ts";
+import {
+  bindingsAssignedLater,
+  classicEntry,
+  entryExportsGlobal,
+  splitClassicEntry,
+} from "./classic_entry.ts";
 
 const program = (code: string) =>
   parseSync("chunk.js", code, { sourceType: "module" }).program as unknown as Parameters<
@@ -69,5 +74,78 @@ describe("classicEntry", () => {
     ],
   ])("refuses an entry with %s", (_case, code, message) => {
     expect(() => classicEntry(code, () => "x.js")).toThrow(message);
+  });
+});
+
+describe("splitClassicEntry", () => {
+  const filler = (name: string, length: number) => `const ${name}="${"x".repeat(length)}";`;
+  const entryOf = (...statements: string[]) => classicEntry(statements.join("\n"), () => "x.js").script;
+  /** Runs scripts in one page, in order, and gives what the entry handed to the chunks. */
+  const run = (...scripts: string[]) => {
+    const page: Record<string, unknown> = {
+      document: { currentScript: { src: "https://app.test/assets/i.js" } },
+    };
+    page.globalThis = page;
+    for (const script of scripts) runInNewContext(script, page);
+    return page[entryExportsGlobal] as Record<string, (...args: unknown[]) => unknown>;
+  };
+  const handedNames = (second: string) =>
+    (/var\{([^}]*)\}=globalThis\.__qvmEntryStart;/.exec(second)?.[1] ?? "").split(",").filter(Boolean);
+
+  it("cuts past the first 40% of the code, and the two scripts run one after the other as the whole did", () => {
+    const script = entryOf(
+      filler("head", 200),
+      "const shared={n:1};function twice(x){return 2*x}",
+      filler("tail", 400),
+      "const app=()=>[twice(shared.n),shared];",
+      "export{app as a,shared as s};",
+    );
+    const halves = splitClassicEntry(script);
+    expect(halves).toBeDefined();
+    const { first, second } = halves as { first: string; second: string };
+    for (const text of [first, second])
+      expect(parseSync("script.js", text, { sourceType: "script" }).errors).toEqual([]);
+    expect(first).toContain("tail=");
+    expect(second).toContain("app=");
+    expect(handedNames(second).sort()).toEqual(["shared", "twice"]);
+    const handed = run(first, second);
+    const [value, object] = (handed.a as () => [number, unknown])();
+    expect(value).toBe(2);
+    // The second script holds the first's own objects, not copies.
+    expect(object).toBe(handed.s);
+  });
+
+  it.each([
+    [
+      "a statement before it reads a name declared after it",
+      [filler("head", 200), "const early=()=>late();", filler("tail", 400), "function late(){return 7}"],
+      "early",
+      "late",
+    ],
+    [
+      "a name it would hand on is assigned again in a function",
+      [filler("head", 200), "let count=0;", filler("tail", 400), "const bump=()=>++count;"],
+      "bump",
+      "count",
+    ],
+    [
+      "a name it would hand on is assigned again after it",
+      [filler("head", 200), "var mode;", filler("tail", 400), 'const read=(mode="set",()=>mode);'],
+      "read",
+      "mode",
+    ],
+  ])("does not cut where %s", (_case, statements, exported, kept) => {
+    const script = entryOf(...statements, `export{${exported} as f};`);
+    const halves = splitClassicEntry(script);
+    // The only place left is before the entry hands its exports to the chunks.
+    expect(halves && handedNames(halves.second)).toEqual([exported]);
+    expect(halves?.first).toContain(`${kept}`);
+    const whole = run(script).f as () => unknown;
+    const split = run(halves?.first ?? "", halves?.second ?? "").f as () => unknown;
+    expect([split(), split()]).toEqual([whole(), whole()]);
+  });
+
+  it("keeps the entry whole where it has no place to cut past 40% of its code", () => {
+    expect(splitClassicEntry(entryOf("const x=1;"))).toBeUndefined();
   });
 });

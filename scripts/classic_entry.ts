@@ -2,6 +2,8 @@ import { createHash } from "node:crypto";
 import type { OutputChunk } from "rolldown";
 import type { Plugin } from "vite";
 import { parseSync } from "vite";
+import { eagerCompileHint } from "./eager_entry_compilation.ts";
+import { entryModulesReport } from "./entry_modules_report.ts";
 
 /**
  * The global through which the entry hands its shared code to the chunks loaded on demand.
@@ -75,15 +77,15 @@ function lexicalNames(statements: Node[]): string[] {
   });
 }
 
+type Scopes = readonly ReadonlySet<string>[];
+
 /**
- * Of `names` (bindings declared at a program's top level), those that code inside a function
- * assigns: such a binding can change after the program's body has run. Assignments in the
- * top-level statements themselves happen while the body runs and do not count. Names an inner
- * scope declares for itself are told apart from the top-level ones.
+ * Walks `root` and gives `visit` each node but a function, with the names the scopes around it
+ * declare: `inner` with the node's own block scope (a block's, a loop head's, a catch's), `outer`
+ * without. A property's name and a label are no names and are not walked.
  */
-export function bindingsAssignedLater(program: Node, names: ReadonlySet<string>): string[] {
-  const found = new Set<string>();
-  const walk = (node: Node, scopes: ReadonlySet<string>[]) => {
+function walkScoped(root: Node, visit: (node: Node, inner: Scopes, outer: Scopes) => void): void {
+  const walk = (node: Node, scopes: Scopes) => {
     if (isFunction(node)) {
       const own = new Set<string>(["arguments"]);
       for (const param of node.params as Node[]) for (const name of patternNames(param)) own.add(name);
@@ -117,19 +119,67 @@ export function bindingsAssignedLater(program: Node, names: ReadonlySet<string>)
     ) {
       scoped((head.declarations as Node[]).flatMap((declarator) => patternNames(declarator.id)));
     }
-    const inFunction = scopes.length > 0;
+    visit(node, inner, scopes);
+    for (const [key, value] of Object.entries(node)) {
+      if (key === "type" || key === "label") continue;
+      if (key === "property" && node.type === "MemberExpression" && !node.computed) continue;
+      if (
+        key === "key" &&
+        !node.computed &&
+        /^(Property|MethodDefinition|PropertyDefinition)$/.test(node.type)
+      )
+        continue;
+      for (const child of Array.isArray(value) ? value.filter(isNode) : isNode(value) ? [value] : [])
+        walk(child, inner);
+    }
+  };
+  walk(root, []);
+}
+
+/**
+ * Of `names` (bindings declared at a program's top level), those that code inside a function
+ * assigns: such a binding can change after the program's body has run. Assignments in the
+ * top-level statements themselves happen while the body runs and do not count. Names an inner
+ * scope declares for itself are told apart from the top-level ones.
+ */
+export function bindingsAssignedLater(program: Node, names: ReadonlySet<string>): string[] {
+  return namesAssigned(program, names, { inFunctionsOnly: true });
+}
+
+/** Of `names`, those that code in `root` assigns (only code inside a function, if so asked). */
+function namesAssigned(
+  root: Node,
+  names: ReadonlySet<string>,
+  { inFunctionsOnly }: { inFunctionsOnly: boolean },
+): string[] {
+  const found = new Set<string>();
+  walkScoped(root, (node, inner, outer) => {
+    const head = (node.type === "ForStatement" ? node.init : node.left) as Node | null;
     const note = (name: string) => {
-      if (inFunction && names.has(name) && !inner.some((scope) => scope.has(name))) found.add(name);
+      if (
+        (outer.length > 0 || !inFunctionsOnly) &&
+        names.has(name) &&
+        !inner.some((scope) => scope.has(name))
+      )
+        found.add(name);
     };
     if (node.type === "AssignmentExpression") for (const name of patternNames(node.left)) note(name);
     if (node.type === "UpdateExpression") for (const name of patternNames(node.argument)) note(name);
     if (/^For(In|Of)Statement$/.test(node.type) && head && head.type !== "VariableDeclaration") {
       for (const name of patternNames(head)) note(name);
     }
-    for (const child of children(node)) walk(child, inner);
-  };
-  for (const statement of program.body as Node[]) walk(statement, []);
+  });
   return [...found].sort();
+}
+
+/** The names `node` reads or writes that no scope inside it declares. */
+export function freeNames(node: Node): Set<string> {
+  const found = new Set<string>();
+  walkScoped(node, (node, inner) => {
+    if (node.type === "Identifier" && !inner.some((scope) => scope.has(node.name as string)))
+      found.add(node.name as string);
+  });
+  return found;
 }
 
 /** The name of the preload helper's list of files, and of its calls that pick from it. */
@@ -243,6 +293,73 @@ export function classicEntry(
   return { script, exportsModule };
 }
 
+/** The global through which the entry's first script hands the second what it declared. */
+export const entryStartGlobal = "__qvmEntryStart";
+
+/** The least share of the entry's code that its first script holds. */
+const firstScriptShare = 0.4;
+
+/**
+ * The classic entry (as `classicEntry` makes it) as two scripts that the page runs one after the
+ * other, or `undefined` where it cannot be cut. The browser compiles each script that streams in
+ * on a background thread of its own, so two halves are ready sooner than the whole; one script
+ * of all of it kept the page's main thread waiting idle for its compilation at a cold launch.
+ * The cut falls between two statements of the top level, at the first place past
+ * `firstScriptShare` of the code where nothing before it reads a name declared after it, and no
+ * name declared before it and read after it is ever assigned again: the second script gets the
+ * values of those names once the first has run, and they must not change after that.
+ */
+export function splitClassicEntry(script: string): { first: string; second: string } | undefined {
+  const { program, errors } = parseSync("entry.js", script, { sourceType: "script" });
+  if (errors.length > 0) throw new Error(`the classic entry does not parse: ${errors[0]?.message}`);
+  const [wrapper, ...rest] = program.body as unknown as Node[];
+  let callee = (wrapper?.expression as Node | undefined)?.callee as Node | undefined;
+  while (callee?.type === "ParenthesizedExpression") callee = callee.expression as Node;
+  if (rest.length > 0 || callee?.type !== "FunctionExpression")
+    throw new Error("the classic entry is not one function called at once");
+  // After its "use strict".
+  const [meta, ...statements] = ((callee.body as Node).body as Node[]).filter(
+    (statement) => typeof statement.directive !== "string",
+  );
+  const metaText = meta ? script.slice(meta.start, meta.end) : "";
+  if (!metaText.startsWith(`var ${entryMetaName}=`) || statements.length < 2) return undefined;
+  const declared = statements.map((statement) => {
+    const block = { type: "BlockStatement", start: 0, end: 0, body: [statement] };
+    return new Set([...hoistedVarNames(block), ...lexicalNames([statement])]);
+  });
+  const owner = new Map<string, number>();
+  declared.forEach((names, index) => {
+    for (const name of names) owner.set(name, index);
+  });
+  const reads = statements.map((statement) => freeNames(statement));
+  const from = statements[0]?.start ?? 0;
+  const to = statements[statements.length - 1]?.end ?? 0;
+  // The latest statement that any statement up to each one reads a name of.
+  let latest = -1;
+  for (let cut = 1; cut < statements.length; cut++) {
+    for (const name of reads[cut - 1] as Set<string>) latest = Math.max(latest, owner.get(name) ?? -1);
+    const at = (statements[cut] as Node).start;
+    if (latest >= cut || at - from < firstScriptShare * (to - from)) continue;
+    const handed = new Set<string>();
+    for (const names of reads.slice(cut))
+      for (const name of names) if ((owner.get(name) ?? cut) < cut) handed.add(name);
+    const second = { type: "Program", start: 0, end: 0, body: statements.slice(cut) };
+    const whole = { type: "Program", start: 0, end: 0, body: statements };
+    if (
+      bindingsAssignedLater(whole, handed).length > 0 ||
+      namesAssigned(second, handed, { inFunctionsOnly: false }).length > 0
+    )
+      continue;
+    const names = [...handed].join(",");
+    const head = `(function(){"use strict";${metaText}`;
+    return {
+      first: `${head}\n${script.slice(from, at).trimEnd()}\nglobalThis.${entryStartGlobal}={${names}};})();\n`,
+      second: `${head}var{${names}}=globalThis.${entryStartGlobal};\n${script.slice(at, to)}})();\n`,
+    };
+  }
+  return undefined;
+}
+
 // Words a module may not declare as a name.
 const reservedWords = new Set(
   (
@@ -265,7 +382,9 @@ const replaceAll = (text: string, from: string, to: string) => text.split(from).
  * the compiled form of a classic script that the offline worker serves and starts the next
  * launch from it, which it does not do for a module script. The chunks loaded on demand import
  * the entry's shared code from a small module that re-exports it (`exportsModule`), which reads
- * it from the global the entry sets once its body has run. Development keeps ES modules.
+ * it from the global the entry sets once its body has run. The entry is two such scripts, run
+ * one after the other (see `splitClassicEntry`): the browser compiles them in parallel as they
+ * stream in. Development keeps ES modules.
  */
 export function classicEntryPlugin(): Plugin {
   return {
@@ -289,6 +408,20 @@ export function classicEntryPlugin(): Plugin {
         entry.code = script;
         if (entry.map) entry.map.mappings = `;${entry.map.mappings}`;
         this.emitFile({ type: "asset", fileName: exportsFile, source: exportsModule });
+        // Each half is named after its own text: the second would otherwise keep the name the
+        // bundler gave the whole entry, and a launch holding the whole under that name (an
+        // offline copy of the build before) would run it after the first half. Nearly all of
+        // either runs before the first frame, as the whole entry's did.
+        const halfScript = (kind: string, text: string) => {
+          const source = `${eagerCompileHint}\n${text}`;
+          const hash = createHash("sha256").update(source).digest("base64url").slice(0, 8);
+          return { fileName: `${folder}${entry.name}${kind}-${hash}.js`, source };
+        };
+        const halves = splitClassicEntry(script);
+        const split = halves && {
+          first: halfScript("-start", halves.first),
+          second: halfScript("", halves.second),
+        };
         const entryBase = entry.fileName.slice(folder.length);
         const exportsBase = exportsFile.slice(folder.length);
         for (const chunk of chunks) {
@@ -315,7 +448,25 @@ export function classicEntryPlugin(): Plugin {
             `<script type="module" crossorigin src="([^"]*/${entryBase.replace(/[.]/g, "\\.")})"></script>`,
           );
           if (!tag.test(page)) throw new Error(`${item.fileName} does not load the entry chunk as expected`);
-          item.source = page.replace(tag, (_all, src: string) => `<script defer src="${src}"></script>`);
+          // Deferred scripts run in the page's order: the first half before the second.
+          item.source = page.replace(tag, (_all, src: string) => {
+            if (!split) return `<script defer src="${src}"></script>`;
+            const base = src.slice(0, src.length - entryBase.length);
+            return (
+              `<script defer src="${base}${split.first.fileName.slice(folder.length)}"></script>\n    ` +
+              `<script defer src="${base}${split.second.fileName.slice(folder.length)}"></script>`
+            );
+          });
+        }
+        if (!split) return;
+        delete bundle[entry.fileName];
+        for (const half of [split.first, split.second]) this.emitFile({ type: "asset", ...half });
+        const report = bundle[entryModulesReport];
+        if (report?.type === "asset") {
+          const listed = JSON.parse(String(report.source)) as { chunks: string[] };
+          const others = listed.chunks.filter((name) => name !== entry.fileName);
+          listed.chunks = [...others, split.first.fileName, split.second.fileName].sort();
+          report.source = JSON.stringify(listed, null, 2);
         }
       },
     },
