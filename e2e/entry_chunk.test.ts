@@ -82,6 +82,16 @@ test("the page's first script starts its databases opening: small, classic, not 
   expect(startupReport().chunks).toContain(src);
 });
 
+test("the start-up stylesheet declares no font face: each costs a request set up before the first frame", () => {
+  const page = readFileSync("dist/index.html", "utf8");
+  const sheets = [...page.matchAll(/<link rel="stylesheet"[^>]* href="\/([^"]+\.css)"/g)].map(
+    (match) => match[1],
+  );
+  expect(sheets.length).toBeGreaterThan(0);
+  for (const sheet of sheets)
+    expect(readFileSync(join("dist", sheet as string), "utf8")).not.toContain("@font-face");
+});
+
 /** The entry's two scripts, as the page loads them, in the order it runs them. */
 function entryScripts(): string[] {
   const page = readFileSync("dist/index.html", "utf8");

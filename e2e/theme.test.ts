@@ -50,11 +50,15 @@ test("a stored preference overrides the platform and survives reloads", async ({
   await expect.poll(() => pageBackground(page)).toBe(white);
 });
 
-test("ships both font families with the app", async ({ page }) => {
+test("ships both font families with the app; the first page with text shows in them", async ({ page }) => {
   const hosts = new Set<string>();
   page.on("request", (request) => hosts.add(new URL(request.url()).host));
   await page.goto("/");
-  await expect(page.getByTestId("routedApp")).toBeAttached();
+  // The faces are declared after the launch's first frame; a page waits for them with its texts.
+  await expect(page.getByTestId("welcomePage")).toBeVisible();
+  expect(await page.evaluate(() => [...document.fonts].filter((face) => face.family === "Lato").length)).toBe(
+    6,
+  );
   const loaded = await page.evaluate(async () => [
     (await document.fonts.load('400 16px "Lato"')).length,
     (await document.fonts.load('900 20px "Source Serif 4"')).length,

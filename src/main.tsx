@@ -12,13 +12,13 @@ import { AnalyticsService } from "#/features/analytics/firebase/analytics_servic
 import { AmplitudeAppsflyerCoordinator } from "#/features/appsflyer/services/amplitude_appsflyer_coordinator";
 import { attachInterceptors } from "#/features/authentication/attach_interceptors";
 import { RealmProvider } from "#/features/local_database/realm_provider";
-import { PrivacyConsentRepository } from "#/features/privacy/repository/privacy_consent_repository";
-import { firebaseBackgroundMessageHandler } from "#/features/push_notifications/services/firebase_background_message_handler";
-import { OnboardingFlagMigrator } from "#/features/user/migration/onboarding_flag_migrator";
-import "#/foundation/fonts";
 import { appNavigation } from "#/features/navigation/app_navigation";
 import { GoRouterNavigation } from "#/features/navigation/go_router_navigation";
 import { NativeDeepLinkService } from "#/features/navigation/native_deep_link_service";
+import { PrivacyConsentRepository } from "#/features/privacy/repository/privacy_consent_repository";
+import { firebaseBackgroundMessageHandler } from "#/features/push_notifications/services/firebase_background_message_handler";
+import { OnboardingFlagMigrator } from "#/features/user/migration/onboarding_flag_migrator";
+import { loadFontFaces } from "#/foundation/qvm_fonts";
 import { QvmTheme } from "#/foundation/qvm_theme";
 import { QvmThemeScope } from "#/foundation/qvm_theme_scope";
 import type { ThemeCubit } from "#/foundation/theme_cubit";
@@ -192,8 +192,10 @@ export async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
-  // The offline copy, the texts and the likely next pages load after the first frame, never in its way.
+  // The font faces, the offline copy, the texts and the likely next pages load after the first
+  // frame, never in its way.
   void firstRoutedFrame.whenPainted().then(() => {
+    void loadFontFaces().catch(() => undefined);
     void loadAllTexts().catch(() => undefined);
     void registerOfflineStart();
     whenIdle(() => void GoRouterNavigation.warmLikelyPages());

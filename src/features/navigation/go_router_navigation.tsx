@@ -29,6 +29,7 @@ import { ensureSystem } from "#/features/system/locator/system_locator";
 import { UserRepository } from "#/features/user/user_repository";
 import { ensureUserReview } from "#/features/user_review/locator/user_review_locator";
 import { ensureWelcome } from "#/features/welcome/locator/welcome_locator";
+import { loadFontFaces } from "#/foundation/qvm_fonts";
 import { loadAllTexts } from "#/l10n/l10n";
 import { locator } from "#/platform/locator/locator";
 import { kInAppLoggingEnabled } from "#/services/build_configuration/logging_config";
@@ -52,6 +53,7 @@ const LazyPageNotFound = lazy(async () => {
   const [{ PageNotFound: Page }] = await Promise.all([
     import("#/features/not_found/page_not_found"),
     loadAllTexts(),
+    loadFontFaces(),
   ]);
   return { default: Page };
 });

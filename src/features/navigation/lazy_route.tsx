@@ -1,5 +1,6 @@
 import type { ComponentType } from "react";
 import type { RouteObject } from "react-router";
+import { loadFontFaces } from "#/foundation/qvm_fonts";
 import { loadAllTexts } from "#/l10n/l10n";
 import { RouteLoadError } from "./route_load_error";
 
@@ -18,9 +19,9 @@ export function warmableLazyRoute(options: LazyRouteOptions): {
   warm: () => Promise<void>;
 } {
   const features = options.features ?? [];
-  // A page's texts are part of what it needs: the whole text table loads after start-up.
+  // A page's texts and their faces are part of what it needs: both load after start-up.
   const ensureFeatures = async () => {
-    await Promise.all([loadAllTexts(), ...features.map((ensure) => ensure())]);
+    await Promise.all([loadAllTexts(), loadFontFaces(), ...features.map((ensure) => ensure())]);
   };
   const route: RouteObject = {
     path: options.path,

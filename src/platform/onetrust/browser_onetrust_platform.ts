@@ -1,4 +1,5 @@
 import { filter, type Observable, Subject } from "rxjs";
+import { loadFontFaces } from "#/foundation/qvm_fonts";
 import { firstRoutedFrame } from "../first_frame/first_routed_frame";
 import { type ConsentCategory, consentCategories } from "./consent_categories";
 import {
@@ -24,10 +25,10 @@ export interface BrowserOneTrustPlatformOptions {
   now?: () => Date;
 }
 
-/** The dialog comes over the routed app once it has painted, never ahead of it. */
+/** The dialog comes over the routed app once it has painted, never ahead of it, in the app's faces. */
 async function defaultPresenter(request: ConsentDialogRequest): Promise<void> {
   await firstRoutedFrame.whenPainted();
-  const { presentConsentDialog } = await import("./consent_dialog_host");
+  const [{ presentConsentDialog }] = await Promise.all([import("./consent_dialog_host"), loadFontFaces()]);
   presentConsentDialog(request);
 }
 

@@ -10,16 +10,19 @@ import { InternalNavigationHelper } from "#/features/navigation/internal_navigat
 import { IosTrackingPermissionRepository } from "#/features/privacy/tracking/ios_tracking_permission_repository";
 import { SecureInfoManager } from "#/features/secure_info_manager/secure_info_manager";
 import { UserRepository } from "#/features/user/user_repository";
+import { loadFontFaces } from "#/foundation/qvm_fonts";
 import { loadAllTexts } from "#/l10n/l10n";
 import { useBlocState } from "#/platform/bloc/react";
 import { locator } from "#/platform/locator/locator";
 import { InitialLoadingTokens } from "../locator/initial_loading_tokens";
 
-// Only a failed start shows a fallback screen: its view loads when one is needed, with the texts.
+// Only a failed start shows a fallback screen: its view loads when one is needed, with the texts
+// and their faces.
 const LoadableContentView = lazy(async () => {
   const [{ LoadableContentView: View }] = await Promise.all([
     import("#/components/loadable_content/loadable_content_view"),
     loadAllTexts(),
+    loadFontFaces(),
   ]);
   return { default: View };
 });
