@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import type { OutputChunk } from "rolldown";
 import type { Plugin } from "vite";
 import { parseSync } from "vite";
-import { eagerCompileHint } from "./eager_entry_compilation.ts";
+import { eagerCompileHint, withConstructorsWrittenOut } from "./eager_entry_compilation.ts";
 import { entryModulesReport } from "./entry_modules_report.ts";
 
 /**
@@ -405,7 +405,9 @@ export function classicEntryPlugin(): Plugin {
           exportsFile = `${folder}${entry.name}-exports-${hash}.js`;
           return exportsFile;
         });
-        entry.code = script;
+        // Its classes' constructors written out (see `withConstructorsWrittenOut`); a map of the
+        // entry, where one is made, keeps its lines but not every column.
+        entry.code = withConstructorsWrittenOut(script);
         if (entry.map) entry.map.mappings = `;${entry.map.mappings}`;
         this.emitFile({ type: "asset", fileName: exportsFile, source: exportsModule });
         // Each half is named after its own text: the second would otherwise keep the name the
@@ -417,7 +419,7 @@ export function classicEntryPlugin(): Plugin {
           const hash = createHash("sha256").update(source).digest("base64url").slice(0, 8);
           return { fileName: `${folder}${entry.name}${kind}-${hash}.js`, source };
         };
-        const halves = splitClassicEntry(script);
+        const halves = splitClassicEntry(entry.code);
         const split = halves && {
           first: halfScript("-start", halves.first),
           second: halfScript("", halves.second),
