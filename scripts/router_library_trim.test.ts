@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { instrumentationsLeftOut, routerLibraryTrim, trimRouterLibrary } from "./router_library_trim.ts";
+import {
+  instrumentationsLeftOut,
+  leftOutRouterFunctions,
+  routerLibraryTrim,
+  trimRouterLibrary,
+} from "./router_library_trim.ts";
 
 describe("trimRouterLibrary", () => {
   it.each([
@@ -27,6 +32,11 @@ describe("trimRouterLibrary", () => {
       "throws where the router would wrap itself in instrumentations, which the app never gives it",
       "function createRouter(init) { let a = 1;\n\tif (init.instrumentations) { wrap(a); }\n\tif (opts?.instrumentations) router = wrap(router);\n\tif (init.future) keep(); }",
       `function createRouter(init) { let a = 1;\n\tif (init.instrumentations) ${instrumentationsLeftOut}\n\tif (opts?.instrumentations) ${instrumentationsLeftOut}\n\tif (init.future) keep(); }`,
+    ],
+    [
+      "throws where the router would run a fetcher or an action; other functions of those names stay",
+      "function createRouter(init) {\n\tasync function fetch(key) { await load(key); }\n\tasync function handleAction(r) { return act(r); }\n\tfunction other() { fetch(1); }\n}\nasync function fetch() { keep(); }",
+      `function createRouter(init) {\n\tasync function fetch(key) ${leftOutRouterFunctions.fetch}\n\tasync function handleAction(r) ${leftOutRouterFunctions.handleAction}\n\tfunction other() { fetch(1); }\n}\nasync function fetch() { keep(); }`,
     ],
   ])("%s", (_case, code, expected) => {
     expect(trimRouterLibrary(code)).toBe(expected);

@@ -46,6 +46,37 @@ const isInstrumentationsRead = (node: Node): boolean => {
 export const instrumentationsLeftOut =
   'throw new Error("this build of the router leaves out instrumentations")';
 
+/**
+ * The router's own functions for what the app never asks of it, each with what it does instead:
+ * fetchers (`router.fetch`, reached only through `useFetcher`, `useSubmit` with a fetcher key or a
+ * fetcher's form) and form submissions that change data (a navigation with a POST submission
+ * runs the route's action). The app navigates by location only and has no actions.
+ */
+export const leftOutRouterFunctions: Readonly<Record<string, string>> = {
+  fetch: '{throw new Error("this build of the router leaves out fetchers")}',
+  handleAction: '{throw new Error("this build of the router leaves out actions")}',
+};
+
+/** The `function fetch(...)` and `function handleAction(...)` that `createRouter` declares. */
+function leftOutFunctionBodies(program: Node): Node[] {
+  const bodies: Node[] = [];
+  for (const statement of program.body as Node[]) {
+    const declaration =
+      statement.type === "ExportNamedDeclaration" ? (statement.declaration as Node | null) : statement;
+    if (
+      declaration?.type !== "FunctionDeclaration" ||
+      (declaration.id as Node & { name?: string })?.name !== "createRouter"
+    )
+      continue;
+    for (const inner of (declaration.body as Node).body as Node[]) {
+      const name = (inner.id as (Node & { name?: string }) | undefined)?.name ?? "";
+      if (inner.type === "FunctionDeclaration" && Object.hasOwn(leftOutRouterFunctions, name))
+        bodies.push(inner);
+    }
+  }
+  return bodies;
+}
+
 /** The `if (x.instrumentations) ...` statements anywhere in `node`. */
 function instrumentationBranches(node: Node, out: Node[] = []): Node[] {
   if (node.type === "IfStatement" && isInstrumentationsRead(node.test as Node)) out.push(node);
@@ -69,6 +100,7 @@ function instrumentationBranches(node: Node, out: Node[] = []): Node[] {
  * The app gives the router no instrumentations either, yet the router keeps the code that wraps
  * each route and the router in them behind a test of its options (about 1 KB gzipped): the test
  * now throws instead, so that code goes, and a router given instrumentations says so at once.
+ * Its fetchers and actions go the same way (see `leftOutRouterFunctions`).
  */
 export function trimRouterLibrary(code: string): string {
   const { program } = parseSync("library.js", code, { sourceType: "module" });
@@ -84,6 +116,11 @@ export function trimRouterLibrary(code: string): string {
       if (isValueBuilderCall(init))
         edits.push({ at: (init as Node).start, end: (init as Node).start, text: "/* @__PURE__ */ " });
     }
+  }
+  for (const declaration of leftOutFunctionBodies(program as unknown as Node)) {
+    const body = declaration.body as Node;
+    const name = (declaration.id as Node & { name: string }).name;
+    edits.push({ at: body.start, end: body.end, text: leftOutRouterFunctions[name] as string });
   }
   for (const branch of instrumentationBranches(program as unknown as Node)) {
     const consequent = branch.consequent as Node;
