@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import { rolldown } from "rolldown";
 import type { Plugin } from "vite";
 import { parseSync } from "vite";
+import { eagerCompileHint, withConstructorsWrittenOut } from "./eager_entry_compilation.ts";
 import { entryModulesReport } from "./entry_modules_report.ts";
 
 /** The module the early script is made of. */
@@ -22,7 +23,8 @@ export async function earlyDatabasesCode(): Promise<string> {
     const { output } = await bundle.generate({ format: "iife", minify: true, codeSplitting: false });
     const [chunk, ...others] = output;
     if (!chunk || others.length > 0) throw new Error("the early databases script is not one file");
-    return chunk.code;
+    // All of it runs as it loads: compiled at once, as the entry is, not function by function.
+    return `${eagerCompileHint}\n${withConstructorsWrittenOut(chunk.code)}`;
   } finally {
     await bundle.close();
   }
