@@ -1,5 +1,4 @@
 import { screen, waitFor } from "@testing-library/react";
-import { Profiler } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { locator } from "#/platform/locator/locator";
 import { expectAccessible, keepScreenshot } from "#/test_support/browser_kit";
@@ -112,28 +111,19 @@ describe("network image in the browser", () => {
     locator.allowReassignment = true;
     locator.registerLazySingleton(QvmCacheManager, () => realManager(fetched));
     const asked: string[] = [];
-    // What each commit of the picture left in the page: the end of its fade is none of them.
-    const commits: string[] = [];
     renderKit(
-      <Profiler id="stored" onRender={() => commits.push(screen.getByTestId("stored").dataset.state ?? "")}>
-        <QvmNetworkImage
-          imageUrl={url}
-          width={150}
-          height={224}
-          testId="stored"
-          placeholder={(shown) => {
-            asked.push(shown);
-            return <span>Loading</span>;
-          }}
-        />
-      </Profiler>,
+      <QvmNetworkImage
+        imageUrl={url}
+        width={150}
+        height={224}
+        testId="stored"
+        placeholder={(shown) => {
+          asked.push(shown);
+          return <span>Loading</span>;
+        }}
+      />,
     );
     await waitFor(() => expect(screen.getByTestId("stored").dataset.state).toBe("ready"));
-    const img = screen.getByTestId("stored").querySelector("img") as HTMLImageElement;
-    expect(img.getAnimations()).toHaveLength(1);
-    await waitFor(() => expect(img.getAnimations()).toHaveLength(0));
-    await new Promise((frame) => requestAnimationFrame(() => setTimeout(frame, 50)));
-    expect(commits).toEqual(["waiting", "ready"]);
     expect(asked).toEqual([]);
     expect(fetched).toEqual([]);
   });

@@ -58,7 +58,6 @@ type Phase =
   | {
       readonly kind: "ready";
       readonly image: QvmLoadedImage;
-      /** The picture went in fading; its fade's end is not told, as nothing drawn changes then. */
       readonly fade: boolean;
       /** The placeholder was on screen and fades out over the picture. */
       readonly placeholderOut: boolean;
@@ -247,63 +246,46 @@ const placeholderFade: KeyframeAnimationOptions = { duration: 1000, easing: "eas
  * come: unlike a style sheet's animations, they send no start or end events through the
  * page's event listeners, which the app's root handled for every picture, a few in each frame
  * of a list loading under a scroll. Both can be ended at once.
- *
- * The end of a picture's fade changes nothing drawn, so it is kept here rather than in the
- * view's state: each end was a render of its own, and pictures loading under a scroll end
- * their fades a few at a time. The placeholder leaving is told, as its element goes.
  */
 class Fades {
   private readonly running = new Set<Animation>();
-  private stopWatching: (() => void) | undefined;
 
-  constructor(private readonly placeholderGone: () => void) {}
+  constructor(
+    private readonly fadedIn: () => void,
+    private readonly fadedOut: () => void,
+  ) {}
 
-  readonly picture = (element: HTMLElement | null) => this.start(element, fadeInFrames, pictureFade);
+  readonly picture = (element: HTMLElement | null) =>
+    this.start(element, fadeInFrames, pictureFade, this.fadedIn);
 
   readonly placeholder = (element: HTMLElement | null) =>
-    this.start(element, fadeOutFrames, placeholderFade, this.placeholderGone);
+    this.start(element, fadeOutFrames, placeholderFade, this.fadedOut);
 
   end(): void {
     for (const animation of [...this.running]) animation.finish();
-  }
-
-  /** Keeps the watch that `watch` starts while a fade runs; returns its end. */
-  whileRunning(watch: () => () => void): () => void {
-    if (this.running.size === 0) return () => undefined;
-    const stop = watch();
-    this.stopWatching = stop;
-    return () => {
-      if (this.stopWatching === stop) this.stopWatching = undefined;
-      stop();
-    };
   }
 
   private start(
     element: HTMLElement | null,
     frames: Keyframe[],
     timing: KeyframeAnimationOptions,
-    ended?: () => void,
+    ended: () => void,
   ): (() => void) | undefined {
     if (!element) return undefined;
     if (typeof element.animate !== "function") {
-      ended?.();
+      ended();
       return undefined;
     }
     // A reader who asks for reduced motion sees the picture at once.
     const animation = element.animate(frames, prefersReducedMotion() ? { ...timing, duration: 1 } : timing);
     this.running.add(animation);
     animation.onfinish = () => {
-      this.stopped(animation);
-      ended?.();
+      this.running.delete(animation);
+      ended();
     };
-    return () => this.stopped(animation);
-  }
-
-  private stopped(animation: Animation): void {
-    this.running.delete(animation);
-    if (this.running.size > 0) return;
-    this.stopWatching?.();
-    this.stopWatching = undefined;
+    return () => {
+      this.running.delete(animation);
+    };
   }
 }
 
@@ -456,27 +438,30 @@ export function QvmNetworkImage(props: QvmNetworkImageProps) {
   const fading = phase.kind === "ready" && !held && (phase.fade || phase.placeholderOut);
   const [fades] = useState(
     () =>
-      new Fades(() =>
-        setPhase((current) =>
-          current.kind === "ready" && current.placeholderOut
-            ? { ...current, placeholderOut: false }
-            : current,
-        ),
+      new Fades(
+        () =>
+          setPhase((current) =>
+            current.kind === "ready" && current.fade ? { ...current, fade: false } : current,
+          ),
+        () =>
+          setPhase((current) =>
+            current.kind === "ready" && current.placeholderOut
+              ? { ...current, placeholderOut: false }
+              : current,
+          ),
       ),
   );
   useEffect(() => {
     const box = boxRef.current;
     if (!fading || !box) return;
-    return fades.whileRunning(() =>
-      whenOutOfView(box, () => {
-        fades.end();
-        setPhase((current) =>
-          current.kind === "ready" && (current.fade || current.placeholderOut)
-            ? { ...current, fade: false, placeholderOut: false }
-            : current,
-        );
-      }),
-    );
+    return whenOutOfView(box, () => {
+      fades.end();
+      setPhase((current) =>
+        current.kind === "ready" && (current.fade || current.placeholderOut)
+          ? { ...current, fade: false, placeholderOut: false }
+          : current,
+      );
+    });
   }, [fading, fades]);
 
   // A picture or placeholder that goes in or leaves after the box's first render is laid out
