@@ -44,6 +44,16 @@ const preparedPages = 4;
 /** A wheel turns one page, then waits this long before the next. */
 const wheelPauseMs = 450;
 
+/** `built` with the page at `index` and its neighbours. */
+function withNeighbours(
+  built: ReadonlySet<string>,
+  ids: readonly string[],
+  index: number,
+): ReadonlySet<string> {
+  const near = ids.filter((id, i) => Math.abs(i - index) <= 1 && !built.has(id));
+  return near.length === 0 ? built : new Set([...built, ...near]);
+}
+
 const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 
 /** A number that a few components read live, without re-rendering the rest. */
@@ -124,6 +134,8 @@ export function ExploreFeedPager(props: ExploreFeedPagerProps) {
     if (typeof requestAnimationFrame === "undefined") return setHoldingNeighbours(false);
     requestAnimationFrame(() => requestAnimationFrame(() => setHoldingNeighbours(false)));
   }, []);
+  const holdingNeighboursRef = useRef(holdingNeighbours);
+  holdingNeighboursRef.current = holdingNeighbours;
   const [opacity] = useState(() => new LiveValue(0));
   const lastIds = useRef<readonly string[]>([]);
   const pixels = useRef(0);
@@ -159,7 +171,12 @@ export function ExploreFeedPager(props: ExploreFeedPagerProps) {
     if (shown === requestedPage.current) return;
     requestedPage.current = shown;
     setPage(shown);
-  }, [available, count, opacity]);
+    // The new page's neighbours are asked for now, not once the page has rendered: that render
+    // waits for any build under way, and a neighbour asked for late was often still unbuilt when
+    // the next swipe reached it, and then built at once, in one long task.
+    if (!holdingNeighboursRef.current)
+      startTransition(() => setBuilt((current) => withNeighbours(current, ids, shown)));
+  }, [available, count, opacity, ids]);
 
   const loop = useRef<FrameLoop | null>(null);
   if (!loop.current) {
@@ -263,13 +280,7 @@ export function ExploreFeedPager(props: ExploreFeedPagerProps) {
   }, [count, page, holdingNeighbours, preparePage]);
   useEffect(() => {
     if (holdingNeighbours) return;
-    startTransition(() =>
-      setBuilt((current) => {
-        const near = ids.filter((_, i) => Math.abs(i - page) <= 1 && !current.has(ids[i] as string));
-        if (near.length === 0) return current;
-        return new Set([...current, ...near]);
-      }),
-    );
+    startTransition(() => setBuilt((current) => withNeighbours(current, ids, page)));
   }, [ids, page, holdingNeighbours]);
 
   useEffect(() => () => loop.current?.stop(), []);
