@@ -45,6 +45,9 @@ const tab = (name: string) => screen.getByRole("tab", { name });
 describe("animated pill tab bar in the browser", () => {
   it("shows the pill under the first tab at once, then slides it and scrolls the tapped tab into view", async () => {
     const onTabSelected = vi.fn();
+    // The labels' faces in place first: one arriving after the first placement resizes the tab,
+    // and the pill then follows it with its slide, which is not what this first look checks.
+    await Promise.all(["400", "700", "900"].map((weight) => document.fonts.load(`${weight} 16px "Lato"`)));
     renderKit(<Browse theme="light" onTabSelected={onTabSelected} />);
     await expect.poll(() => screen.queryByTestId("animatedPill")).not.toBeNull();
     expect(pill().style.transition).toBe("none");
