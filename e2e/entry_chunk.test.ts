@@ -95,8 +95,7 @@ test("the start-up stylesheet declares no font face: each costs a request set up
 /** The entry's two scripts, as the page loads them, in the order it runs them. */
 function entryScripts(): string[] {
   const page = readFileSync("dist/index.html", "utf8");
-  // Deferred, and holding the page's rendering until they have run.
-  const sources = [...page.matchAll(/<script defer blocking="render" src="\/([^"]+)"><\/script>/g)].map(
+  const sources = [...page.matchAll(/<script defer src="\/([^"]+)"><\/script>/g)].map(
     (match) => match[1] as string,
   );
   expect(sources.map((src) => basename(src).replace(/-[\w-]{8}\.js$/, ""))).toEqual(["index-start", "index"]);

@@ -450,16 +450,13 @@ export function classicEntryPlugin(): Plugin {
             `<script type="module" crossorigin src="([^"]*/${entryBase.replace(/[.]/g, "\\.")})"></script>`,
           );
           if (!tag.test(page)) throw new Error(`${item.fileName} does not load the entry chunk as expected`);
-          // Deferred scripts run in the page's order: the first half before the second. They
-          // block rendering until they have run: the page has nothing to show before them but
-          // its background, and a frame of it drawn while they load (style, layout, paint) is
-          // main-thread time taken from them; the first frame then is the app's bare one.
+          // Deferred scripts run in the page's order: the first half before the second.
           item.source = page.replace(tag, (_all, src: string) => {
-            if (!split) return `<script defer blocking="render" src="${src}"></script>`;
+            if (!split) return `<script defer src="${src}"></script>`;
             const base = src.slice(0, src.length - entryBase.length);
             return (
-              `<script defer blocking="render" src="${base}${split.first.fileName.slice(folder.length)}"></script>\n    ` +
-              `<script defer blocking="render" src="${base}${split.second.fileName.slice(folder.length)}"></script>`
+              `<script defer src="${base}${split.first.fileName.slice(folder.length)}"></script>\n    ` +
+              `<script defer src="${base}${split.second.fileName.slice(folder.length)}"></script>`
             );
           });
         }
